@@ -1,0 +1,27 @@
+/** Start-up settings. */
+export class GameConfig {
+  public static width = 720;
+  public static height = 1280;
+  public static scaleMode = 'fixedwidth' as const;
+  public static screenMode = 'vertical' as const;
+  public static alignV = 'middle' as const;
+  public static alignH = 'center' as const;
+  public static startScene = 'login/LoginLayer.scene';
+  public static sceneRoot = '';
+  public static debug = false;
+  public static stat = false;
+  public static physicsDebug = false;
+  public static exportSceneToJson = false;
+
+  private static registrations: Array<() => void> = [];
+
+  /** Adds a registration that `init` runs (the script components join here). */
+  public static onInit(register: () => void): void {
+    GameConfig.registrations.push(register);
+  }
+
+  /** Runs once while the game code is defined, before `Main` exists. */
+  public static init(): void {
+    for (const register of GameConfig.registrations) register();
+  }
+}

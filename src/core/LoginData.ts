@@ -1,0 +1,2 @@
+/** An empty record that nothing uses. */
+export class LoginData {}

@@ -1,0 +1,4 @@
+import { Container } from 'pixi.js';
+
+/** The loading screen. (Start-up shell.) */
+export class LoginLayer extends Container {}

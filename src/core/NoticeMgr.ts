@@ -1,0 +1,2 @@
+/** (Start-up shell.) */
+export class NoticeMgr {}

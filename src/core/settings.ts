@@ -1,0 +1,13 @@
+/**
+ * Per-host settings. None is a secret: ad unit ids and SDK game ids are public identifiers the
+ * hosts hand to every client. A build for a real channel replaces these values.
+ */
+export const settings = {
+  /** Content host of the chat app's remote resource base path. */
+  wxContentHost: 'https://cdn.example.com',
+  wxRewardVideoId: 'adunit-reward-0000',
+  wxBannerId: 'adunit-banner-0000',
+  wxInterstitialId: 'adunit-interstitial-0000',
+  android233: { gameId: '1001', gameName: 'cardduel233' },
+  androidTopOn: { gameId: '1002', gameName: 'cardduelTopOn' },
+};

@@ -1,0 +1,113 @@
+import { Application, Container, settings } from 'pixi.js';
+import { EventDispatcher } from './events/EventDispatcher';
+import { hostEnv } from './HostEnv';
+import { fitStage, type ScaleMode } from './stage/scaleRule';
+import { installTestHook } from './testHook';
+
+export interface EngineOptions {
+  scaleMode: ScaleMode;
+  screenMode: 'vertical' | 'horizontal' | 'none';
+  alignV: 'top' | 'middle' | 'bottom';
+  alignH: 'left' | 'center' | 'right';
+}
+
+/**
+ * The engine's root: one pixi application, the stage scale rule and the engine-wide settings.
+ * `Engine.stage` is the root every game layer is added to; it is sized in design units.
+ */
+export class Engine {
+  public static app: Application | null = null;
+  public static readonly stage: Container = new Container();
+  /** Emits "resize" after the stage size changed. */
+  public static readonly events = new EventDispatcher();
+  public static designWidth = 720;
+  public static designHeight = 1280;
+  public static stageWidth = 720;
+  public static stageHeight = 1280;
+  public static stageScale = 1;
+  public static options: EngineOptions = {
+    scaleMode: 'fixedwidth',
+    screenMode: 'vertical',
+    alignV: 'middle',
+    alignH: 'center',
+  };
+  /** At most this many loads run at once. */
+  public static maxLoaderConnections = 8;
+  public static frameRate: 'fast' | 'slow' = 'fast';
+  public static retina = true;
+  public static multiTouch = false;
+  public static debug = false;
+  public static stat = false;
+  public static exportSceneToJson = false;
+  /** Base address of remote resources ('' = the page's own folder). */
+  public static basePath = '';
+  /** Files read from the local package even when a remote base path is set. */
+  public static localPackageFiles: string[] = [];
+
+  /** The address a resource path is loaded from. */
+  public static resolveUrl(path: string): string {
+    if (/^[a-z]+:\/\//i.test(path) || path.startsWith('/') || path.startsWith('data:')) return path;
+    if (!Engine.basePath || Engine.localPackageFiles.includes(path)) return path;
+    return Engine.basePath + path;
+  }
+
+  /** Creates the WebGL application at the design size and puts its canvas on the page. */
+  public static init(width: number, height: number): void {
+    Engine.designWidth = width;
+    Engine.designHeight = height;
+    if (typeof document === 'undefined') return;
+    const env = hostEnv();
+    const resolution = Engine.retina ? Math.min(globalThis.devicePixelRatio || 1, 2) : 1;
+    const app = new Application({
+      width: env.width,
+      height: env.height,
+      backgroundColor: 0x000000,
+      antialias: false,
+      resolution,
+      autoDensity: true,
+      preference: 'webgl',
+    } as any);
+    settings.ROUND_PIXELS = false;
+    Engine.app = app;
+    app.stage.addChild(Engine.stage);
+    installTestHook(app.stage, () => ({ width: Engine.stageWidth, height: Engine.stageHeight }));
+    const canvas = app.view as HTMLCanvasElement;
+    canvas.style.display = 'block';
+    canvas.style.touchAction = 'none';
+    document.body.appendChild(canvas);
+    globalThis.addEventListener?.('resize', () => Engine.applyScale());
+    Engine.applyScale();
+  }
+
+  public static configure(options: Partial<EngineOptions>): void {
+    Engine.options = { ...Engine.options, ...options };
+    Engine.applyScale();
+  }
+
+  public static setFrameRate(rate: 'fast' | 'slow'): void {
+    Engine.frameRate = rate;
+    if (Engine.app) Engine.app.ticker.maxFPS = rate === 'slow' ? 30 : 0;
+  }
+
+  /** Fits the stage to the browser size by the scale mode; called again on every resize. */
+  public static applyScale(): void {
+    const env = hostEnv();
+    const fit = fitStage(Engine.options.scaleMode, Engine.designWidth, Engine.designHeight, env.width, env.height);
+    Engine.stageWidth = fit.width;
+    Engine.stageHeight = fit.height;
+    Engine.stageScale = fit.scale;
+    Engine.stage.scale.set(fit.scale);
+    const cssW = fit.width * fit.scale;
+    const cssH = fit.height * fit.scale;
+    Engine.stage.x = Engine.alignOffset(Engine.options.alignH, env.width, cssW);
+    Engine.stage.y = Engine.alignOffset(Engine.options.alignV, env.height, cssH);
+    Engine.app?.renderer.resize(env.width, env.height);
+    Engine.events.event('resize');
+  }
+
+  private static alignOffset(align: string, outer: number, inner: number): number {
+    if (align === 'center' || align === 'middle') return Math.round((outer - inner) / 2);
+    if (align === 'right' || align === 'bottom') return Math.round(outer - inner);
+    return 0;
+  }
+}

@@ -1,0 +1,115 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { inject } from 'vitest';
+
+/** Chromium from the setting CHROMIUM_PATH, else the first one on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
+    ],
+  });
+}
+
+export interface GamePage {
+  page: Page;
+  /** Page errors and unhandled rejections seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+const IGNORED = [/rgb2hex/, /GPU stall/, /AudioContext/, /favicon/];
+
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  /** Path and query after the server root, e.g. "index.html?debug=true". */
+  path?: string;
+  /** Runs in the page before any script. */
+  init?: string;
+  /** localStorage entries written before the game starts. */
+  storage?: Record<string, string>;
+}
+
+/** Opens the built game in a fresh context and collects its page errors. */
+export async function openGame(browser: Browser, opts: OpenOptions = {}): Promise<GamePage> {
+  const context = await browser.newContext({
+    viewport: { width: opts.width ?? 720, height: opts.height ?? 1280 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e.stack ?? e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Unhandled|Uncaught/i.test(m.text()) && !IGNORED.some((r) => r.test(m.text())))
+      errors.push(m.text());
+  });
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (e) => {
+      console.error('Unhandled rejection: ' + String((e as PromiseRejectionEvent).reason));
+    });
+  });
+  if (opts.storage) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, opts.storage);
+  }
+  if (opts.init) await page.addInitScript(opts.init);
+  await page.goto(inject('baseUrl') + (opts.path ?? ''));
+  return { page, errors, close: () => context.close() };
+}
+
+/** Waits until `expr` (evaluated in the page) is truthy. */
+export async function waitFor(page: Page, expr: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(expr, undefined, { timeout, polling: 50 });
+}
+
+/** Saves a screenshot under screenshots/ (git-ignored) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(process.cwd(), 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, name + '.png');
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/**
+ * The stage rectangle (CSS pixels) of the first node bound under `name` anywhere below the
+ * game stage, or null. Bound names are the `var` names of the layout records.
+ */
+export async function findNode(
+  page: Page,
+  name: string,
+): Promise<{ x: number; y: number; w: number; h: number } | null> {
+  return page.evaluate((n) => (window as any).__test?.rectOf(n) ?? null, name);
+}
+
+/** Taps the centre of the node bound under `name`. */
+export async function tapNode(page: Page, name: string): Promise<void> {
+  const r = await findNode(page, name);
+  if (!r) throw new Error('no node bound as ' + name);
+  await page.mouse.click(r.x + r.w / 2, r.y + r.h / 2);
+}

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+// The maker's SDK library, built apart as a classic script that publishes `window.kqsdk`.
+export default defineConfig({
+  publicDir: false,
+  build: {
+    outDir: 'dist',
+    emptyOutDir: false,
+    target: 'es2020',
+    lib: {
+      entry: resolve(import.meta.dirname, 'src/kqsdk/index.ts'),
+      name: 'kqsdk',
+      formats: ['iife'],
+      fileName: () => 'kqsdk.js',
+    },
+  },
+});
