@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 export default defineConfig({
   publicDir: false,
   build: {
-    outDir: 'dist',
+    outDir: process.env.OUT_DIR || 'dist',
     emptyOutDir: false,
     target: 'es2020',
     lib: {

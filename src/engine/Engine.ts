@@ -3,6 +3,7 @@ import { EventDispatcher } from './events/EventDispatcher';
 import { hostEnv } from './HostEnv';
 import { fitStage, type ScaleMode } from './stage/scaleRule';
 import { installTestHook } from './testHook';
+import { FrameLoop } from './time/FrameLoop';
 
 export interface EngineOptions {
   scaleMode: ScaleMode;
@@ -69,6 +70,7 @@ export class Engine {
     } as any);
     settings.ROUND_PIXELS = false;
     Engine.app = app;
+    FrameLoop.shared.attach(app.ticker);
     app.stage.addChild(Engine.stage);
     installTestHook(app.stage, () => ({ width: Engine.stageWidth, height: Engine.stageHeight }));
     const canvas = app.view as HTMLCanvasElement;
