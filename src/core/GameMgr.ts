@@ -64,6 +64,7 @@ export class GameMgr {
     game.player = new PlayerVO();
     new WXReportMgr();
     this.initPlatData();
+    globalThis.performance?.mark?.('game-start');
   }
 
   public initPlatData(): void {

@@ -71,6 +71,7 @@ export class Engine {
     settings.ROUND_PIXELS = false;
     Engine.app = app;
     FrameLoop.shared.attach(app.ticker);
+    app.renderer.once('postrender', () => globalThis.performance?.mark?.('first-frame'));
     app.stage.addChild(Engine.stage);
     installTestHook(app.stage, () => ({ width: Engine.stageWidth, height: Engine.stageHeight }));
     const canvas = app.view as HTMLCanvasElement;
