@@ -1,27 +1,61 @@
-import { Container } from 'pixi.js';
+import { Engine } from '../engine/Engine';
+import { Box } from '../engine/ui/Box';
+import { LoadingLayer } from './LoadingLayer';
+import { MessageLayer } from './MessageLayer';
+import { StageLayer } from './StageLayer';
 
-/** The stage root with its eight layers, bottom to top. (Start-up shell.) */
-export class GameStage extends Container {
-  public readonly bgLayer = new Container();
-  public readonly battleLayer = new Container();
-  public readonly mainLayer = new Container();
-  public readonly pageLayer = new Container();
-  public readonly popupLayer = new Container();
-  public readonly guideLayer = new Container();
-  public readonly netLayer = new Container();
-  public readonly messageLayer = new Container();
+/** The root of everything the game shows: eight layers, the first drawn lowest. */
+export class GameStage extends Box {
+  public readonly bgLayer: StageLayer = new StageLayer();
+  public readonly battleLayer: StageLayer = new StageLayer();
+  public readonly mainLayer: StageLayer = new StageLayer();
+  /** Full screens. */
+  public readonly pageLayer: StageLayer = new StageLayer();
+  /** The pop-up holder of `PopupMgr`. */
+  public readonly popupLayer: StageLayer = new StageLayer();
+  /** Tutorial overlays. */
+  public readonly guideLayer: StageLayer = new StageLayer();
+  /** The busy mask. */
+  public readonly netLayer: LoadingLayer = new LoadingLayer();
+  /** Floating notices and the side bars. */
+  public readonly messageLayer: MessageLayer = new MessageLayer();
 
   constructor() {
     super();
-    this.addChild(
-      this.bgLayer,
-      this.battleLayer,
-      this.mainLayer,
-      this.pageLayer,
-      this.popupLayer,
-      this.guideLayer,
-      this.netLayer,
-      this.messageLayer,
-    );
+    this.name = 'gameStage';
+    this.mouseThrough = true;
+    const named: Array<[string, Box]> = [
+      ['bgLayer', this.bgLayer],
+      ['battleLayer', this.battleLayer],
+      ['mainLayer', this.mainLayer],
+      ['pageLayer', this.pageLayer],
+      ['popupLayer', this.popupLayer],
+      ['guideLayer', this.guideLayer],
+      ['netLayer', this.netLayer],
+      ['messageLayer', this.messageLayer],
+    ];
+    for (const [name, layer] of named) {
+      layer.name = name;
+      this.addChild(layer);
+    }
+  }
+
+  public override onEnable(): void {
+    Engine.events.on('resize', this, this.onStageResize);
+    this.onStageResize();
+  }
+
+  public override onDisable(): void {
+    Engine.events.off('resize', this, this.onStageResize);
+  }
+
+  /** Destroys every child of each plain layer, last first. */
+  public clearAll(): void {
+    for (const layer of this.children) if (layer instanceof StageLayer) layer.clearAllChild();
+  }
+
+  private onStageResize(): void {
+    this.size(Engine.stageWidth, Engine.stageHeight);
+    this.event('resize');
   }
 }

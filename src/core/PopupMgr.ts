@@ -1,2 +1,69 @@
-/** (Start-up shell.) */
-export class PopupMgr {}
+import type { Container } from 'pixi.js';
+import { Engine } from '../engine/Engine';
+import { Ease } from '../engine/tween/Ease';
+import { Tween } from '../engine/tween/Tween';
+import type { UIComponent } from '../engine/ui/UIComponent';
+import { game } from './game';
+import { PopupLayer } from './PopupLayer';
+
+/** How long a pop-up takes to grow in. */
+export const POP_IN_MS = 350;
+
+/**
+ * Places pop-ups on the pop-up layer, centred (raised 50 pixels when the stage is much taller
+ * than the page), grown in from the screen's centre or shown at once. Pop-ups close themselves.
+ */
+export class PopupMgr {
+  public readonly popupLayer: PopupLayer = new PopupLayer();
+  public pageList: unknown[] = [];
+
+  constructor() {
+    game.stage.popupLayer.addChild(this.popupLayer);
+  }
+
+  /** Places the page and grows it in from scale 0 at the screen's centre over 350 ms. */
+  public popPage(page: UIComponent): void {
+    this.place(page);
+    page.scale.set(1, 1);
+    const x = page.x;
+    const y = page.y;
+    page.x = Engine.stageWidth / 2;
+    page.y = Engine.stageHeight / 2;
+    page.scale.set(0, 0);
+    Tween.to(page, { x, y, scaleX: 1, scaleY: 1 }, POP_IN_MS, Ease.backOut);
+  }
+
+  /** Places the page without an animation. */
+  public showPage(page: UIComponent): void {
+    this.place(page);
+  }
+
+  public removePage(page: Container): void {
+    if (page.parent === this.popupLayer) this.popupLayer.removeChild(page);
+  }
+
+  /** Takes every pop-up out of the holder, last first; the mask stays. */
+  public removeAllPage(): void {
+    const layer = this.popupLayer;
+    for (let i = layer.children.length - 1; i >= 0; i--) {
+      const c = layer.children[i]!;
+      if (c !== layer.maskLayer) layer.removeChild(c);
+    }
+  }
+
+  public popup(page: UIComponent | null | undefined): void {
+    if (!page) throw new Error('no page to popup');
+    page.scale.set(1, 1);
+  }
+
+  /** The vertical offset of a page: 50 pixels up when (stage height − page height) / 4 exceeds 55. */
+  public static offsetFor(stageHeight: number, pageHeight: number): number {
+    return (stageHeight - pageHeight) / 4 > 55 ? -50 : 0;
+  }
+
+  private place(page: UIComponent): void {
+    if (isNaN(page.centerX)) page.centerX = 0;
+    if (isNaN(page.centerY)) page.centerY = PopupMgr.offsetFor(Engine.stageHeight, page.height);
+    this.popupLayer.addChild(page);
+  }
+}

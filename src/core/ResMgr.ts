@@ -1,2 +1,189 @@
-/** (Start-up shell.) */
-export class ResMgr {}
+import { Loader } from '../engine/loader/Loader';
+import { game } from './game';
+
+type Method = (...args: any[]) => unknown;
+
+/** The part of the engine loader the groups use; tests hand in a double. */
+export interface ResLoader {
+  load(urls: string[], onComplete: (ok: boolean) => void): unknown;
+  getRes(path: string): unknown;
+}
+
+const LOAD_FAILED_NOTICE = '资源文件加载失败，请检查网络。。';
+
+function under(dir: string, names: string[]): string[] {
+  return names.map((n) => dir + n);
+}
+
+function numbered(prefix: string, from: number, to: number, suffix: string, width = 2): string[] {
+  const out: string[] = [];
+  for (let i = from; i <= to; i++) out.push(prefix + String(i).padStart(width, '0') + suffix);
+  return out;
+}
+
+const XR = under('res/image/cardeff/xr/', ['img_frame_6.png', 'img_light.jpg', 'img_star1.png', 'img_star2.png']);
+
+/**
+ * Loads named groups of resources and retries a failed group every 200 ms. The tables file is
+ * retried without end (nothing runs without it); every other group gives up after
+ * `MAX_RETRIES` retries and lets its caller go on, a card picture that never arrived showing the
+ * fallback card instead.
+ */
+export class ResMgr {
+  public static readonly NecessaryRes: readonly string[] = ['res/db.json'];
+  public static readonly GameRes: readonly string[] = [
+    'res/image/main/img_star_y.png',
+    'res/image/main/img_star_b.png',
+    'res/newImage/main/bg.jpg',
+    'res/newImage/main/guidebg.png',
+    'res/newImage/main/guideGun.png',
+    'res/newImage/exchange/exchangeBg.jpg',
+    'res/image/change/img_out_hand1.png',
+    'res/image/change/img_out_hand2.png',
+    'res/newImage/card/0.png',
+    'res/newImage/gacha/bg.jpg',
+  ];
+  public static readonly CardEffSSR: readonly string[] = under('res/image/cardeff/ssr/', [
+    'img_frame_2.png',
+    'img_frame_2_2.png',
+  ]);
+  public static readonly CardEffLGR: readonly string[] = [
+    ...numbered('res/image/cardeff/lgr/img_lgr_c', 1, 15, '.png'),
+    'res/image/cardeff/lgr/img_lgp_star.png',
+    'res/image/cardeff/lgr/img_frame_3.png',
+  ];
+  public static readonly CardEffUR: readonly string[] = [
+    'res/image/cardeff/ur/img_frame_4.png',
+    ...numbered('res/image/cardeff/ur/ur_c', 1, 13, '.png'),
+    ...numbered('res/image/cardeff/ur/ur_d', 1, 5, '.png', 1),
+  ];
+  public static readonly CardEffGP: readonly string[] = under('res/image/cardeff/gp/', [
+    'img_bd.png',
+    'img_frame_5.png',
+    'img_rd.png',
+  ]);
+  public static readonly CardEffXR: readonly string[] = XR;
+  public static readonly CardEffDC: readonly string[] = [
+    ...XR,
+    ...numbered('res/image/cardeff/dc/img_f_', 1, 10, '.png'),
+    'res/image/cardeff/dc/1.jpg',
+  ];
+  public static readonly BattleCommonRes: readonly string[] = [];
+
+  /** The picture a card shows when its own never arrived. */
+  public static readonly CARD_FALLBACK = 'res/newImage/card/0.png';
+  /** Milliseconds between a failed attempt and the next. */
+  public static readonly RETRY_DELAY_MS = 200;
+  /** Retries of a group (the tables file excepted) before its caller goes on without it. */
+  public static MAX_RETRIES = 10;
+
+  /** The loader door. */
+  public loader: ResLoader = Loader.shared;
+  /** A plain host timer: retries must not stop with any view. */
+  public schedule: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms);
+  /** Card pictures given up on; `cardUrl` sends them to the fallback. */
+  private readonly missing = new Set<string>();
+
+  /** Loads "res/db.json"; retried without end, with a notice after each failure. */
+  public loadNecessaryRes(caller: unknown, method: Method): void {
+    this.attempt([...ResMgr.NecessaryRes], caller, method, Infinity, () => {
+      console.log('db.json,失败');
+      this.notice();
+    });
+  }
+
+  /** The hub's and the duel's big images; nothing calls it. */
+  public loadGameRes(caller: unknown, method: Method): void {
+    this.attempt([...ResMgr.GameRes], caller, method, ResMgr.MAX_RETRIES, () => this.notice());
+  }
+
+  /** The pictures of the cards with these image codes, in list order. */
+  public loadCardRes(caller: unknown, method: Method, HeroCodeList: Array<string | number>): void {
+    const urls = (HeroCodeList ?? []).map((code) => 'res/newImage/card/' + code + '.png');
+    this.attempt(urls, caller, method, ResMgr.MAX_RETRIES, null, (left) => {
+      for (const u of left) this.missing.add(u);
+      console.error('card pictures never arrived; the fallback card stands in:', left.join(', '));
+      return [ResMgr.CARD_FALLBACK];
+    });
+  }
+
+  /** The effect images of one card quality ('SSR', 'LGR', 'UR', 'GP', 'XR', 'DC'); any other type loads nothing. */
+  public loadCardEffRes(caller: unknown, method: Method, type: string): void {
+    this.attempt([...ResMgr.effGroup(type)], caller, method, ResMgr.MAX_RETRIES, null);
+  }
+
+  /** The group of a card-effect type; empty for an unknown one. */
+  public static effGroup(type: string): readonly string[] {
+    const groups: Record<string, readonly string[]> = {
+      SSR: ResMgr.CardEffSSR,
+      LGR: ResMgr.CardEffLGR,
+      UR: ResMgr.CardEffUR,
+      GP: ResMgr.CardEffGP,
+      XR: ResMgr.CardEffXR,
+      DC: ResMgr.CardEffDC,
+    };
+    return Object.prototype.hasOwnProperty.call(groups, type) ? groups[type]! : [];
+  }
+
+  /** The picture to show for a card image code: its own, or the fallback once it was given up on. */
+  public cardUrl(code: string | number): string {
+    const url = 'res/newImage/card/' + code + '.png';
+    return this.missing.has(url) ? ResMgr.CARD_FALLBACK : url;
+  }
+
+  /** The loaded content of "res/db.json", or undefined. */
+  public get dbData(): unknown {
+    return this.loader.getRes(ResMgr.NecessaryRes[0]!);
+  }
+
+  /**
+   * One attempt at `urls`; on failure waits 200 ms, runs `onFail` and tries again what is still
+   * missing. After `maxRetries` retries `giveUp` names what to load instead (once), then the
+   * caller goes on.
+   */
+  private attempt(
+    urls: string[],
+    caller: unknown,
+    method: Method,
+    maxRetries: number,
+    onFail: (() => void) | null,
+    giveUp?: (left: string[]) => string[],
+    retry = 0,
+  ): void {
+    this.loader.load(urls, (ok) => {
+      if (ok) {
+        this.finish(caller, method);
+        return;
+      }
+      this.schedule(() => {
+        if (ResMgr.gone(caller)) return;
+        onFail?.();
+        const left = urls.filter((u) => this.loader.getRes(u) === undefined || this.loader.getRes(u) === null);
+        const todo = left.length ? left : urls;
+        if (retry < maxRetries) {
+          this.attempt(todo, caller, method, maxRetries, onFail, giveUp, retry + 1);
+          return;
+        }
+        console.error('resources given up after ' + retry + ' retries:', todo.join(', '));
+        const instead = giveUp?.(todo) ?? [];
+        if (instead.length) this.loader.load(instead, () => this.finish(caller, method));
+        else this.finish(caller, method);
+      }, ResMgr.RETRY_DELAY_MS);
+    });
+  }
+
+  private finish(caller: unknown, method: Method): void {
+    if (ResMgr.gone(caller)) return;
+    method.call(caller);
+  }
+
+  /** A destroyed view no longer wants its resources. */
+  private static gone(caller: unknown): boolean {
+    return !!caller && typeof caller === 'object' && (caller as { destroyed?: boolean }).destroyed === true;
+  }
+
+  private notice(): void {
+    const notices = game.noticeMgr as { showNotice?: (text: string) => void } | undefined;
+    notices?.showNotice?.(LOAD_FAILED_NOTICE);
+  }
+}

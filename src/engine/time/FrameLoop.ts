@@ -29,6 +29,11 @@ export class FrameLoop {
     if (this.running === 0) this.compact();
   }
 
+  /** True while `fn` (with `owner`) is registered and not removed. */
+  public has(fn: FrameCallback, owner?: unknown): boolean {
+    return this.entries.some((e) => e.fn === fn && e.owner === owner && !e.removed);
+  }
+
   public removeOwner(owner: unknown): void {
     for (const e of this.entries) if (e.owner === owner) e.removed = true;
     if (this.running === 0) this.compact();

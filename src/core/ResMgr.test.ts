@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { game } from './game';
+import { ResMgr, type ResLoader } from './ResMgr';
+
+/** A loader whose urls fail until they are marked as served; answers synchronously. */
+class FakeLoader implements ResLoader {
+  public readonly served = new Set<string>();
+  public readonly have = new Map<string, unknown>();
+  public readonly requests: string[][] = [];
+  public load(urls: string[], onComplete: (ok: boolean) => void): void {
+    this.requests.push([...urls]);
+    for (const u of urls) if (this.served.has(u)) this.have.set(u, { url: u });
+    onComplete(urls.every((u) => this.have.has(u)));
+  }
+  public getRes(path: string): unknown {
+    return this.have.get(path);
+  }
+}
+
+let loader: FakeLoader;
+let timers: Array<{ fn: () => void; ms: number }>;
+let mgr: ResMgr;
+let notices: string[];
+
+/** Runs the pending retry timers, `rounds` times. */
+function tick(rounds = 1): void {
+  for (let i = 0; i < rounds; i++) {
+    const due = timers.splice(0);
+    for (const t of due) t.fn();
+  }
+}
+
+beforeEach(() => {
+  loader = new FakeLoader();
+  timers = [];
+  mgr = new ResMgr();
+  mgr.loader = loader;
+  mgr.schedule = (fn, ms) => timers.push({ fn, ms });
+  notices = [];
+  game.noticeMgr = { showNotice: (t: string) => notices.push(t) } as unknown as typeof game.noticeMgr;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('ResMgr groups', () => {
+  it.each([
+    ['SSR', 2],
+    ['LGR', 17],
+    ['UR', 19],
+    ['GP', 3],
+    ['XR', 4],
+    ['DC', 15],
+    ['XX', 0],
+    ['constructor', 0],
+  ])('the %s effect group holds %i images', (type, n) => {
+    expect(ResMgr.effGroup(type)).toHaveLength(n);
+  });
+
+  it('names the files as the art lays them out', () => {
+    expect(ResMgr.CardEffLGR[0]).toBe('res/image/cardeff/lgr/img_lgr_c01.png');
+    expect(ResMgr.CardEffUR.slice(-1)).toEqual(['res/image/cardeff/ur/ur_d5.png']);
+    expect(ResMgr.CardEffDC.slice(4, 5)).toEqual(['res/image/cardeff/dc/img_f_01.png']);
+    expect(ResMgr.GameRes).toHaveLength(10);
+  });
+});
+
+describe('ResMgr.loadNecessaryRes', () => {
+  it('retries the tables file every 200 ms with a notice, without a limit, until it arrives', () => {
+    const done = vi.fn();
+    mgr.loadNecessaryRes(null, done);
+    tick(ResMgr.MAX_RETRIES + 5);
+    expect(done).not.toHaveBeenCalled();
+    expect(notices).toHaveLength(ResMgr.MAX_RETRIES + 5);
+    expect(notices[0]).toBe('资源文件加载失败，请检查网络。。');
+    expect(timers.every((t) => t.ms === 200)).toBe(true);
+    loader.served.add('res/db.json');
+    tick();
+    expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ResMgr.loadCardRes', () => {
+  it('goes on at once when every picture is there', () => {
+    loader.served.add('res/newImage/card/3.png');
+    const done = vi.fn();
+    mgr.loadCardRes(null, done, [3]);
+    expect(done).toHaveBeenCalledOnce();
+    expect(timers).toEqual([]);
+  });
+
+  it('retries only the missing pictures, silently', () => {
+    loader.served.add('res/newImage/card/1.png');
+    const done = vi.fn();
+    mgr.loadCardRes(null, done, [1, 2]);
+    loader.served.add('res/newImage/card/2.png');
+    tick();
+    expect(loader.requests[1]).toEqual(['res/newImage/card/2.png']);
+    expect(done).toHaveBeenCalledOnce();
+    expect(notices).toEqual([]);
+  });
+
+  it('after the bounded retries a picture that never arrives falls back to card 0 and the caller goes on', () => {
+    loader.served.add('res/newImage/card/0.png');
+    loader.served.add('res/newImage/card/1.png');
+    const done = vi.fn();
+    const owner = { n: 0 };
+    mgr.loadCardRes(owner, done, [1, 77]);
+    tick(ResMgr.MAX_RETRIES);
+    expect(done).not.toHaveBeenCalled();
+    tick();
+    expect(done).toHaveBeenCalledOnce();
+    expect(done.mock.contexts[0]).toBe(owner);
+    expect(loader.requests).toHaveLength(ResMgr.MAX_RETRIES + 2);
+    expect(loader.requests.at(-1)).toEqual(['res/newImage/card/0.png']);
+    expect(mgr.cardUrl(77)).toBe('res/newImage/card/0.png');
+    expect(mgr.cardUrl(1)).toBe('res/newImage/card/1.png');
+  });
+
+  it('goes on even when the fallback itself cannot be loaded', () => {
+    const done = vi.fn();
+    mgr.loadCardRes(null, done, [5]);
+    tick(ResMgr.MAX_RETRIES + 1);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('drops the retries of a caller destroyed meanwhile', () => {
+    const view = { destroyed: false };
+    const done = vi.fn();
+    mgr.loadCardRes(view, done, [9]);
+    view.destroyed = true;
+    tick(ResMgr.MAX_RETRIES + 3);
+    expect(done).not.toHaveBeenCalled();
+    expect(timers).toEqual([]);
+  });
+});
+
+describe('ResMgr.loadCardEffRes and loadGameRes', () => {
+  it('an unknown type finishes at once', () => {
+    const done = vi.fn();
+    mgr.loadCardEffRes(null, done, 'NOPE');
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('a game group that never arrives lets its caller go on after the bounded retries, with notices', () => {
+    const done = vi.fn();
+    mgr.loadGameRes(null, done);
+    tick(ResMgr.MAX_RETRIES + 1);
+    expect(done).toHaveBeenCalledOnce();
+    expect(notices).toHaveLength(ResMgr.MAX_RETRIES + 1);
+  });
+});

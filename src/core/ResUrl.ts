@@ -1,0 +1,33 @@
+import { game } from './game';
+import { EPlatformType } from '../platform/EPlatformType';
+
+/** The Android shells play WAV files; every other host plays MP3. */
+function playsWav(): boolean {
+  const kind = game.platform?.platform;
+  return kind === EPlatformType.Android233 || kind === EPlatformType.AndroidTopOn;
+}
+
+/** Paths of resources that depend on a name or on the host. */
+export class ResUrl {
+  /** Skeleton data; its atlas and image lie beside it. */
+  public static NewBoneJson_url(name: string): string {
+    return 'res/bones/' + name + '/' + name + '.json';
+  }
+
+  public static BoneSk_url(name: string): string {
+    return 'res/bones/' + name + '.sk';
+  }
+
+  /** The picture of the card with image code `code`. */
+  public static cardIcon(code: string | number): string {
+    return 'res/newImage/card/' + code + '.png';
+  }
+
+  public static getMusic(name: string): string {
+    return playsWav() ? 'res/wav/music/' + name + '.wav' : 'res/audio/music/' + name + '.mp3';
+  }
+
+  public static getSound(name: string): string {
+    return playsWav() ? 'res/wav/effect/' + name + '.wav' : 'res/audio/effect/' + name + '.mp3';
+  }
+}

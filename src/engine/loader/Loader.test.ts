@@ -1,0 +1,184 @@
+import { BaseTexture, Texture } from 'pixi.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../Engine';
+import { AtlasIndex } from './AtlasIndex';
+import { Loader } from './Loader';
+import type { LoaderIO } from './LoaderIO';
+import { ResourceVersion } from './ResourceVersion';
+
+/** A fake network: files by URL; each request can be held until released. */
+class FakeNet implements LoaderIO {
+  public readonly files = new Map<string, string>();
+  public readonly requested: string[] = [];
+  public readonly failuresLeft = new Map<string, number>();
+  public readonly waits: number[] = [];
+  public hold = false;
+  private held: (() => void)[] = [];
+  public inFlight = 0;
+
+  public fetchText(url: string): Promise<string> {
+    return this.answer(url, () => this.files.get(url));
+  }
+
+  public loadImage(url: string): Promise<Texture> {
+    return this.answer(url, () =>
+      this.files.has(url) ? new Texture(new BaseTexture(null as any, { width: 64, height: 64 })) : undefined,
+    );
+  }
+
+  public loadSound(url: string): Promise<unknown> {
+    return this.answer(url, () => (this.files.has(url) ? { sound: url } : undefined));
+  }
+
+  public wait(ms: number): Promise<void> {
+    this.waits.push(ms);
+    return Promise.resolve();
+  }
+
+  public releaseAll(): void {
+    const h = this.held;
+    this.held = [];
+    h.forEach((f) => f());
+  }
+
+  private answer<T>(url: string, make: () => T | undefined): Promise<T> {
+    this.requested.push(url);
+    this.inFlight++;
+    return new Promise<T>((resolve, reject) => {
+      const go = (): void => {
+        this.inFlight--;
+        const fails = this.failuresLeft.get(url) ?? 0;
+        if (fails > 0) this.failuresLeft.set(url, fails - 1);
+        const v = fails > 0 ? undefined : make();
+        if (v === undefined) reject(new Error('404 ' + url));
+        else resolve(v);
+      };
+      if (this.hold) this.held.push(go);
+      else queueMicrotask(go);
+    });
+  }
+}
+
+const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+const ATLAS = JSON.stringify({
+  frames: {
+    'res/ui/b.png': { frame: { x: 16, y: 0, w: 16, h: 8 } },
+    'res/ui/a.png': { frame: { x: 0, y: 0, w: 16, h: 8 } },
+  },
+  meta: { image: 'ui.png', size: { w: 32, h: 8 }, scale: '1' },
+});
+
+afterEach(() => {
+  Engine.basePath = '';
+  Engine.maxLoaderConnections = 8;
+  ResourceVersion.setManifest({});
+  AtlasIndex.setIndex({});
+  vi.restoreAllMocks();
+});
+
+describe('Loader requests', () => {
+  it('keeps at most maxLoaderConnections requests in flight and finishes them all', async () => {
+    const net = new FakeNet();
+    const paths = Array.from({ length: 20 }, (_, i) => `res/${i}.json`);
+    for (const p of paths) net.files.set(p, `{"n":${p.length}}`);
+    net.hold = true;
+    const loader = new Loader(net);
+    let progress = 0;
+    const done = loader.load(paths, null, (f) => (progress = f));
+    await flush();
+    expect(net.inFlight).toBe(8);
+    while (net.inFlight) {
+      net.releaseAll();
+      await flush();
+      expect(net.inFlight).toBeLessThanOrEqual(8);
+    }
+    expect(await done).toBe(true);
+    expect(loader.pool.peak).toBe(8);
+    expect(progress).toBe(1);
+    expect(loader.cachedPaths()).toHaveLength(20);
+  });
+
+  it('retries retryNum times, retryDelay apart, then reports the failure without throwing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const net = new FakeNet();
+    net.files.set('res/a.json', '{"a":1}');
+    net.failuresLeft.set('res/a.json', 2);
+    const loader = new Loader(net);
+    loader.retryNum = 2;
+    loader.retryDelay = 200;
+    expect(await loader.loadJson('res/a.json')).toEqual({ a: 1 });
+    expect(net.waits).toEqual([200, 200]);
+
+    net.failuresLeft.set('res/b.json', 9);
+    net.files.set('res/b.json', '{}');
+    const results: boolean[] = [];
+    expect(await loader.load(['res/a.json', 'res/b.json'], (ok) => results.push(ok))).toBe(false);
+    expect(results).toEqual([false]);
+    expect(net.requested.filter((u) => u === 'res/b.json')).toHaveLength(3);
+    expect(loader.getRes('res/b.json')).toBeUndefined();
+  });
+
+  it('requests the versioned name under the base address and caches under the plain path', async () => {
+    const net = new FakeNet();
+    ResourceVersion.setManifest({ 'res/db.json': 'res/db-5f3a.json' });
+    Engine.basePath = 'https://cdn.example/';
+    net.files.set('https://cdn.example/res/db-5f3a.json', '[1]');
+    const loader = new Loader(net);
+    expect(await loader.loadJson('res/db.json')).toEqual([1]);
+    expect(loader.getRes('res/db.json')).toEqual([1]);
+  });
+
+  it('shares one request between callers asking for the same file at once', async () => {
+    const net = new FakeNet();
+    net.files.set('res/x.png', '');
+    const loader = new Loader(net);
+    const [a, b] = await Promise.all([loader.loadTexture('res/x.png'), loader.loadTexture('res/x.png')]);
+    expect(a).toBe(b);
+    expect(a).toBe(loader.getTexture('res/x.png'));
+    expect(net.requested).toEqual(['res/x.png']);
+  });
+
+  it.each([
+    ['a missing file', 'res/none.json', null],
+    ['a body that is not JSON', 'res/bad.json', 'not json'],
+    ['an atlas that is not a spritesheet', 'res/atlas/bad.atlas', '{"frames":1}'],
+    ['an ani whose atlas is missing', 'ani/x.ani', '{"atlas":"res/atlas/none.atlas"}'],
+  ])('reports %s as null', async (_n, path, body) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const net = new FakeNet();
+    if (body !== null) net.files.set(path, body);
+    const loader = new Loader(net);
+    await expect(loader.loadAny(path)).resolves.toBeNull();
+    expect(await loader.load(path)).toBe(false);
+  });
+});
+
+describe('Loader atlases', () => {
+  it('takes an indexed image from its atlas, in one atlas request, with natural frame order', async () => {
+    const net = new FakeNet();
+    net.files.set('res/atlas/ui.atlas', ATLAS);
+    net.files.set('res/atlas/ui.png', '');
+    AtlasIndex.setIndex({ 'res/atlas/ui.atlas': ['res/ui/a.png', 'res/ui/b.png'] });
+    const loader = new Loader(net);
+    const a = await loader.loadTexture('res/ui/a.png');
+    const b = await loader.loadTexture('res/ui/b.png');
+    expect(a?.frame.x).toBe(0);
+    expect(b?.frame.x).toBe(16);
+    expect(a?.baseTexture).toBe(b?.baseTexture);
+    expect(net.requested).toEqual(['res/atlas/ui.atlas', 'res/atlas/ui.png']);
+  });
+
+  it('loads an ani with its atlas, and orders frames naturally', async () => {
+    const net = new FakeNet();
+    const frames = Object.fromEntries(
+      ['10', '2', '1'].map((n, i) => [`res/f/${n}.png`, { frame: { x: i * 4, y: 0, w: 4, h: 4 } }]),
+    );
+    net.files.set('res/atlas/f.atlas', JSON.stringify({ frames, meta: { image: 'f.png' } }));
+    net.files.set('res/atlas/f.png', '');
+    net.files.set('ani/f.ani', JSON.stringify({ atlas: 'res/atlas/f.atlas', interval: 50 }));
+    const loader = new Loader(net);
+    const ani = await loader.loadAni('ani/f.ani');
+    expect(ani).toMatchObject({ frames: ['res/f/1.png', 'res/f/2.png', 'res/f/10.png'], interval: 50, loop: true });
+  });
+});

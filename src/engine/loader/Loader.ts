@@ -1,0 +1,267 @@
+import type { Texture } from 'pixi.js';
+import { Engine } from '../Engine';
+import type { Handler } from '../events/Handler';
+import { buildSpineAtlas, atlasPageNames, parseSkeletonData, type SpineSource } from '../spine/SpineSource';
+import { AtlasIndex } from './AtlasIndex';
+import { ConnectionPool } from './ConnectionPool';
+import { browserIO, type LoaderIO } from './LoaderIO';
+import { ResourceVersion } from './ResourceVersion';
+import { cutFrames, isSpritesheetData, naturalSort } from './spritesheet';
+
+/** A loaded frame atlas: its frame textures by key. */
+export interface AtlasRes {
+  frames: Map<string, Texture>;
+  /** Frame keys in natural order. */
+  keys: string[];
+}
+
+/** A loaded ".ani" file. */
+export interface AniRes {
+  atlas: string;
+  frames: string[];
+  interval: number;
+  loop: boolean;
+}
+
+export type ResKind = 'json' | 'image' | 'atlas' | 'ani' | 'sound' | 'spine' | 'text';
+
+type Done = Handler | ((ok: boolean) => void) | null | undefined;
+type Progress = Handler | ((fraction: number) => void) | null | undefined;
+
+function call(h: Done | Progress, value: unknown): void {
+  if (!h) return;
+  if (typeof h === 'function') (h as (v: unknown) => void)(value);
+  else h.runWith(value);
+}
+
+function dirOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? '' : path.slice(0, i + 1);
+}
+
+/** The kind of resource a path names, by its extension and folder. */
+export function kindOf(path: string): ResKind {
+  const p = path.split('?')[0]!.toLowerCase();
+  const ext = p.slice(p.lastIndexOf('.') + 1);
+  if (ext === 'json') return /(^|\/)bones\//.test(p) ? 'spine' : 'json';
+  if (ext === 'png' || ext === 'jpg' || ext === 'jpeg' || ext === 'webp') return 'image';
+  if (ext === 'atlas') return 'atlas';
+  if (ext === 'ani') return 'ani';
+  if (ext === 'mp3' || ext === 'wav' || ext === 'ogg' || ext === 'm4a') return 'sound';
+  return 'text';
+}
+
+/**
+ * Loads and caches resources by path. Every request goes through the version manifest and the
+ * engine's base address, at most `Engine.maxLoaderConnections` at once, with `retryNum` retries
+ * `retryDelay` ms apart. A failure resolves null (or reports false); nothing is thrown.
+ */
+export class Loader {
+  public static readonly shared = new Loader();
+
+  /** Retries after a failed request. */
+  public retryNum = 1;
+  /** Milliseconds between retries. */
+  public retryDelay = 0;
+  private readonly io: LoaderIO;
+  private readonly cache = new Map<string, unknown>();
+  private readonly pending = new Map<string, Promise<unknown>>();
+  private readonly textures = new Map<string, Texture>();
+  /** The request pool; its `peak` tells the most requests seen at once. */
+  public readonly pool = new ConnectionPool(() => Engine.maxLoaderConnections);
+
+  constructor(io: LoaderIO = browserIO) {
+    this.io = io;
+  }
+
+  /** The address a resource path is requested from. */
+  public static urlOf(path: string): string {
+    return Engine.resolveUrl(ResourceVersion.addVersionPrefix(path));
+  }
+
+  /** Loads every url (kind by extension); reports true when all arrived. */
+  public load(urls: string | string[], onComplete?: Done, onProgress?: Progress): Promise<boolean> {
+    const list = (Array.isArray(urls) ? urls : [urls]).filter((u) => typeof u === 'string' && u);
+    let done = 0;
+    const jobs = list.map((u) =>
+      this.loadAny(u).then((res) => {
+        done++;
+        call(onProgress, done / list.length);
+        return res !== null;
+      }),
+    );
+    return Promise.all(jobs).then((oks) => {
+      const ok = oks.every(Boolean);
+      if (list.length === 0) call(onProgress, 1);
+      call(onComplete, ok);
+      return ok;
+    });
+  }
+
+  /** Loads one resource of the kind its path names. */
+  public loadAny(path: string): Promise<unknown> {
+    switch (kindOf(path)) {
+      case 'json':
+        return this.loadJson(path);
+      case 'image':
+        return this.loadTexture(path);
+      case 'atlas':
+        return this.loadAtlas(path);
+      case 'ani':
+        return this.loadAni(path);
+      case 'sound':
+        return this.loadSound(path);
+      case 'spine':
+        return this.loadSpine(path);
+      default:
+        return this.loadText(path);
+    }
+  }
+
+  /** An image as a texture; an image the atlas index lists comes from its atlas. */
+  public loadTexture(path: string): Promise<Texture | null> {
+    const have = this.getTexture(path);
+    if (have) return Promise.resolve(have);
+    const atlas = AtlasIndex.atlasOf(path);
+    if (atlas) {
+      return this.loadAtlas(atlas).then((a) => a?.frames.get(path) ?? this.loadLooseTexture(path));
+    }
+    return this.loadLooseTexture(path);
+  }
+
+  /** A texture already loaded (a loose image or an atlas frame), else null. */
+  public getTexture(path: string): Texture | null {
+    return this.textures.get(path) ?? null;
+  }
+
+  public loadJson<T = unknown>(path: string): Promise<T | null> {
+    return this.once(path, async () => JSON.parse(await this.fetchText(path))) as Promise<T | null>;
+  }
+
+  public loadText(path: string): Promise<string | null> {
+    return this.once(path, () => this.fetchText(path)) as Promise<string | null>;
+  }
+
+  /** A frame atlas (spritesheet JSON with its image beside it). */
+  public loadAtlas(path: string): Promise<AtlasRes | null> {
+    return this.once(path, async () => {
+      const data: unknown = JSON.parse(await this.fetchText(path));
+      if (!isSpritesheetData(data)) throw new Error('not a frame atlas');
+      const page = await this.request(dirOf(path) + data.meta.image, (u) => this.io.loadImage(u));
+      const frames = cutFrames(data, page.baseTexture);
+      for (const [key, tex] of frames) if (!this.textures.has(key)) this.textures.set(key, tex);
+      return { frames, keys: naturalSort([...frames.keys()]) } satisfies AtlasRes;
+    }) as Promise<AtlasRes | null>;
+  }
+
+  /** A ".ani" file, with the atlas it names loaded too. */
+  public loadAni(path: string): Promise<AniRes | null> {
+    return this.once(path, async () => {
+      const d = JSON.parse(await this.fetchText(path)) as Partial<AniRes>;
+      if (typeof d?.atlas !== 'string') throw new Error('no atlas in ' + path);
+      const atlas = await this.loadAtlas(d.atlas);
+      if (!atlas) throw new Error('atlas failed: ' + d.atlas);
+      const frames = Array.isArray(d.frames) ? d.frames.filter((f) => typeof f === 'string') : atlas.keys;
+      return {
+        atlas: d.atlas,
+        frames,
+        interval: Number.isFinite(d.interval) && d.interval! > 0 ? d.interval! : 83,
+        loop: d.loop !== false,
+      } satisfies AniRes;
+    }) as Promise<AniRes | null>;
+  }
+
+  public loadSound(path: string): Promise<unknown> {
+    return this.once(path, () => this.request(path, (u) => this.io.loadSound(u)));
+  }
+
+  /** A Spine skeleton's sources: its JSON and the text atlas of the same name beside it, with its pages. */
+  public loadSpine(jsonPath: string): Promise<SpineSource | null> {
+    return this.once(jsonPath, async () => {
+      const atlasPath = jsonPath.replace(/\.json$/i, '.atlas');
+      const [jsonText, atlasText] = await Promise.all([this.fetchText(jsonPath), this.fetchText(atlasPath)]);
+      const json: unknown = JSON.parse(jsonText);
+      const pages = new Map<string, import('pixi.js').BaseTexture>();
+      await Promise.all(
+        atlasPageNames(atlasText).map(async (name) => {
+          const tex = await this.request(dirOf(jsonPath) + name, (u) => this.io.loadImage(u));
+          pages.set(name, tex.baseTexture);
+        }),
+      );
+      const src: SpineSource = { json, atlas: buildSpineAtlas(atlasText, pages) };
+      parseSkeletonData(src); // a file the runtime cannot read fails here, once, not in every player
+      return src;
+    }) as Promise<SpineSource | null>;
+  }
+
+  /** A cached resource by path (JSON data, AtlasRes, AniRes, sound, SpineSource, texture), else undefined. */
+  public getRes(path: string): unknown {
+    return this.cache.get(path) ?? this.textures.get(path);
+  }
+
+  /** Paths of every cached resource and texture. */
+  public cachedPaths(): string[] {
+    return [...new Set([...this.cache.keys(), ...this.textures.keys()])];
+  }
+
+  /** True while a load of `path` is under way. */
+  public isLoading(path: string): boolean {
+    return this.pending.has(path);
+  }
+
+  /** Forgets a cached resource (textures are not destroyed: others may still show them). */
+  public clearRes(path: string): void {
+    this.cache.delete(path);
+    this.textures.delete(path);
+  }
+
+  private loadLooseTexture(path: string): Promise<Texture | null> {
+    return this.once('image:' + path, async () => {
+      const tex = await this.request(path, (u) => this.io.loadImage(u));
+      this.textures.set(path, tex);
+      return tex;
+    }).then((t) => {
+      this.cache.delete('image:' + path);
+      return t as Texture | null;
+    });
+  }
+
+  private fetchText(path: string): Promise<string> {
+    return this.request(path, (u) => this.io.fetchText(u));
+  }
+
+  /** One request with retries; each try holds one connection. */
+  private async request<T>(path: string, get: (url: string) => Promise<T>): Promise<T> {
+    const url = Loader.urlOf(path);
+    const tries = Math.max(0, Math.floor(this.retryNum)) + 1;
+    let last: unknown;
+    for (let i = 0; i < tries; i++) {
+      if (i > 0 && this.retryDelay > 0) await this.io.wait(this.retryDelay);
+      try {
+        return await this.pool.run(() => get(url));
+      } catch (e) {
+        last = e;
+      }
+    }
+    throw last instanceof Error ? last : new Error(String(last));
+  }
+
+  /** Shares one load per key, caches its result, turns a failure into null. */
+  private once(key: string, job: () => Promise<unknown>): Promise<unknown> {
+    if (this.cache.has(key)) return Promise.resolve(this.cache.get(key));
+    const running = this.pending.get(key);
+    if (running) return running;
+    const p = job()
+      .then((res) => {
+        this.cache.set(key, res);
+        return res;
+      })
+      .catch((err) => {
+        console.warn('load failed:', key, String(err instanceof Error ? err.message : err));
+        return null;
+      })
+      .finally(() => this.pending.delete(key));
+    this.pending.set(key, p);
+    return p;
+  }
+}

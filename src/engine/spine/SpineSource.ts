@@ -1,0 +1,40 @@
+import { TextureAtlas } from '@pixi-spine/base';
+import { AtlasAttachmentLoader, SkeletonJson, type SkeletonData } from '@pixi-spine/runtime-3.8';
+import type { BaseTexture } from 'pixi.js';
+
+/** What a skeleton is made from: its JSON, its text atlas built on the loaded page images. */
+export interface SpineSource {
+  json: unknown;
+  atlas: TextureAtlas;
+}
+
+/** The page image names of a Spine text atlas: the first line and every line after a blank one. */
+export function atlasPageNames(text: string): string[] {
+  const names: string[] = [];
+  let expectPage = true;
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line) {
+      expectPage = true;
+      continue;
+    }
+    if (expectPage && !line.includes(':')) names.push(line);
+    expectPage = false;
+  }
+  return names;
+}
+
+/** Builds the atlas with pages already loaded; throws when a page is missing. */
+export function buildSpineAtlas(text: string, pages: Map<string, BaseTexture>): TextureAtlas {
+  return new TextureAtlas(text, (name, done) => {
+    const base = pages.get(name);
+    if (!base) throw new Error('atlas page not loaded: ' + name);
+    done(base);
+  });
+}
+
+/** A fresh skeleton data object (each owner may change its animations' lengths without touching others). */
+export function parseSkeletonData(src: SpineSource): SkeletonData {
+  const reader = new SkeletonJson(new AtlasAttachmentLoader(src.atlas));
+  return reader.readSkeletonData(src.json);
+}

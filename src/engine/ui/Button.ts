@@ -1,0 +1,164 @@
+import { Rectangle, Texture } from 'pixi.js';
+import { parseSizeGrid, SkinContent } from './SkinContent';
+import { fetchSkin, refreshCachedAncestors } from './skinLoad';
+import { UIComponent } from './UIComponent';
+
+const stateCache = new WeakMap<Texture, Map<number, Texture[]>>();
+
+/** The state pictures of a skin holding `n` states stacked vertically, the first on top. */
+export function stateTextures(skin: Texture, n: number): Texture[] {
+  if (n <= 1) return [skin];
+  let byN = stateCache.get(skin);
+  if (!byN) stateCache.set(skin, (byN = new Map()));
+  let list = byN.get(n);
+  if (!list) {
+    const f = skin.frame;
+    const h = Math.floor(f.height / n);
+    list = [];
+    for (let i = 0; i < n; i++) list.push(new Texture(skin.baseTexture, new Rectangle(f.x, f.y + i * h, f.width, h)));
+    byN.set(n, list);
+  }
+  return list;
+}
+
+/**
+ * A pressable picture. `stateNum` 1: one picture for every state; 2: the skin holds normal over
+ * pressed, and the lower one shows while pressed or `selected`. Takes touches over its rectangle.
+ * Label styling properties are accepted and draw nothing.
+ */
+export class Button extends UIComponent {
+  private _skin = '';
+  private _stateNum = 1;
+  private _selected = false;
+  private _pressed = false;
+  private _sizeGrid = '';
+  private _disabled = false;
+  private _tex: Texture | null = null;
+  private _shown: Texture | null = null;
+  private readonly content = new SkinContent(this);
+
+  constructor() {
+    super();
+    this.eventMode = 'static';
+    this.cursor = 'pointer';
+    super.on('pointerdown', this.onPress, this);
+    super.on('pointerup', this.onRelease, this);
+    super.on('pointerupoutside', this.onRelease, this);
+    super.on('pointerout', this.onRelease, this);
+  }
+
+  public get skin(): string {
+    return this._skin;
+  }
+
+  public set skin(value: string) {
+    value = value ?? '';
+    if (value === this._skin) return;
+    this._skin = value;
+    if (!value) {
+      this.setSkinTexture(null);
+      return;
+    }
+    fetchSkin(
+      this,
+      value,
+      () => this._skin === value,
+      (t) => this.setSkinTexture(t),
+    );
+  }
+
+  /** 1 or 2 (or more) states stacked vertically in the skin. */
+  public get stateNum(): number {
+    return this._stateNum;
+  }
+
+  public set stateNum(value: number) {
+    const n = Math.max(1, Math.floor(Number(value) || 1));
+    if (n === this._stateNum) return;
+    this._stateNum = n;
+    this.refresh(true);
+  }
+
+  /** While true a two-state button shows its lower picture. */
+  public get selected(): boolean {
+    return this._selected;
+  }
+
+  public set selected(value: boolean) {
+    this._selected = !!value;
+    this.refresh(false);
+  }
+
+  public get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+
+  public set sizeGrid(value: string) {
+    this._sizeGrid = value ?? '';
+    this._shown = null;
+    this.refresh(false);
+  }
+
+  /** Greyed out and deaf to touches. */
+  public get disabled(): boolean {
+    return this._disabled;
+  }
+
+  public set disabled(value: boolean) {
+    this._disabled = !!value;
+    this.content.gray = this._disabled;
+    this.eventMode = this._disabled ? 'none' : 'static';
+  }
+
+  /** Index of the state picture shown now. */
+  public get stateIndex(): number {
+    if (this._stateNum <= 1) return 0;
+    return this._pressed || this._selected ? this._stateNum - 1 : 0;
+  }
+
+  /** The drawn pixi object, or null before the skin arrives. */
+  public get display(): SkinContent['display'] {
+    return this.content.display;
+  }
+
+  private onPress(): void {
+    this._pressed = true;
+    this.refresh(false);
+  }
+
+  private onRelease(): void {
+    if (!this._pressed) return;
+    this._pressed = false;
+    this.refresh(false);
+  }
+
+  private setSkinTexture(t: Texture | null): void {
+    this._tex = t && t !== Texture.EMPTY ? t : null;
+    this.refresh(true);
+    refreshCachedAncestors(this);
+  }
+
+  private refresh(sizeMayChange: boolean): void {
+    const tex = this._tex ? stateTextures(this._tex, this._stateNum)[this.stateIndex]! : null;
+    if (tex !== this._shown) {
+      this._shown = tex;
+      this.content.set(tex, parseSizeGrid(this._sizeGrid));
+      this.content.gray = this._disabled;
+      this.applyBlend(this);
+    }
+    if (sizeMayChange && (isNaN(this._width) || isNaN(this._height))) this.onSizeChanged();
+    else this.repaint();
+  }
+
+  protected override measureWidth(): number {
+    return this._tex ? this._tex.frame.width : 0;
+  }
+
+  protected override measureHeight(): number {
+    return this._tex ? Math.floor(this._tex.frame.height / this._stateNum) : 0;
+  }
+
+  protected override repaint(): void {
+    this.content.resize(this.width, this.height);
+  }
+}

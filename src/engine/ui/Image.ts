@@ -1,0 +1,98 @@
+import { Texture } from 'pixi.js';
+import { parseSizeGrid, SkinContent } from './SkinContent';
+import { fetchSkin, refreshCachedAncestors } from './skinLoad';
+import { UIComponent } from './UIComponent';
+
+/**
+ * A picture from `skin`, loaded lazily (the view never waits). A set width/height stays when the
+ * texture arrives; without one the node takes the texture's size. `sizeGrid` "top,right,bottom,left"
+ * nine-slices it; `gray` greys it out.
+ */
+export class Image extends UIComponent {
+  private _skin = '';
+  private _sizeGrid = '';
+  private _gray = false;
+  private _tex: Texture | null = null;
+  private readonly content = new SkinContent(this);
+
+  public get skin(): string {
+    return this._skin;
+  }
+
+  public set skin(value: string) {
+    value = value ?? '';
+    if (value === this._skin) return;
+    this._skin = value;
+    if (!value) {
+      this.setTexture(null);
+      return;
+    }
+    fetchSkin(
+      this,
+      value,
+      () => this._skin === value,
+      (t) => this.setTexture(t),
+    );
+  }
+
+  /** A path (same as `skin`) or a texture object. */
+  public get texture(): Texture | null {
+    return this._tex;
+  }
+
+  public set texture(value: Texture | string | null) {
+    if (typeof value === 'string' || value === null) this.skin = value ?? '';
+    else {
+      this._skin = '';
+      this.setTexture(value);
+    }
+  }
+
+  public get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+
+  public set sizeGrid(value: string) {
+    this._sizeGrid = value ?? '';
+    if (this._tex) this.setTexture(this._tex);
+  }
+
+  public get gray(): boolean {
+    return this._gray;
+  }
+
+  public set gray(value: boolean) {
+    this._gray = !!value;
+    this.content.gray = this._gray;
+  }
+
+  /** The drawn pixi object (a Sprite or a NineSlicePlane), or null before the texture arrives. */
+  public get display(): SkinContent['display'] {
+    return this.content.display;
+  }
+
+  protected setTexture(t: Texture | null): void {
+    const before = this._tex;
+    this._tex = t && t !== Texture.EMPTY ? t : null;
+    this.content.set(this._tex, parseSizeGrid(this._sizeGrid));
+    this.content.gray = this._gray;
+    this.applyBlend(this);
+    const sizeFollowsTexture = isNaN(this._width) || isNaN(this._height);
+    if (sizeFollowsTexture && (before?.width !== this._tex?.width || before?.height !== this._tex?.height))
+      this.onSizeChanged();
+    else this.repaint();
+    refreshCachedAncestors(this);
+  }
+
+  protected override measureWidth(): number {
+    return this._tex ? this._tex.width : 0;
+  }
+
+  protected override measureHeight(): number {
+    return this._tex ? this._tex.height : 0;
+  }
+
+  protected override repaint(): void {
+    this.content.resize(this.width, this.height);
+  }
+}

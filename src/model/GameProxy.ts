@@ -1,0 +1,226 @@
+import { game } from '../core/game';
+import { GameEvent } from '../core/GameEvent';
+import { Clock } from '../core/Clock';
+import { TimeUtils } from '../core/TimeUtils';
+import type { DataProxy } from './DataProxy';
+import type { LoginResult } from '../platform/LoginResult';
+import { GameData } from './GameData';
+import { SaveRecordReader } from './SaveRecordReader';
+import { SaveBackup } from './SaveBackup';
+import { PlayerProxy } from './PlayerProxy';
+import { QuestProxy } from './QuestProxy';
+import { HeroProxy } from './HeroProxy';
+import { YZProxy } from './YZProxy';
+import { isNum } from './saveValues';
+
+type Method = (...args: any[]) => void;
+
+/** A repeating timer owned by a caller (the engine's `Timer.shared` and `TimeUtils` both fit). */
+export interface ProxyTimer {
+  loop(intervalMs: number, caller: unknown, method: Method): void;
+  clear(caller: unknown, method: Method): void;
+}
+
+/** What the platform hands over at log-in; any field may be missing. */
+type LoginResultLike = Partial<LoginResult>;
+
+/** The entry into the game is built by screens; they add their parts here. */
+export interface StartGameHooks {
+  /** Run first: each registers the run-time class of a layout type ("Button" → NewButton, ...). */
+  registrations: Array<() => void>;
+  /** Adds the hub to the page layer. */
+  buildHub: (() => void) | null;
+  /** Adds the guided first duel on top of the hub. */
+  buildGuidedDuel: (() => void) | null;
+}
+
+/** Log-in, the server clock and the local save of the whole record. */
+export class GameProxy implements DataProxy {
+  public static readonly NAME = 'GameProxy';
+  public static readonly GAME_DATA_KEY = 'aaaaa_v1';
+  public static readonly SAVE_INTERVAL = 10000;
+  public static readonly TICK_INTERVAL = 1000;
+  public static instance: GameProxy | null = null;
+  /** The timer door; tests hand in a manual one. */
+  public static timer: ProxyTimer = TimeUtils;
+  public static readonly startGameHooks: StartGameHooks = { registrations: [], buildHub: null, buildGuidedDuel: null };
+
+  public readonly name = GameProxy.NAME;
+  /** Server time at log-in; 0 before. */
+  public serverSaveTime = 0;
+  public clearVersion = 4;
+  /** Nothing reads it: the game uses `game.initialized`. */
+  public initialized = false;
+  /** Set when a stored text that must not be lost could not be kept aside: saving would destroy it. */
+  public saveBlocked = false;
+  /** Set by a closed deal: the deal's own card event saves once more, after the arena marks the opponent. */
+  private dealPending = false;
+
+  public onRegister(): void {
+    GameProxy.instance = this;
+    const bus = game.eventMgr;
+    for (const e of [GameEvent.SYNC_GAME_DATA, GameEvent.HERO_CHANGE, GameEvent.YUANZHENG_CHANGE]) {
+      bus.addEventListener(e, this.syncGameData, this);
+    }
+    bus.addEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
+    bus.addEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
+    GameProxy.timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
+  }
+
+  public onRemove(): void {
+    const bus = game.eventMgr;
+    for (const e of [GameEvent.SYNC_GAME_DATA, GameEvent.HERO_CHANGE, GameEvent.YUANZHENG_CHANGE]) {
+      bus?.removeEventListener(e, this.syncGameData, this);
+    }
+    bus?.removeEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
+    bus?.removeEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
+    GameProxy.timer.clear(this, this.syncGameData);
+    GameProxy.timer.clear(this, this.refreshServerTime);
+    if (GameProxy.instance === this) GameProxy.instance = null;
+  }
+
+  /** Log-in: loads (or creates) the record, starts the server clock and announces "GAME_INIT". Never throws on bad data. */
+  public initialize(section?: unknown): void {
+    const res = (section ?? {}) as LoginResultLike;
+    game.proxyMgr.init();
+    game.player.id = res.playerid;
+    game.player.openId = res.openid;
+
+    const data = this.loadRecord(res);
+    const isNew = data === null;
+    const record = data ?? new GameData();
+    let ok = this.load(PlayerProxy.instance, () => new PlayerProxy(), record.player);
+    ok = this.load(QuestProxy.instance, () => new QuestProxy(), record.quest) && ok;
+    ok = this.load(HeroProxy.instance, () => new HeroProxy(), record.hero) && ok;
+    if (isNew) HeroProxy.instance.addCard4New();
+    ok = this.load(YZProxy.instance, () => new YZProxy(), record.yz) && ok;
+    const text = game.storageMgr.getUserItem(GameProxy.GAME_DATA_KEY);
+    if (!ok && text && !SaveBackup.keep(GameProxy.GAME_DATA_KEY, text, 'a section failed to load')) {
+      this.saveBlocked = true;
+    }
+
+    GameProxy.timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
+    game.initialized = true;
+    this.initialized = true;
+    game.timerMgr.serverTime = Clock.now();
+    this.serverSaveTime = game.timerMgr.serverTime;
+    if (isNum(res.invite_num) && res.invite_num !== 0) PlayerProxy.instance.setTotalInviteNum(res.invite_num);
+    game.eventMgr.dispatch(GameEvent.GAME_INIT);
+  }
+
+  /** The whole record, keys in their order. */
+  public getSyncData(): GameData {
+    const data = new GameData();
+    data.token = game.platform?.token;
+    data.version = game.DATA_VERSION;
+    data.player = PlayerProxy.instance.getSyncData() as unknown as Record<string, unknown>;
+    data.quest = QuestProxy.instance.getSyncData() as unknown as Record<string, unknown>;
+    data.hero = HeroProxy.instance.getSyncData() as unknown as Record<string, unknown>;
+    data.clearVersion = this.clearVersion;
+    data.yz = YZProxy.instance.getSyncData() as unknown as Record<string, unknown>;
+    return data;
+  }
+
+  /** Writes the record; before log-in it does nothing. A failure is logged and play goes on. */
+  public syncGameData(): void {
+    if (!game.initialized) return;
+    if (this.saveBlocked) {
+      console.error('save skipped: the stored record could not be kept aside');
+      return;
+    }
+    try {
+      const text = GameData.toText(this.getSyncData());
+      if (!game.storageMgr.setUserItem(GameProxy.GAME_DATA_KEY, text)) console.error('save refused by the storage');
+    } catch (e) {
+      console.error('save failed', e);
+    }
+    if (game.timerMgr.serverTime - this.serverSaveTime > 180000) this.syncRemoteData();
+  }
+
+  /** A closed deal saves at once; the arena marks its opponent dealt only afterwards, so its card event saves again. */
+  private onChangeSuccess(): void {
+    this.syncGameData();
+    this.dealPending = true;
+  }
+
+  private onCardChange(): void {
+    if (!this.dealPending) return;
+    this.dealPending = false;
+    this.syncGameData();
+  }
+
+  /** There is no remote save. */
+  public syncRemoteData(): void {}
+
+  /** The stored record when valid, else null. */
+  public getGameData(): GameData | null {
+    return SaveRecordReader.read(game.storageMgr.getUserItem(GameProxy.GAME_DATA_KEY)).data;
+  }
+
+  /** True when `data` is a record of the current version or later. */
+  public checkGameData(data: unknown): boolean {
+    return SaveRecordReader.checkVersion(data);
+  }
+
+  /** The one-second server tick. */
+  public refreshServerTime(): void {
+    game.timerMgr.tick();
+    game.player.updateLoginDays();
+    game.eventMgr.dispatch(GameEvent.SERVER_TIME_CHANGE, game.timerMgr.serverTime);
+  }
+
+  /** Applies a server reply: its time (seconds) and the invite count. */
+  public refreshGameData(res: { s_time?: unknown; invite_num?: unknown } | null | undefined): void {
+    if (!res) return;
+    if (isNum(res.s_time) && res.s_time !== 0) game.timerMgr.serverTime = res.s_time * 1000;
+    if (game.initialized && isNum(res.invite_num) && res.invite_num !== 0) {
+      PlayerProxy.instance.setTotalInviteNum(res.invite_num);
+    }
+  }
+
+  /** Enters the game: layout classes, "ENTER_GAME", the report, the hub and, for a new player, the guided duel. */
+  public startGame(): void {
+    const hooks = GameProxy.startGameHooks;
+    for (const register of hooks.registrations) register();
+    game.eventMgr.dispatch(GameEvent.ENTER_GAME);
+    game.eventMgr.dispatch(GameEvent.ALY_REPORT, '完成加载，进入新手引导');
+    hooks.buildHub?.();
+    if (game.player.tmpGuideIndex < 20) hooks.buildGuidedDuel?.();
+  }
+
+  /** The stored record, else the reply's record, else null (a new player). Unusable stored text is kept aside. */
+  private loadRecord(res: LoginResultLike): GameData | null {
+    const key = GameProxy.GAME_DATA_KEY;
+    const text = game.storageMgr.getUserItem(key);
+    const read = SaveRecordReader.read(text);
+    if (text && read.problems.length > 0) {
+      console.warn('stored save record repaired or refused:', read.problems.join('; '));
+      if (!SaveBackup.keep(key, text, read.problems[0])) this.saveBlocked = true;
+    }
+    if (read.data) return read.data;
+    if (typeof res.team_data === 'string' && res.team_data) {
+      const reply = SaveRecordReader.read(res.team_data, false);
+      if (reply.problems.length > 0) console.warn('log-in record repaired or refused:', reply.problems.join('; '));
+      if (reply.data) return reply.data;
+    }
+    return null;
+  }
+
+  /** Loads one section; a proxy that fails on it is replaced by a fresh one with its defaults. False on failure. */
+  private load(proxy: DataProxy, fresh: () => DataProxy, section: unknown): boolean {
+    try {
+      proxy.initialize(section);
+      return true;
+    } catch (e) {
+      console.error('loading ' + proxy.name + ' failed; its defaults apply', e);
+    }
+    try {
+      const p = fresh();
+      game.proxyMgr.addProxy(p);
+      p.initialize(undefined);
+    } catch (e) {
+      console.error('defaults of ' + proxy.name + ' failed too', e);
+    }
+    return false;
+  }
+}

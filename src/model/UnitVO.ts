@@ -1,0 +1,2 @@
+/** Base of the unit records; `HeroVO` is its only kind. */
+export class UnitVO {}

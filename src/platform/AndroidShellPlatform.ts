@@ -1,0 +1,191 @@
+import { game } from '../core/game';
+import { MesManager } from '../core/MesManager';
+import { EEventUI } from '../core/EEventUI';
+import { TimeUtils } from '../core/TimeUtils';
+import type { Handler } from '../engine/events/Handler';
+import { BasePlatform } from './BasePlatform';
+import { KQUnit } from './KQUnit';
+import { ShellBridge } from './ShellBridge';
+import { adType } from './adType';
+import { isSafeWebUrl } from './safeUrl';
+
+const DEFAULT_BANNER_REFRESH_S = 60;
+const DEFAULT_FULLSCREEN_AFTER_S = 180;
+
+/** Parses a kind sent by the shell (text or number); null for anything outside the four kinds. */
+function parseKind(type: unknown): adType | null {
+  const n = typeof type === 'number' ? type : parseInt(String(type), 10);
+  return Number.isInteger(n) && n >= 0 && n <= 3 ? (n as adType) : null;
+}
+
+/**
+ * What the two Android shells share: ads through the native bridge, the game clock paused while
+ * an ad is on screen, and spacing rules that keep full-screen videos apart from the other ads.
+ */
+export abstract class AndroidShellPlatform extends BasePlatform {
+  /** Success handler of the last request of each kind. */
+  public _okCall: Map<adType, Handler | null> = new Map();
+  public _failCall: Map<adType, Handler | null> = new Map();
+  public visibleAd: Map<adType, boolean> = new Map();
+  /** Full-screen videos are allowed (the duel and the pack reveal forbid them for a while). */
+  public _fullVideo = true;
+  public _videoTime: number | null = null;
+  public _interstitalTime: number | null = null;
+  public _fullVideoTime: number | null = null;
+
+  /** Native class that shows and hides ads. */
+  protected abstract readonly adClassName: string;
+  /** Method of "demo.JSBridge" that opens a web page. */
+  protected abstract readonly webUrlMethod: string;
+
+  constructor() {
+    super();
+    this.bannerVisible = false;
+    MesManager.onUI(EEventUI.forbidFullCreenVideoTime, this, () => (this._fullVideo = false));
+    MesManager.onUI(EEventUI.allowFullCreenVideoTime, this, () => (this._fullVideo = true));
+  }
+
+  /** The shell paid out an ad of `type`. */
+  public static onSuccess(type: unknown): void {
+    AndroidShellPlatform.current()?.runStored('_okCall', type);
+  }
+
+  /** The shell reports an ad of `type` failed or was skipped. */
+  public static onfail(type: unknown): void {
+    AndroidShellPlatform.current()?.runStored('_failCall', type);
+  }
+
+  public static onPause(type: unknown): void {
+    console.log('广告播放  type=>>>' + type);
+  }
+
+  /** The shell closed an ad of `type`: the game clock goes on and the kind's spacing starts anew. */
+  public static onClose(type: unknown): void {
+    console.log('广告关闭   type=>>>' + type);
+    const kind = parseKind(type);
+    if (kind === null) {
+      console.warn('onClose: unknown ad kind ignored', type);
+      return;
+    }
+    AndroidShellPlatform.current()?.adClosed(kind);
+  }
+
+  private static current(): AndroidShellPlatform | null {
+    const p = game.platform;
+    return p instanceof AndroidShellPlatform ? p : null;
+  }
+
+  public showAd(type: adType, successCall: Handler | null = null, failCall: Handler | null = null): void {
+    if (!ShellBridge.available) return;
+    const pauses = type !== adType.banner;
+    if (pauses) MesManager.eventUI(EEventUI.GamePasue1);
+    this._okCall.get(type)?.recover();
+    this._failCall.get(type)?.recover();
+    this._okCall.set(type, successCall);
+    this._failCall.set(type, failCall);
+    this.bridgeCall('showAd', JSON.stringify(type), pauses ? type : null);
+  }
+
+  public hideAd(type: adType): void {
+    if (!ShellBridge.available) return;
+    this.bridgeCall('hideAd', JSON.stringify(type), null);
+  }
+
+  public override ShowRewardVideoAd(onSuccess: Handler | null = null, onSkipped: Handler | null = null): void {
+    this._videoTime = TimeUtils.now;
+    this.showAd(adType.video, onSuccess, onSkipped);
+  }
+
+  public override ShowInterstitalAd(): void {
+    const now = TimeUtils.now;
+    if (this._fullVideoTime !== null && now - this._fullVideoTime < 1000) return;
+    if (this.visibleAd.get(adType.fullVideo)) return;
+    this._interstitalTime = now;
+    this.visibleAd.set(adType.interstital, true);
+    this.showAd(adType.interstital);
+  }
+
+  public override showFullScreenAd(): void {
+    if (!ShellBridge.available || !this._fullVideo) return;
+    const now = TimeUtils.now;
+    const since = (t: number | null) => (t === null ? Infinity : now - t);
+    if (since(this._fullVideoTime) < 2000 || since(this._interstitalTime) < 1000 || since(this._videoTime) < 2000)
+      return;
+    const after = Number(KQUnit.getValueByName('fullscreenonoff', DEFAULT_FULLSCREEN_AFTER_S));
+    const waitS = Number.isFinite(after) ? after : DEFAULT_FULLSCREEN_AFTER_S;
+    if (!(now - game.enterTime > waitS * 1000)) return;
+    if (this.visibleAd.get(adType.interstital)) return;
+    MesManager.eventUI(EEventUI.GamePasue1);
+    this._fullVideoTime = now;
+    this.visibleAd.set(adType.fullVideo, true);
+    this.bridgeCall('showAd', JSON.stringify(adType.fullVideo), adType.fullVideo);
+  }
+
+  public refreshBanner(): void {
+    this.bannerVisible = false;
+    this.hideAd(adType.banner);
+    this.ShowBannerAd();
+  }
+
+  public override HideBannerAd(): void {
+    if (!this.bannerVisible) return;
+    TimeUtils.clear(this, this.refreshBanner);
+    this.bannerVisible = false;
+    this.hideAd(adType.banner);
+  }
+
+  /** Opens a web page in the shell; only https addresses (http on this machine) are passed on. */
+  public openUrl(url: string): void {
+    if (!ShellBridge.available) return;
+    if (!isSafeWebUrl(url)) {
+      console.error('openUrl: refused an address that is not https', url);
+      return;
+    }
+    this.bridgeCall('openUrl', url, null, 'demo.JSBridge', this.webUrlMethod);
+  }
+
+  /** Seconds between banner refreshes; a negative or non-number remote value counts as missing. */
+  protected bannerRefreshSeconds(): number {
+    const v = Number(KQUnit.getValueByName('bannerrefreshtime', DEFAULT_BANNER_REFRESH_S));
+    return Number.isFinite(v) && v >= 0 ? v : DEFAULT_BANNER_REFRESH_S;
+  }
+
+  private runStored(which: '_okCall' | '_failCall', type: unknown): void {
+    const kind = parseKind(type);
+    if (kind === null) {
+      console.warn(which === '_okCall' ? 'onSuccess' : 'onfail', ': unknown ad kind ignored', type);
+      return;
+    }
+    const handler = this[which].get(kind);
+    this[which].delete(kind);
+    handler?.run();
+  }
+
+  private adClosed(kind: adType): void {
+    this.visibleAd.set(kind, false);
+    const now = TimeUtils.now;
+    if (kind === adType.video) this._videoTime = now;
+    else if (kind === adType.fullVideo) this._fullVideoTime = now;
+    else if (kind === adType.interstital) this._interstitalTime = now;
+    MesManager.eventUI(EEventUI.GameResume1);
+  }
+
+  /**
+   * One bridge call. If it throws after the clock was paused for an ad of `pausedKind`, the ad is
+   * treated as closed, so the game is never left paused.
+   */
+  private bridgeCall(
+    purpose: string,
+    arg: string,
+    pausedKind: adType | null,
+    className = this.adClassName,
+    method = purpose,
+  ): void {
+    try {
+      ShellBridge.call(className, method, arg);
+    } catch (err) {
+      console.error('shell bridge call failed:', className, method, String(err));
+      if (pausedKind !== null) this.adClosed(pausedKind);
+    }
+  }
+}

@@ -1,0 +1,58 @@
+// Atlas packing: frame sets for the engine's spritesheet JSON and regions for Spine text atlases.
+import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
+import { encodePng } from './png.mjs';
+
+/**
+ * Packs images ({ key, rgba, w, h }) into one sheet. Returns { rgba, w, h, places } with places
+ * by key ({ x, y, w, h }); throws when they do not fit in 2048 × 2048.
+ */
+export function packImages(images, padding = 2) {
+  const packer = new MaxRectsPacker(2048, 2048, padding, { smart: true, pot: false, square: false, allowRotation: false, border: 1 });
+  // Stable input order: largest first, then by key.
+  const sorted = [...images].sort((a, b) => b.w * b.h - a.w * a.h || (a.key < b.key ? -1 : 1));
+  packer.addArray(sorted.map((im) => ({ width: im.w, height: im.h, data: im })));
+  if (packer.bins.length !== 1) throw new Error(`atlas overflow: ${images.length} images need ${packer.bins.length} sheets`);
+  const bin = packer.bins[0];
+  const W = bin.width;
+  const H = bin.height;
+  const rgba = Buffer.alloc(W * H * 4);
+  const places = {};
+  for (const r of bin.rects) {
+    const im = r.data;
+    for (let y = 0; y < im.h; y++) im.rgba.copy(rgba, ((r.y + y) * W + r.x) * 4, y * im.w * 4, (y + 1) * im.w * 4);
+    places[im.key] = { x: r.x, y: r.y, w: im.w, h: im.h };
+  }
+  return { rgba, w: W, h: H, places };
+}
+
+/** A pixi spritesheet (hash format) + its PNG: { json, png }. */
+export function spritesheet(images, imageName, { quantize = 0 } = {}) {
+  const sheet = packImages(images);
+  const frames = {};
+  for (const key of Object.keys(sheet.places).sort()) {
+    const p = sheet.places[key];
+    frames[key] = {
+      frame: { x: p.x, y: p.y, w: p.w, h: p.h },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: p.w, h: p.h },
+      sourceSize: { w: p.w, h: p.h },
+    };
+  }
+  return {
+    json: { frames, meta: { image: imageName, size: { w: sheet.w, h: sheet.h }, scale: '1' } },
+    png: encodePng(sheet.rgba, sheet.w, sheet.h, { quantize }),
+    sheet,
+  };
+}
+
+/** A Spine text atlas (one page) + its PNG. */
+export function spineAtlas(images, imageName) {
+  const sheet = packImages(images);
+  let text = `\n${imageName}\nsize: ${sheet.w},${sheet.h}\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\n`;
+  for (const key of Object.keys(sheet.places).sort()) {
+    const p = sheet.places[key];
+    text += `${key}\n  rotate: false\n  xy: ${p.x}, ${p.y}\n  size: ${p.w}, ${p.h}\n  orig: ${p.w}, ${p.h}\n  offset: 0, 0\n  index: -1\n`;
+  }
+  return { text, png: encodePng(sheet.rgba, sheet.w, sheet.h), sheet };
+}
