@@ -3,7 +3,9 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'reports/**', 'screenshots/**', 'contact/**'] },
+  {
+    ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'reports/**', 'screenshots/**', 'contact/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

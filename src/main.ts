@@ -1,7 +1,11 @@
 import { GameConfig } from './core/GameConfig';
 import { Main } from './core/Main';
+import { registerUi } from './core/ui/ui';
+import { wireScreens } from './screens/wireScreens';
 import './core/game';
 
 // Defining the game runs its registrations; creating Main is the last act.
 GameConfig.init();
+registerUi();
+wireScreens();
 new Main();

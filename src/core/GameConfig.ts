@@ -1,3 +1,16 @@
+import { REG } from '../engine/ui/ClassRegistry';
+import { ScaleButton } from '../script/common/ScaleButton';
+import { ButtonSound } from '../script/common/ButtonSound';
+import { BannerAd } from '../script/common/BannerAd';
+import { InterstitialAd } from '../script/common/InterstitialAd';
+import { PageSound } from '../script/common/PageSound';
+import { GameProxy } from '../model/GameProxy';
+import { NewButton } from './NewButton';
+
+function registerNewButton(): void {
+  REG('Button', NewButton);
+}
+
 /** Start-up settings. */
 export class GameConfig {
   public static width = 720;
@@ -15,13 +28,21 @@ export class GameConfig {
 
   private static registrations: Array<() => void> = [];
 
-  /** Adds a registration that `init` runs (the script components join here). */
+  /** Adds a registration that `init` runs after the script components. */
   public static onInit(register: () => void): void {
     GameConfig.registrations.push(register);
   }
 
   /** Runs once while the game code is defined, before `Main` exists. */
   public static init(): void {
+    REG('script/common/ScaleButton', ScaleButton);
+    REG('script/common/ButtonSound', ButtonSound);
+    REG('script/common/BannerAd', BannerAd);
+    REG('script/common/InterstitialAd', InterstitialAd);
+    REG('script/common/PageSound', PageSound);
+    // Every button built once the game has started is the effect button.
+    const hooks = GameProxy.startGameHooks.registrations;
+    if (!hooks.includes(registerNewButton)) hooks.push(registerNewButton);
     for (const register of GameConfig.registrations) register();
   }
 }

@@ -15,6 +15,8 @@ import { SoundMgr } from './SoundMgr';
 import { NoticeMgr } from './NoticeMgr';
 import { PopupMgr } from './PopupMgr';
 import { ProxyMgr } from '../model/ProxyMgr';
+import { GameProxy } from '../model/GameProxy';
+import { Timer } from '../engine/time/Timer';
 import { ResMgr } from './ResMgr';
 import { TimerMgr } from './TimerMgr';
 import { ServerVO } from './ServerVO';
@@ -57,7 +59,10 @@ export class GameMgr {
     game.soundMgr = new SoundMgr();
     game.noticeMgr = new NoticeMgr();
     game.popupMgr = new PopupMgr();
+    // The save loop and the server tick run on engine timers, which keep going while an ad plays.
+    GameProxy.timer = Timer.shared;
     game.proxyMgr = new ProxyMgr();
+    NetMgr.onReply = (reply) => GameProxy.instance?.refreshGameData(reply);
     game.resMgr = new ResMgr();
     game.timerMgr = new TimerMgr();
     game.server = new ServerVO();

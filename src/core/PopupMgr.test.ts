@@ -74,6 +74,30 @@ describe('PopupMgr pop-in', () => {
     FrameLoop.shared.step(200);
     expect([p.scale.x, p.scale.y, p.x, p.y]).toEqual([1, 1, 60, 265]);
   });
+
+  it('moves a raised page on the straight path from the screen centre, in step with its scale', () => {
+    const p = page('p');
+    mgr.popPage(p);
+    const seen: number[][] = [];
+    for (let i = 0; i < 7; i++) {
+      FrameLoop.shared.step(50);
+      const k = p.scale.x;
+      seen.push([p.x - (360 - 300 * k), p.y - (640 - 375 * k)]);
+    }
+    for (const [dx, dy] of seen) {
+      expect(dx).toBeCloseTo(0, 6);
+      expect(dy).toBeCloseTo(0, 6);
+    }
+  });
+
+  it('ends at the place of a stage resized during the grow-in', () => {
+    const p = page('p');
+    mgr.popPage(p);
+    FrameLoop.shared.step(100);
+    stageOf(1480);
+    FrameLoop.shared.step(300);
+    expect([p.scale.x, p.x, p.y]).toEqual([1, 60, 365]);
+  });
 });
 
 describe('PopupMgr dimming mask', () => {

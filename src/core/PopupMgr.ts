@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { Engine } from '../engine/Engine';
+import { Handler } from '../engine/events/Handler';
 import { Ease } from '../engine/tween/Ease';
 import { Tween } from '../engine/tween/Tween';
 import type { UIComponent } from '../engine/ui/UIComponent';
@@ -27,10 +28,28 @@ export class PopupMgr {
     page.scale.set(1, 1);
     const x = page.x;
     const y = page.y;
-    page.x = Engine.stageWidth / 2;
-    page.y = Engine.stageHeight / 2;
+    const x0 = Engine.stageWidth / 2;
+    const y0 = Engine.stageHeight / 2;
+    page.x = x0;
+    page.y = y0;
     page.scale.set(0, 0);
-    Tween.to(page, { x, y, scaleX: 1, scaleY: 1 }, POP_IN_MS, Ease.backOut);
+    // A scale change re-applies the page's centring, which would move the grow-in origin; the
+    // position follows the eased scale instead, and the centring takes over again at the end.
+    const follow = (): void => {
+      const k = page.scale.x;
+      page.x = x0 + (x - x0) * k;
+      page.y = y0 + (y - y0) * k;
+    };
+    const settle = (): void => {
+      if (!page.destroyed) page.applyLayout();
+    };
+    Tween.to(
+      page,
+      { scaleX: 1, scaleY: 1, update: Handler.create(null, follow, undefined, false) },
+      POP_IN_MS,
+      Ease.backOut,
+      Handler.create(null, settle),
+    );
   }
 
   /** Places the page without an animation. */

@@ -1,4 +1,8 @@
-import { Container } from 'pixi.js';
+import { SplashLayerUI } from './ui/login/SplashLayerUI';
 
-/** The empty splash page shown on the chat app's host while the manifests load. (Start-up shell.) */
-export class SplashLayer extends Container {}
+/** The empty splash page shown on the chat app's host while the manifests load. */
+export class SplashLayer extends SplashLayerUI {
+  public override onAwake(): void {
+    this.bgImg.skin = '';
+  }
+}

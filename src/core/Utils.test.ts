@@ -25,12 +25,9 @@ describe('Utils weighted picks', () => {
     expect(Utils.random_item_pick(PAIRS)).toBe(want);
   });
 
-  it.each([[[]], [[[1, 0] as WeightedPair<number>, [2, 0] as WeightedPair<number>]]])(
-    'gives null for %j',
-    (list) => {
-      expect(Utils.random_item_pick(list)).toBeNull();
-    },
-  );
+  it.each([[[]], [[[1, 0] as WeightedPair<number>, [2, 0] as WeightedPair<number>]]])('gives null for %j', (list) => {
+    expect(Utils.random_item_pick(list)).toBeNull();
+  });
 
   it('never draws a pair of weight 0 between others', () => {
     const list: Array<WeightedPair<string>> = [

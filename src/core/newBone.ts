@@ -1,4 +1,4 @@
-import { Container, Sprite, type DisplayObject, type Texture } from 'pixi.js';
+import { Sprite, type Container, type DisplayObject, type Texture } from 'pixi.js';
 import type { Handler } from '../engine/events/Handler';
 import { Loader } from '../engine/loader/Loader';
 import { SkeletonPlayer } from '../engine/spine/SkeletonPlayer';

@@ -10,4 +10,8 @@ export const settings = {
   wxInterstitialId: 'adunit-interstitial-0000',
   android233: { gameId: '1001', gameName: 'cardduel233' },
   androidTopOn: { gameId: '1002', gameName: 'cardduelTopOn' },
+  /** Base address of the kq statistics service (https; plain http only on localhost). Empty: nothing is sent. */
+  kqServiceUrl: '',
+  /** Time limit of one kq service request, in ms. */
+  kqRequestTimeoutMs: 10000,
 };

@@ -1,4 +1,7 @@
-import type { Container, DisplayObject } from 'pixi.js';
+import { type Container, type DisplayObject, Rectangle } from 'pixi.js';
+import { HoleHitArea } from './ui/HoleHitArea';
+import type { LayoutNode } from './ui/LayoutNode';
+import { getRegClass } from './ui/ClassRegistry';
 
 function visibleInTree(node: DisplayObject): boolean {
   for (let n: DisplayObject | null = node; n; n = n.parent) if (!n.visible || n.alpha === 0) return false;
@@ -20,6 +23,13 @@ function find(root: Container, name: string): DisplayObject | null {
   return hidden;
 }
 
+const factories = new Map<string, (...args: unknown[]) => unknown>();
+
+/** Lets browser tests open a screen by name (`__test.open(name, ...args)`) without reaching into the bundle. */
+export function registerTestFactory(name: string, factory: (...args: unknown[]) => unknown): void {
+  factories.set(name, factory);
+}
+
 /**
  * `window.__test`: lets browser tests find a node by its bound name (a visible one first) and
  * read its rectangle in CSS pixels. It only reads.
@@ -27,12 +37,36 @@ function find(root: Container, name: string): DisplayObject | null {
 export function installTestHook(root: Container, stageSize: () => { width: number; height: number }): void {
   (globalThis as any).__test = {
     stageSize,
+    /** Runs the factory registered under `name`; false when there is none. */
+    open: (name: string, ...args: unknown[]) => {
+      const f = factories.get(name);
+      if (!f) return false;
+      f(...args);
+      return true;
+    },
     find: (name: string) => find(root, name),
     rectOf: (name: string) => {
       const n = find(root, name);
       if (!n) return null;
       const b = n.getBounds();
       return { x: b.x, y: b.y, w: b.width, h: b.height, visible: visibleInTree(n) };
+    },
+    /** Builds a view from a layout record on top of `parent` (the root by default); returns its child count. */
+    showRecord: (record: LayoutNode, parent: Container = root) => {
+      const ViewCls = getRegClass('View');
+      if (!ViewCls) return -1;
+      const v = new ViewCls();
+      v.createView(record);
+      parent.addChild(v);
+      return v.children.length;
+    },
+    /** Gives the node bound as `name` a blocking rectangle with a rectangular hole (local coordinates). */
+    setHole: (name: string, block: number[], hole: number[]) => {
+      const n = find(root, name) as (DisplayObject & { mouseEnabled?: boolean }) | null;
+      if (!n) return false;
+      n.eventMode = 'static';
+      n.hitArea = new HoleHitArea(new Rectangle(...block), new Rectangle(...hole));
+      return true;
     },
   };
 }

@@ -32,12 +32,12 @@ export class Login {
 
   public initApis(): void {
     this.loginApis.set(EPlat.WEB, (...a) => this.loginByOpenId(...a));
-    this.loginApis.set(EPlat.WX, (...a) => this.wxLogin(...a));
-    this.loginApis.set(EPlat.QQ, (...a) => this.qqLogin(...a));
-    this.loginApis.set(EPlat.VIVO, (...a) => this.vivoLogin(...a));
-    this.loginApis.set(EPlat.OPPO, (...a) => this.oppoLogin(...a));
-    this.loginApis.set(EPlat.TT, (...a) => this.ttLogin(...a));
-    this.loginApis.set(EPlat.KS, (...a) => this.ksLogin(...a));
+    this.loginApis.set(EPlat.WX, (g, n, h) => this.wxLogin(g, n, h));
+    this.loginApis.set(EPlat.QQ, (g, n, h) => this.qqLogin(g, n, h));
+    this.loginApis.set(EPlat.VIVO, (g, n, h) => this.vivoLogin(g, n, h));
+    this.loginApis.set(EPlat.OPPO, (g, n, h) => this.oppoLogin(g, n, h));
+    this.loginApis.set(EPlat.TT, (g, n, h) => this.ttLogin(g, n, h));
+    this.loginApis.set(EPlat.KS, (g, n, h) => this.ksLogin(g, n, h));
   }
 
   public init(gameName: string, gameId: unknown, callback: LoginHandler | undefined, openId?: string): void {
@@ -142,18 +142,28 @@ export class Login {
 
   public vivoLogin(gameId: unknown, gameName: string, handler: LoginHandler): void {
     this.hostLogin({}, (res) =>
-      this.send('vivologin', { code: isRecord(res.data) ? res.data.token : undefined, gameid: gameId, gamename: gameName }, handler),
+      this.send(
+        'vivologin',
+        { code: isRecord(res.data) ? res.data.token : undefined, gameid: gameId, gamename: gameName },
+        handler,
+      ),
     );
   }
 
   public oppoLogin(gameId: unknown, gameName: string, handler: LoginHandler): void {
     this.hostLogin({}, (res) =>
-      this.send('oppologin', { code: isRecord(res.data) ? res.data.token : undefined, gameid: gameId, gamename: gameName }, handler),
+      this.send(
+        'oppologin',
+        { code: isRecord(res.data) ? res.data.token : undefined, gameid: gameId, gamename: gameName },
+        handler,
+      ),
     );
   }
 
   public ksLogin(gameId: unknown, gameName: string, handler: LoginHandler): void {
-    this.hostLogin({}, (res) => this.send('ksLogin', { account: res.gameUserId, gameid: gameId, gamename: gameName }, handler));
+    this.hostLogin({}, (res) =>
+      this.send('ksLogin', { account: res.gameUserId, gameid: gameId, gamename: gameName }, handler),
+    );
   }
 
   private send(endpoint: string, body: unknown, handler: LoginHandler): void {

@@ -19,6 +19,8 @@ export function toConfigMap(v: unknown): Map<string, unknown> | undefined {
 /** A copy of a reply without its token, for handing to callers and for logs. */
 export function withoutToken(reply: Reply): Reply {
   const out: Reply = {};
-  for (const [k, v] of Object.entries(reply)) if (k !== 'token') Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  for (const [k, v] of Object.entries(reply))
+    if (k !== 'token')
+      Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
   return out;
 }

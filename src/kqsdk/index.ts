@@ -1,3 +1,9 @@
-// The maker's SDK library, published as `window.kqsdk`. (Start-up shell.)
-export const version = '0.0.0';
-(globalThis as any).kqsdk = { version };
+import { browserEnv } from './browserEnv';
+import { createNamespace } from './createNamespace';
+
+export type { KqNamespace } from './createNamespace';
+
+// The maker's SDK library: one namespace record under two global names.
+const ns = createNamespace(browserEnv());
+(globalThis as any).kq = ns;
+(globalThis as any).kqsdk = ns;

@@ -114,7 +114,8 @@ export function mergeUnsent(current: StatsRecord, unsent: StatsRecord): void {
   current.alivetime += unsent.alivetime;
   current.events = unsent.events.concat(current.events).slice(-MAX_EVENTS);
   for (const [k, v] of unsent.share) {
-    if (current.share.has(k) || current.share.size < MAX_MAP_ENTRIES) current.share.set(k, (current.share.get(k) ?? 0) + v);
+    if (current.share.has(k) || current.share.size < MAX_MAP_ENTRIES)
+      current.share.set(k, (current.share.get(k) ?? 0) + v);
   }
   addInto(current.wxcreatives, unsent.wxcreatives);
   addInto(current.wxadspaces, unsent.wxadspaces);

@@ -80,12 +80,20 @@ describe('BattleMgr timeouts', () => {
     const order: string[] = [];
     const a = { tag: 'a' };
     const b = { tag: 'b' };
-    duel.setTimeout(function (this: { tag: string }) {
-      order.push(this.tag);
-    }, a, 30);
-    duel.setTimeout(function (this: { tag: string }) {
-      order.push(this.tag);
-    }, b, 10);
+    duel.setTimeout(
+      function (this: { tag: string }) {
+        order.push(this.tag);
+      },
+      a,
+      30,
+    );
+    duel.setTimeout(
+      function (this: { tag: string }) {
+        order.push(this.tag);
+      },
+      b,
+      10,
+    );
     duel.update(30);
     expect(order).toEqual(['b', 'a']);
     duel.update(30);
@@ -96,10 +104,14 @@ describe('BattleMgr timeouts', () => {
   it('holds an entry queued during the walk for the next frame; delay 0 runs at the next frame', () => {
     const duel = new BattleMgr();
     const order: string[] = [];
-    duel.setTimeout(() => {
-      order.push('outer');
-      duel.setTimeout(() => order.push('inner'), null, 0);
-    }, null, 0);
+    duel.setTimeout(
+      () => {
+        order.push('outer');
+        duel.setTimeout(() => order.push('inner'), null, 0);
+      },
+      null,
+      0,
+    );
     duel.update(16);
     expect(order).toEqual(['outer']);
     duel.update(16);

@@ -7,6 +7,9 @@ import { HeroProxy } from './HeroProxy';
 import { YZProxy } from './YZProxy';
 import { QuestProxy } from './QuestProxy';
 import { SaveBackup } from './SaveBackup';
+import { ProxyMgr } from './ProxyMgr';
+import { TimeUtils } from '../core/TimeUtils';
+import { FrameLoop } from '../engine/time/FrameLoop';
 import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
 import type { SaveWorld } from './testing/saveFixture';
 
@@ -158,6 +161,24 @@ describe('GameProxy restart', () => {
     expect(game.player.money === 5000 || heroNum(2001) === 2).toBe(true);
   });
 
+  it('a proxy that throws on its section is replaced by one with defaults, and the text is kept aside', () => {
+    const text = savedRecord();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(QuestProxy.prototype, 'initialize').mockImplementationOnce(() => {
+      throw new Error('bad');
+    });
+    restart(text);
+    expect([QuestProxy.instance.currentQuest, game.player.money, game.initialized]).toEqual([1, 5000, true]);
+    expect(game.proxyMgr.proxyList.map((p) => p.name)).toEqual([
+      'GameProxy',
+      'PlayerProxy',
+      'QuestProxy',
+      'HeroProxy',
+      'YZProxy',
+    ]);
+    expect(SaveBackup.list('aaaaa_v1')).toEqual([text]);
+  });
+
   it.each([
     ['loginDays', 'loginDays', () => game.player.loginDays, 1],
     ['videoMoneyTimes', 'videoMoneyTimes', () => game.player.videoMoneyTimes, 1],
@@ -253,6 +274,25 @@ describe('GameProxy server clock', () => {
     expect(PlayerProxy.instance.onLineCanReceive()).toBe(false);
     w.advance(1000);
     expect(PlayerProxy.instance.onLineCanReceive()).toBe(true);
+  });
+});
+
+describe('GameProxy default timer', () => {
+  it('runs the tick and the save on the game clock when nothing else is handed in', () => {
+    TimeUtils.resetForTests();
+    const w = startWorld(T0);
+    GameProxy.instance!.onRemove();
+    GameProxy.timer = TimeUtils;
+    game.proxyMgr = new ProxyMgr();
+    logIn();
+    for (let i = 1; i <= 10; i++) {
+      w.setWall(T0 + i * 1000);
+      FrameLoop.shared.step(1000);
+    }
+    expect(game.timerMgr.serverTime).toBe(T0 + 10000);
+    expect(w.saved().version).toBe(1);
+    game.proxyMgr.clear();
+    TimeUtils.resetForTests();
   });
 });
 

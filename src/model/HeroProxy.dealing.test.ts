@@ -14,7 +14,10 @@ afterEach(() => Random.reset());
 const q = (id: number) => hero.heroDict[id].quaility;
 const DIAN_CANG = (id: number) => id > 6100;
 /** Cards that never come out of a pack. */
-const NOT_IN_PACK = new Set([3006, 3007, 3008, 3009, 3010, 4006, 4007, 4008, 4009, 4010, 5004, 5005, 5006, 5007, 5008, 5009, 5010, 6004, 6005, 6006, 6007, 6008]);
+const NOT_IN_PACK = new Set([
+  3006, 3007, 3008, 3009, 3010, 4006, 4007, 4008, 4009, 4010, 5004, 5005, 5006, 5007, 5008, 5009, 5010, 6004, 6005,
+  6006, 6007, 6008,
+]);
 
 describe('packs', () => {
   it('credits every card before "CARD_CHANGE", adds 5 copies to the counter and shuffles the high card anywhere', () => {

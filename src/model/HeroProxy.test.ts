@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HeroProxy } from './HeroProxy';
 import { HeroVO } from './HeroVO';
+import { QuestProxy } from './QuestProxy';
+import { YZProxy } from './YZProxy';
 import { setupModel } from './testing/modelFixture';
 
 let hero: HeroProxy;
@@ -124,7 +126,13 @@ describe('HeroProxy save section', () => {
   it('loads counts into heroNum, skipping unknown ids and malformed entries', () => {
     const fresh = new HeroProxy();
     fresh.initialize({
-      heroD: { '1001': { id: 1001, num: 3 }, '6101': { id: 6101, num: 1 }, '9999': { id: 9999, num: 5 }, '2001': null, '2002': { num: 'x' } },
+      heroD: {
+        '1001': { id: 1001, num: 3 },
+        '6101': { id: 6101, num: 1 },
+        '9999': { id: 9999, num: 5 },
+        '2001': null,
+        '2002': { num: 'x' },
+      },
       newList: [2001, 2001, 6101, 8888],
     });
     expect(fresh.heroDict[1001].num).toBe(3);
@@ -144,5 +152,22 @@ describe('HeroProxy save section', () => {
     again.initialize(JSON.parse(JSON.stringify(hero.getSyncData())));
     expect(again.getSyncData()).toEqual(hero.getSyncData());
     expect(again.heroNum).toBe(5);
+  });
+});
+
+describe('proxy registration', () => {
+  it.each([
+    ['HeroProxy', () => new HeroProxy(), () => HeroProxy.instance],
+    ['QuestProxy', () => new QuestProxy(), () => QuestProxy.instance],
+    ['YZProxy', () => new YZProxy(), () => YZProxy.instance],
+  ])('%s lets go of the instance on removal, but never of a newer one', (_name, make, current) => {
+    const old = make();
+    old.onRegister();
+    const fresh = make();
+    fresh.onRegister();
+    old.onRemove();
+    expect(current()).toBe(fresh);
+    fresh.onRemove();
+    expect(current()).toBeNull();
   });
 });

@@ -77,7 +77,10 @@ export class HeroProxy implements DataProxy {
     HeroProxy.instance = this;
   }
 
-  public onRemove(): void {}
+  /** Lets go of the shared instance, unless a newer proxy has taken it already. */
+  public onRemove(): void {
+    if (HeroProxy.instance === this) HeroProxy.instance = null as unknown as HeroProxy;
+  }
 
   /** Loads the section `hero`; unknown ids and malformed entries are skipped. */
   public initialize(section?: unknown): void {

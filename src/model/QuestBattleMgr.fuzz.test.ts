@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Random } from '../core/Random';
 import { MathEx } from '../core/MathEx';
-import { QuestBattleMgr } from './QuestBattleMgr';
+import type { QuestBattleMgr } from './QuestBattleMgr';
 import type { FrameSource } from './BattleMgr';
 import { buildArenaDuel } from './buildDuel';
 import { generateRoster } from './arenaRoster';
@@ -66,8 +66,12 @@ describe('random legal duels', () => {
       expect(d.isFinish).toBe(true);
       expect(w.player.finished).toBe(1);
       // Every robot table card came from its hand or is the backup, and no count went below 0.
-      const fromHand = d.robotOutCard.filter((id, i) => !(d.usedBackUp && id === d.backUpCardId && i === d.robotOutCard.indexOf(id)));
-      for (const id of fromHand) expect(startHand).toContain(id);
+      const left = startHand.slice();
+      if (d.usedBackUp) left.push(d.backUpCardId);
+      for (const id of d.robotOutCard) {
+        expect(left).toContain(id);
+        left.splice(left.indexOf(id), 1);
+      }
       expect(w.hero.heroList.every((vo) => vo.num >= 0)).toBe(true);
     }
     // Both ends happen, so the run exercised the deal path as well as the cancel path.

@@ -160,6 +160,13 @@ describe('robot decisions', () => {
     expect(turn(d, 'add', [3001])?.[0]).toEqual({ option: 'outCard', cardId: want });
   });
 
+  it('refuses instead of answering with nothing when no hand card is valid', () => {
+    w.hero.heroDict[3001].num = 1;
+    const d = duel(2, [9999]);
+    expect(turn(d, 'add', [3001])).toEqual([{ option: 'add', outCard: false }]);
+    expect([d.aiRefuseTimes, d.robotHasCard, d.robotOutCard]).toEqual([1, [9999], []]);
+  });
+
   it('sees round 2 first; its fourteenth turn is the last early one', () => {
     const d = duel(2, [2001], [], 1001);
     Random.seeded(5);

@@ -35,7 +35,10 @@ export class QuestProxy implements DataProxy {
     QuestProxy.instance = this;
   }
 
-  public onRemove(): void {}
+  /** Lets go of the shared instance, unless a newer proxy has taken it already. */
+  public onRemove(): void {
+    if (QuestProxy.instance === this) QuestProxy.instance = null as unknown as QuestProxy;
+  }
 
   /** Loads `quest`; a missing, zero or out-of-range value loads as 1 and 4. */
   public initialize(section?: unknown): void {

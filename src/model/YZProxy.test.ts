@@ -29,7 +29,18 @@ describe('arena roster', () => {
         expect(t.cardList).toHaveLength(5);
         expect(t.wantQ).toEqual(hero.robLikeQuaility(t.likeList));
         expect(t.likeList.every((id) => !t.cardList.includes(id) && hero.getNum(id) > 0)).toBe(true);
-        expect(Object.keys(t)).toEqual(['nandu', 'showCard', 'cardList', 'icon', 'likeList', 'wantQ', 'needVideo', 'watched', 'dealed', 'nick']);
+        expect(Object.keys(t)).toEqual([
+          'nandu',
+          'showCard',
+          'cardList',
+          'icon',
+          'likeList',
+          'wantQ',
+          'needVideo',
+          'watched',
+          'dealed',
+          'nick',
+        ]);
       }
     }
   });
@@ -65,7 +76,10 @@ describe('YZProxy', () => {
     again.selectIndex = 2;
     expect(again.getJJCD4Change()).toBe(again.targetList[2]);
     again.dealSuccess();
-    expect([again.selectIndex, again.targetList.map((t) => t.dealed)]).toEqual([-1, [false, false, true, false, false]]);
+    expect([again.selectIndex, again.targetList.map((t) => t.dealed)]).toEqual([
+      -1,
+      [false, false, true, false, false],
+    ]);
     again.lookVideo(0);
     expect(again.targetList[0].watched).toBe(true);
   });

@@ -22,7 +22,10 @@ export class YZProxy implements DataProxy {
     YZProxy.instance = this;
   }
 
-  public onRemove(): void {}
+  /** Lets go of the shared instance, unless a newer proxy has taken it already. */
+  public onRemove(): void {
+    if (YZProxy.instance === this) YZProxy.instance = null as unknown as YZProxy;
+  }
 
   /** Loads `yz`; a roster with a broken opponent or fewer than five is dropped, so the arena makes a new one. */
   public initialize(section?: unknown): void {
@@ -31,7 +34,8 @@ export class YZProxy implements DataProxy {
       this.targetList = tl;
       return;
     }
-    if (Array.isArray(tl) && tl.length > 0) console.warn('YZProxy: saved arena roster is broken, a new one will be made');
+    if (Array.isArray(tl) && tl.length > 0)
+      console.warn('YZProxy: saved arena roster is broken, a new one will be made');
     this.targetList = [];
   }
 

@@ -26,7 +26,8 @@ describe('robot worth', () => {
     }
     const total = Object.values(weights).reduce((s, x) => s + x, 0);
     expect(Object.keys(seen).sort()).toEqual(Object.keys(weights).sort());
-    for (const [v, wgt] of Object.entries(weights)) expect(Math.abs(seen[Number(v)] / N - wgt / total)).toBeLessThan(0.02);
+    for (const [v, wgt] of Object.entries(weights))
+      expect(Math.abs(seen[Number(v)] / N - wgt / total)).toBeLessThan(0.02);
   });
 });
 

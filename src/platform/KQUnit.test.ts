@@ -53,7 +53,12 @@ describe('KQUnit.getValueByName', () => {
 type Step = { advanceS?: number; want: boolean };
 
 describe('KQUnit.checkConfigMatch', () => {
-  it.each<{ label: string; data: Record<string, unknown> | null; args: Parameters<typeof KQUnit.checkConfigMatch>; steps: Step[] }>([
+  it.each<{
+    label: string;
+    data: Record<string, unknown> | null;
+    args: Parameters<typeof KQUnit.checkConfigMatch>;
+    steps: Step[];
+  }>([
     {
       label: 'count gate 3 passes on the 3rd and 6th call',
       data: { g: 3 },
@@ -82,7 +87,12 @@ describe('KQUnit.checkConfigMatch', () => {
       label: 'cool-down 180 s: first passes, 100 s later not, 180 s after the pass yes',
       data: null,
       args: ['fullscreeninterval', 1, 0, 180],
-      steps: [{ want: true }, { advanceS: 100, want: false }, { advanceS: 80, want: true }, { advanceS: 179, want: false }],
+      steps: [
+        { want: true },
+        { advanceS: 100, want: false },
+        { advanceS: 80, want: true },
+        { advanceS: 179, want: false },
+      ],
     },
     {
       label: 'a failed cool-down call does not restart the cool-down',
@@ -144,7 +154,9 @@ describe('KQUnit.checkConfigMatch', () => {
 
 describe('KQUnit.getRandon', () => {
   it('meets a whole quota exactly in every full window, whatever the draws', () => {
-    const draws = [0.99, 0.99, 0.99, 0.99, 0.99, 0.99, 0.99, 0.0, 0.0, 0.0, 0.5, 0.1, 0.9, 0.2, 0.8, 0.3, 0.7, 0.4, 0.6, 0.5];
+    const draws = [
+      0.99, 0.99, 0.99, 0.99, 0.99, 0.99, 0.99, 0.0, 0.0, 0.0, 0.5, 0.1, 0.9, 0.2, 0.8, 0.3, 0.7, 0.4, 0.6, 0.5,
+    ];
     let i = 0;
     Random.set(() => draws[i++ % draws.length]!);
     const passes = (n: number) => Array.from({ length: n }, () => KQUnit.getRandon(0.3, 'x')).filter(Boolean).length;

@@ -31,7 +31,7 @@ async function watchOneVideo(mode: 'ok' | 'fail') {
     await waitFor(g.page, '!!(window.game && window.game.initialized)', 30000);
     const result = await g.page.evaluate(async () => {
       const w = window as any;
-      const before = w.game.platform.constructor.name;
+      const before = w.game.platform.platform;
       let paid = 0;
       w.game.platform.watchVideo(1, null, () => paid++);
       await new Promise((r) => setTimeout(r, 900));
@@ -46,7 +46,7 @@ async function watchOneVideo(mode: 'ok' | 'fail') {
 describe('a rewarded video through the shell bridge', () => {
   it('pays once when the shell reports success', async () => {
     const r = await watchOneVideo('ok');
-    expect(r.before).toBe('Android233Platform');
+    expect(r.before).toBe(10);
     expect(r.paid).toBe(1);
     expect(r.calls).toEqual(['com.ads.Android233AdsManager.showAd(0)']);
     expect(r.errors).toEqual([]);

@@ -1,5 +1,5 @@
 // `npm run bench`: start-up figures of the built game beside a bare pixi page, in headless chromium.
-// Later benchmarks (loading, render) run from here when their modules exist and export `runBench`.
+// Then the loading benchmark and the render benchmark (tools/bench/render.mjs).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -90,12 +90,13 @@ try {
   );
   console.log(`services up (ms)  ${fmt(ours.start)} ${fmt(bare.start)} ${ratio(ours.start, bare.start)}`);
   console.log(`JS gzip (KB)      ${fmt(ours.gzip / 1024)} ${fmt(bare.gzip / 1024)} ${ratio(ours.gzip, bare.gzip)}`);
-  for (const extra of ['./loading.mjs', './render.mjs']) {
-    if (!existsSync(new URL(extra, import.meta.url))) continue;
-    const mod = await import(extra);
-    if (typeof mod.runBench === 'function')
-      await mod.runBench({ browser, gameUrl: game.url, benchUrl: bench.url, runs: RUNS });
+  if (existsSync(new URL('./loading.mjs', import.meta.url))) {
+    const loading = await import('./loading.mjs');
+    await loading.runBench?.({ browser, gameUrl: game.url, benchUrl: bench.url, runs: RUNS });
   }
+  // The render bench builds and serves its own site (fixture art included).
+  const render = await import('./render.mjs');
+  render.printRenderBench(await render.runRenderBench({ browser }));
 } finally {
   await browser.close();
   await game.close();

@@ -172,7 +172,10 @@ export class FrameAnimation extends UIComponent {
       if (!atlas) return null;
       return { frames: atlas.keys.map((k) => atlas.frames.get(k)!), interval: 0, loop: true };
     }
-    const list = source.split(',').map((s) => s.trim()).filter(Boolean);
+    const list = source
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     const textures = await Promise.all(list.map((p) => loader.loadTexture(p)));
     return { frames: textures.filter((t): t is Texture => !!t), interval: 0, loop: true };
   }

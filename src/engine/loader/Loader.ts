@@ -1,4 +1,4 @@
-import type { Texture } from 'pixi.js';
+import type { BaseTexture, Texture } from 'pixi.js';
 import { Engine } from '../Engine';
 import type { Handler } from '../events/Handler';
 import { buildSpineAtlas, atlasPageNames, parseSkeletonData, type SpineSource } from '../spine/SpineSource';
@@ -181,7 +181,7 @@ export class Loader {
       const atlasPath = jsonPath.replace(/\.json$/i, '.atlas');
       const [jsonText, atlasText] = await Promise.all([this.fetchText(jsonPath), this.fetchText(atlasPath)]);
       const json: unknown = JSON.parse(jsonText);
-      const pages = new Map<string, import('pixi.js').BaseTexture>();
+      const pages = new Map<string, BaseTexture>();
       await Promise.all(
         atlasPageNames(atlasText).map(async (name) => {
           const tex = await this.request(dirOf(jsonPath) + name, (u) => this.io.loadImage(u));

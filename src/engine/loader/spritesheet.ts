@@ -23,7 +23,9 @@ export interface SpritesheetData {
 
 export function isSpritesheetData(data: unknown): data is SpritesheetData {
   const d = data as SpritesheetData;
-  return !!d && typeof d === 'object' && !!d.frames && typeof d.frames === 'object' && typeof d.meta?.image === 'string';
+  return (
+    !!d && typeof d === 'object' && !!d.frames && typeof d.frames === 'object' && typeof d.meta?.image === 'string'
+  );
 }
 
 /** One texture per frame key, cut from `base`; malformed frames are skipped. */

@@ -38,7 +38,8 @@ export const browserSoundHost: SoundHost = {
   },
   onFirstTap: (fn) => {
     const once = (): void => {
-      for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown']) globalThis.removeEventListener?.(t, once, true);
+      for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown'])
+        globalThis.removeEventListener?.(t, once, true);
       fn();
     };
     for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown']) globalThis.addEventListener?.(t, once, true);

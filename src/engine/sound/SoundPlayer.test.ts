@@ -46,7 +46,9 @@ class FakeAudio implements SoundBackend {
   }
 
   public live(): string[] {
-    return this.plays.filter((p) => !p.stopped).map((p) => p.path + (p.loop ? ' loop' : '') + (p.paused ? ' paused' : ''));
+    return this.plays
+      .filter((p) => !p.stopped)
+      .map((p) => p.path + (p.loop ? ' loop' : '') + (p.paused ? ' paused' : ''));
   }
 }
 

@@ -23,7 +23,10 @@ describe('SkeletonPlayer', () => {
     const log: string[] = [];
     const loader = new Loader(fixtureIO(log));
     const loop = new FrameLoop();
-    const [a, b] = await Promise.all([SkeletonPlayer.load(PATH, loader, loop), SkeletonPlayer.load(PATH, loader, loop)]);
+    const [a, b] = await Promise.all([
+      SkeletonPlayer.load(PATH, loader, loop),
+      SkeletonPlayer.load(PATH, loader, loop),
+    ]);
     expect(a!.animationNames.sort()).toEqual(['action', 'idle']);
     expect(b!.data).not.toBe(a!.data);
     expect(log.sort()).toEqual(['res/bones/fx/fx.atlas', 'res/bones/fx/fx.json', 'res/bones/fx/fx.png']);

@@ -60,8 +60,20 @@ describe('Tween.to and Tween.from', () => {
     const endless = { x: 0 };
     const counted = { x: 0 };
     const log: string[] = [];
-    Tween.to(endless, { x: 100 }, 100, null, Handler.create(null, () => log.push('endless'))).repeat = -1;
-    Tween.to(counted, { x: 100 }, 100, null, Handler.create(null, () => log.push('counted'))).repeat = 2;
+    Tween.to(
+      endless,
+      { x: 100 },
+      100,
+      null,
+      Handler.create(null, () => log.push('endless')),
+    ).repeat = -1;
+    Tween.to(
+      counted,
+      { x: 100 },
+      100,
+      null,
+      Handler.create(null, () => log.push('counted')),
+    ).repeat = 2;
     run(250);
     expect(endless.x).toBeCloseTo(50);
     expect(counted.x).toBeCloseTo(50);
@@ -75,7 +87,13 @@ describe('Tween.to and Tween.from', () => {
     const a = { x: 0 };
     const b = { x: 0 };
     const log: string[] = [];
-    Tween.to(a, { x: 100 }, 100, null, Handler.create(null, () => log.push('a')));
+    Tween.to(
+      a,
+      { x: 100 },
+      100,
+      null,
+      Handler.create(null, () => log.push('a')),
+    );
     Tween.to(b, { x: 100 }, 100);
     run(50);
     Tween.clearAll(a);
@@ -97,7 +115,13 @@ describe('Tween.to and Tween.from', () => {
 
   it('a complete handler may start the next tween on the same target', () => {
     const o = { x: 0 };
-    Tween.to(o, { x: 10 }, 20, null, Handler.create(null, () => Tween.to(o, { x: 0 }, 20)));
+    Tween.to(
+      o,
+      { x: 10 },
+      20,
+      null,
+      Handler.create(null, () => Tween.to(o, { x: 0 }, 20)),
+    );
     run(20);
     expect(o.x).toBe(10);
     run(30);
@@ -126,7 +150,11 @@ describe('Ease', () => {
   it.each([
     ['strongIn', Ease.strongIn, 0.5 ** 5],
     ['strongOut', Ease.strongOut, 1 - 0.5 ** 5],
-    ['cubicInOut at a quarter', (t: number, b: number, c: number, d: number) => Ease.cubicInOut(t / 2, b, c, d), 4 * 0.25 ** 3],
+    [
+      'cubicInOut at a quarter',
+      (t: number, b: number, c: number, d: number) => Ease.cubicInOut(t / 2, b, c, d),
+      4 * 0.25 ** 3,
+    ],
     ['backIn dips below the start', Ease.backIn, 0.5 ** 2 * (2.70158 * 0.5 - 1.70158)],
     ['bounceOut', Ease.bounceOut, 7.5625 * (0.5 - 1.5 / 2.75) ** 2 + 0.75],
   ] as [string, EaseFn, number][])('%s at half time', (_n, f, expected) => {

@@ -178,8 +178,7 @@ export class Tween {
       return;
     }
     for (const tr of this.tracks!) {
-      const v =
-        fraction >= 1 ? tr.to : this.ease(fraction * this.duration, tr.from, tr.to - tr.from, this.duration);
+      const v = fraction >= 1 ? tr.to : this.ease(fraction * this.duration, tr.from, tr.to - tr.from, this.duration);
       this.target[tr.key] = v;
     }
     this.update?.run();

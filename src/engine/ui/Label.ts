@@ -233,7 +233,9 @@ export class Label extends UIComponent {
       const g = this._back.clear();
       if (this._bgColor) g.beginFill(this._bgColor).drawRect(0, 0, boxW, boxH).endFill();
       if (this._underlineColor && this._text)
-        g.lineStyle(1, this._underlineColor).moveTo(x, y + th).lineTo(x + tw, y + th);
+        g.lineStyle(1, this._underlineColor)
+          .moveTo(x, y + th)
+          .lineTo(x + tw, y + th);
     }
   }
 }

@@ -4,7 +4,7 @@ import { FrameLoop } from '../time/FrameLoop';
 import { Box } from './Box';
 import type { RegClass } from './ClassRegistry';
 import type { LayoutNode } from './LayoutNode';
-import { UIComponent } from './UIComponent';
+import type { UIComponent } from './UIComponent';
 import { buildTemplate } from './ViewBuilder';
 
 /** Pixels a press may travel before it counts as a drag (and the cell's click is dropped). */
@@ -305,57 +305,54 @@ export class List extends Box {
     if (isNaN(this._width) || isNaN(this._height)) this.onSizeChanged();
   }
 
-  /** Puts each cell at its grid place for the current page or scroll and renders changed ones. */
+  /**
+   * Puts each cell at its grid place for the current page or scroll and renders changed ones.
+   * While scrolling, line L of the items always uses pool line L mod the pool size, so moving by
+   * one line re-renders one line of cells.
+   */
   private placeCells(): void {
-    const n = this._cells.length;
-    if (!n) return;
+    if (!this._cells.length) return;
     const cols = Math.max(1, this._repeatX || 1);
     const rows = Math.max(1, this._repeatY || 1);
-    const len = this._array.length;
     const sx = this.stepX;
     const sy = this.stepY;
-    let base = 0;
-    let offX = 0;
-    let offY = 0;
-    let gridCols = cols;
-    if (this._axis === 'v') {
-      const line = sy > 0 ? Math.max(0, Math.floor(this._scroll / sy)) : 0;
-      base = line * cols;
-      offY = line * sy - this._scroll;
-    } else if (this._axis === 'h') {
-      const line = sx > 0 ? Math.max(0, Math.floor(this._scroll / sx)) : 0;
-      base = line * rows;
-      offX = line * sx - this._scroll;
-      gridCols = cols + 1;
-    } else {
-      base = this._page * this.perPage;
+    if (this._axis === 'none') {
+      const base = this._page * this.perPage;
+      for (let i = 0; i < this._cells.length; i++)
+        this.showCell(i, base + i, (i % cols) * sx, Math.floor(i / cols) * sy, i < this.perPage);
+      return;
     }
-    for (let i = 0; i < n; i++) {
-      const cell = this._cells[i]!;
-      let col: number;
-      let row: number;
-      let index: number;
-      if (this._axis === 'h') {
-        col = Math.floor(i / rows);
-        row = i % rows;
-        index = base + col * rows + row;
-      } else {
-        col = i % gridCols;
-        row = Math.floor(i / gridCols);
-        index = base + row * cols + col;
+    const vertical = this._axis === 'v';
+    const step = vertical ? sy : sx;
+    const across = vertical ? cols : rows;
+    const poolLines = this._cells.length / across;
+    const first = step > 0 ? Math.max(0, Math.floor(this._scroll / step)) : 0;
+    for (let k = 0; k < poolLines; k++) {
+      const line = first + k;
+      const slot = line % poolLines;
+      const along = line * step - this._scroll;
+      for (let j = 0; j < across; j++) {
+        const i = slot * across + j;
+        const index = line * across + j;
+        if (vertical) this.showCell(i, index, j * sx, along, true);
+        else this.showCell(i, index, along, j * sy, true);
       }
-      const shown = index < len && (this._axis !== 'none' || index < base + this.perPage);
-      cell.visible = shown;
-      if (!shown) {
-        this._cellIndex[i] = -1;
-        continue;
-      }
-      cell.position.set(offX + col * sx + cell.pivot.x * cell.scale.x, offY + row * sy + cell.pivot.y * cell.scale.y);
-      if (this._cellIndex[i] !== index) {
-        this._cellIndex[i] = index;
-        (cell as any).dataSource = this._array[index];
-        this.renderHandler?.runWith([cell, index]);
-      }
+    }
+  }
+
+  private showCell(i: number, index: number, x: number, y: number, inPage: boolean): void {
+    const cell = this._cells[i]!;
+    const shown = inPage && index < this._array.length;
+    cell.visible = shown;
+    if (!shown) {
+      this._cellIndex[i] = -1;
+      return;
+    }
+    cell.position.set(x + cell.pivot.x * cell.scale.x, y + cell.pivot.y * cell.scale.y);
+    if (this._cellIndex[i] !== index) {
+      this._cellIndex[i] = index;
+      (cell as any).dataSource = this._array[index];
+      this.renderHandler?.runWith([cell, index]);
     }
   }
 

@@ -1,6 +1,6 @@
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
-import { HeroProxy } from '../HeroProxy';
+import type { HeroProxy } from '../HeroProxy';
 import { QuestProxy } from '../QuestProxy';
 import { YZProxy } from '../YZProxy';
 import { PlayerRecorder, setupModel } from './modelFixture';

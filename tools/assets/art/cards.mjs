@@ -241,7 +241,7 @@ export function cardSvg({ name, q, collector }) {
 export function renderCard(spec) {
   const svg = cardSvg(spec);
   let img;
-  for (const colors of [96, 64, 48, 32, 24]) {
+  for (const colors of [48, 32, 24, 16]) {
     img = svgPng(svg, { quantize: colors });
     if (img.buf.length <= 22 * 1024) break;
   }

@@ -4,7 +4,7 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
 
 export const EFFECT_RATE = 22050;
-export const MUSIC_RATE = 16000;
+export const MUSIC_RATE = 11025;
 
 function rng(seed) {
   let s = seed >>> 0;
@@ -125,7 +125,7 @@ const EFFECTS = {
 };
 
 /** A music loop of `bars` bars at `bpm`: bass, chords, a lead and drums, tails wrapped. */
-function music({ bpm, chords, lead, seed, leadWave, bars = 4 }) {
+function music({ bpm, chords, lead, seed, leadWave, bars = 2 }) {
   const beat = 60 / bpm;
   const len = Math.round(bars * 4 * beat * MUSIC_RATE);
   const b = new Float32Array(len);
@@ -153,16 +153,16 @@ const MUSIC = {
   bg: () =>
     music({
       bpm: 112,
-      chords: [60, 57, 53, 55],
-      lead: [72, 0, 76, 79, 0, 76, 74, 72, 69, 0, 72, 76, 0, 74, 72, 69, 65, 0, 69, 72, 0, 74, 72, 69, 67, 0, 71, 74, 79, 0, 77, 74],
+      chords: [60, 55],
+      lead: [72, 0, 76, 79, 0, 76, 74, 72, 67, 0, 71, 74, 79, 0, 77, 74],
       seed: 21,
       leadWave: 'tri',
     }),
   deal_bg: () =>
     music({
       bpm: 132,
-      chords: [57, 57, 53, 55],
-      lead: [69, 72, 76, 72, 69, 72, 76, 79, 69, 72, 76, 72, 81, 79, 76, 72, 65, 69, 72, 69, 65, 69, 72, 77, 67, 71, 74, 71, 79, 77, 74, 71],
+      chords: [57, 55],
+      lead: [69, 72, 76, 72, 81, 79, 76, 72, 67, 71, 74, 71, 79, 77, 74, 71],
       seed: 42,
       leadWave: 'square',
     }),
@@ -217,7 +217,7 @@ export function buildSounds(out) {
   }
   for (const [name, make] of Object.entries(MUSIC)) {
     const s = make();
-    out.add(`res/audio/music/${name}.mp3`, mp3(s, MUSIC_RATE, 48));
+    out.add(`res/audio/music/${name}.mp3`, mp3(s, MUSIC_RATE, 32));
     out.add(`res/wav/music/${name}.wav`, wav(s, MUSIC_RATE));
   }
 }

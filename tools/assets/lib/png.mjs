@@ -27,7 +27,7 @@ function chunk(type, data) {
 function smallest(candidates) {
   let best = null;
   for (const c of candidates)
-    for (const strategy of [zlib.constants.Z_DEFAULT_STRATEGY, zlib.constants.Z_FILTERED]) {
+    for (const strategy of [zlib.constants.Z_DEFAULT_STRATEGY]) {
       const d = zlib.deflateSync(c, { level: 9, memLevel: 9, strategy });
       if (!best || d.length < best.length) best = d;
     }
@@ -196,7 +196,7 @@ function indexedPng(rgba, w, h, maxColors) {
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8;
   ihdr[9] = 3;
-  const data = smallest([filterRows(raw, w, h, 1, true), filterRows(raw, w, h, 1, false)]);
+  const data = zlib.deflateSync(filterRows(raw, w, h, 1, true), { level: 9, memLevel: 9 });
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),

@@ -1,0 +1,131 @@
+import { NineSlicePlane, type Texture } from 'pixi.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { blankTexture } from './testTextures';
+
+// Textures arrive when the test says so: the widgets must not wait for them.
+const pending = new Map<string, (t: Texture | null) => void>();
+const cache = new Map<string, Texture>();
+vi.mock('./mediaSeam', () => ({
+  cachedTexture: (p: string) => cache.get(p) ?? null,
+  loadTexture: (p: string) => new Promise((resolve) => pending.set(p, resolve)),
+  releaseOwner: () => {},
+}));
+
+const { Image } = await import('./Image');
+const { Button } = await import('./Button');
+const { FontClip } = await import('./FontClip');
+
+async function arrive(path: string, t: Texture | null): Promise<void> {
+  pending.get(path)!(t);
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+beforeEach(() => {
+  pending.clear();
+  cache.clear();
+});
+
+describe('Image', () => {
+  it('keeps its set size when the texture arrives later, and nine-slices by top,right,bottom,left', async () => {
+    const img = new Image();
+    img.skin = 'a.png';
+    img.sizeGrid = '10,20,30,40';
+    img.size(300, 120);
+    expect(img.display).toBeNull();
+    await arrive('a.png', blankTexture(100, 80));
+    const d = img.display as NineSlicePlane;
+    expect(d).toBeInstanceOf(NineSlicePlane);
+    expect([d.topHeight, d.rightWidth, d.bottomHeight, d.leftWidth]).toEqual([10, 20, 30, 40]);
+    expect([d.width, d.height, img.width, img.height]).toEqual([300, 120, 300, 120]);
+  });
+
+  it('takes the texture size when none is set, and ignores a texture for a skin it no longer shows', async () => {
+    const img = new Image();
+    img.skin = 'old.png';
+    img.skin = 'new.png';
+    await arrive('new.png', blankTexture(64, 32));
+    await arrive('old.png', blankTexture(8, 8));
+    expect([img.width, img.height]).toEqual([64, 32]);
+  });
+
+  it('a texture arriving after destroy changes nothing', async () => {
+    const img = new Image();
+    img.skin = 'late.png';
+    img.destroy();
+    await arrive('late.png', blankTexture(10, 10));
+    expect(img.destroyed).toBe(true);
+  });
+
+  it('a cached texture shows at once', () => {
+    cache.set('c.png', blankTexture(20, 10));
+    const img = new Image();
+    img.skin = 'c.png';
+    expect(img.width).toBe(20);
+    img.gray = true;
+    expect(img.display!.filters).toHaveLength(1);
+  });
+});
+
+describe('Button', () => {
+  it.each([
+    { stateNum: 1, selected: false, frameY: 0, h: 100 },
+    { stateNum: 2, selected: false, frameY: 0, h: 50 },
+    { stateNum: 2, selected: true, frameY: 50, h: 50 },
+  ])('stateNum $stateNum, selected $selected shows the part at y $frameY', ({ stateNum, selected, frameY, h }) => {
+    cache.set('b.png', blankTexture(120, 100));
+    const b = new Button();
+    b.stateNum = stateNum;
+    b.skin = 'b.png';
+    b.selected = selected;
+    const tex = (b.display as any).texture as Texture;
+    expect([tex.frame.y, tex.frame.height, b.height, b.width]).toEqual([frameY, h, h, 120]);
+  });
+
+  it('shows the lower half while pressed and the upper one after release', () => {
+    cache.set('b.png', blankTexture(120, 100));
+    const b = new Button();
+    b.stateNum = 2;
+    b.skin = 'b.png';
+    b.emit('pointerdown', {} as any);
+    expect(((b.display as any).texture as Texture).frame.y).toBe(50);
+    b.emit('pointerupoutside', {} as any);
+    expect(((b.display as any).texture as Texture).frame.y).toBe(0);
+  });
+});
+
+describe('FontClip', () => {
+  function glyphs(c: InstanceType<typeof FontClip>): number[] {
+    return c.children.filter((g) => g.visible).map((g) => g.x);
+  }
+
+  it.each([
+    { name: 'no width: from 0', width: NaN, spaceX: -4, value: '123', xs: [0, 16, 32], w: 52 },
+    { name: 'centred in its width', width: 100, spaceX: -4, value: '12', xs: [32, 48], w: 100 },
+    { name: 'positive spacing', width: NaN, spaceX: 5, value: '10', xs: [0, 25], w: 45 },
+    { name: 'characters missing from the sheet are skipped', width: NaN, spaceX: 0, value: '1a2', xs: [0, 20], w: 40 },
+  ])('$name', ({ width, spaceX, value, xs, w }) => {
+    cache.set('digits.png', blankTexture(200, 30));
+    const c = new FontClip();
+    c.sheet = '0123456789';
+    c.skin = 'digits.png';
+    c.spaceX = spaceX;
+    if (!isNaN(width)) c.width = width;
+    c.value = value;
+    expect(glyphs(c)).toEqual(xs);
+    expect(c.width).toBe(w);
+    expect(c.height).toBe(30);
+  });
+
+  it('reuses its glyph sprites when the value changes', () => {
+    cache.set('digits.png', blankTexture(200, 30));
+    const c = new FontClip();
+    c.sheet = '0123456789';
+    c.skin = 'digits.png';
+    c.value = '888';
+    const first = c.children.slice();
+    c.value = '12';
+    expect(c.children).toEqual(first);
+    expect(glyphs(c)).toEqual([0, 20]);
+  });
+});

@@ -1,0 +1,64 @@
+import { Sdk } from '../../src/kqsdk/Sdk';
+import type { Api } from '../../src/kqsdk/Api';
+import type { Reply } from '../../src/kqsdk/Reply';
+import { FakeStatService } from './statService';
+import { kqTestEnv, type KqTestEnv, type MemoryArea } from './kqTestEnv';
+
+/** One library run in Node against the fake service, on a fake clock. */
+export interface KqRun {
+  sdk: Sdk;
+  env: KqTestEnv;
+  api: Api;
+  logins: Reply[];
+  /** Waits until no request is in flight. */
+  settle(): Promise<void>;
+  /** Advances the fake clock, then waits for the requests it started. */
+  advance(ms: number): Promise<void>;
+  stop(): void;
+}
+
+export interface RunOptions {
+  area?: MemoryArea;
+  globals?: Record<string, unknown>;
+  serviceUrl?: string;
+  timeoutMs?: number;
+  openId?: string;
+  /** Starts `init` (default true). */
+  init?: boolean;
+  /** Waits for the first requests to end (default true; false when the fake holds them). */
+  wait?: boolean;
+}
+
+/** Starts a library run against `service`. */
+export async function startRun(service: FakeStatService, opts: RunOptions = {}): Promise<KqRun> {
+  const env = kqTestEnv({ area: opts.area, globals: opts.globals });
+  const sdk = new Sdk(env);
+  sdk.configure({ serviceUrl: opts.serviceUrl ?? service.url, timeoutMs: opts.timeoutMs ?? 5000 });
+  const logins: Reply[] = [];
+  if (opts.init !== false) sdk.init('cardduel233', 1001, opts.openId, (r) => logins.push(r));
+  const run: KqRun = {
+    sdk,
+    env,
+    get api(): Api {
+      if (!sdk.modules) throw new Error('not started');
+      return sdk.modules;
+    },
+    logins,
+    settle: async () => {
+      // a reply handler may start another request, so wait until it is quiet
+      for (let i = 0; i < 5; i++) {
+        await sdk.modules?.request.settled();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    },
+    advance: async (ms) => {
+      env.clock.advance(ms);
+      await run.settle();
+    },
+    stop: () => sdk.modules?.schedule.stopAll(),
+  };
+  if (opts.wait !== false) await run.settle();
+  return run;
+}
+
+export { FakeStatService };

@@ -1,0 +1,114 @@
+// Quality-effect pictures of the card resource groups, and decorations the screens show without
+// naming a file (hub buttons, plates, frames), under the folders of their screens.
+import { doc, rgrad, vgrad, resetIds } from '../lib/svg.mjs';
+import { PALETTE, panelSvg, buttonSvg, png, jpg, glowSvg, starPoints, textSvg } from './kit.mjs';
+import { roundButtonSvg, GLYPHS, barSvg, digitsSvg } from './icons.mjs';
+import { QUALITY_LOOK } from './cards.mjs';
+
+const frameSvg = (look, w = 360, h = 500) => {
+  // A glowing card outline used as an overlay frame by the quality effects.
+  resetIds();
+  return doc(
+    w,
+    h,
+    `<rect x="10" y="10" width="${w - 20}" height="${h - 20}" rx="26" fill="none" stroke="${look.glow}" stroke-width="14" opacity="0.55"/><rect x="10" y="10" width="${w - 20}" height="${h - 20}" rx="26" fill="none" stroke="#ffffff" stroke-width="4"/>`,
+  );
+};
+
+const sparkSvg = (s, color) => {
+  resetIds();
+  const [g, d] = rgrad([
+    [0, '#ffffff'],
+    [0.3, color, 0.9],
+    [1, color, 0],
+  ]);
+  const c = s / 2;
+  return doc(s, s, `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#${g})"/><path d="M${c} 0 L${c + s * 0.06} ${c} L${c} ${s} L${c - s * 0.06} ${c} Z M0 ${c} L${c} ${c - s * 0.06} L${s} ${c} L${c} ${c + s * 0.06} Z" fill="#ffffff" opacity="0.9"/>`, d);
+};
+
+const starSvg = (s, color) => {
+  resetIds();
+  return doc(s, s, `<polygon points="${starPoints(s / 2, s / 2, s / 2 - 2)}" fill="${color}" stroke="#ffffff" stroke-width="2"/>`);
+};
+
+const streakSvg = (w, h, color) => {
+  resetIds();
+  const [g, d] = vgrad(
+    [
+      [0, color, 0],
+      [0.5, '#ffffff', 0.95],
+      [1, color, 0],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
+  return doc(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#${g})"/>`, d);
+};
+
+function cardEffects() {
+  const E = [];
+  const add = (path, make) => E.push({ path, make });
+  const L = QUALITY_LOOK;
+  add('res/image/cardeff/ssr/img_frame_2.png', () => png(frameSvg(L[2]), 96));
+  add('res/image/cardeff/ssr/img_frame_2_2.png', () => png(glowSvg(360, 500, L[2].glow), 96));
+  for (let i = 1; i <= 15; i++) add(`res/image/cardeff/lgr/img_lgr_c${String(i).padStart(2, '0')}.png`, () => png(sparkSvg(24 + (i % 5) * 8, L[3].glow), 96));
+  add('res/image/cardeff/lgr/img_lgp_star.png', () => png(starSvg(48, L[3].glow)));
+  add('res/image/cardeff/lgr/img_frame_3.png', () => png(frameSvg(L[3]), 96));
+  add('res/image/cardeff/ur/img_frame_4.png', () => png(frameSvg(L[4]), 96));
+  for (let i = 1; i <= 13; i++) add(`res/image/cardeff/ur/ur_c${String(i).padStart(2, '0')}.png`, () => png(sparkSvg(20 + (i % 4) * 10, L[4].glow), 96));
+  for (let i = 1; i <= 5; i++) add(`res/image/cardeff/ur/ur_d${i}.png`, () => png(streakSvg(120 + i * 20, 14, L[4].glow), 96));
+  add('res/image/cardeff/gp/img_bd.png', () => png(glowSvg(360, 500, L[5].glow), 96));
+  add('res/image/cardeff/gp/img_frame_5.png', () => png(frameSvg(L[5]), 96));
+  add('res/image/cardeff/gp/img_rd.png', () => png(streakSvg(300, 30, '#ffffff'), 96));
+  add('res/image/cardeff/xr/img_frame_6.png', () => png(frameSvg(L[6]), 96));
+  add('res/image/cardeff/xr/img_light.jpg', () => jpg(doc(256, 256, `<rect width="256" height="256" fill="#000000"/><circle cx="128" cy="128" r="110" fill="${L[6].glow}" opacity="0.5"/><circle cx="128" cy="128" r="60" fill="#ffffff" opacity="0.7"/>`), 80));
+  add('res/image/cardeff/xr/img_star1.png', () => png(starSvg(40, '#ffe27a')));
+  add('res/image/cardeff/xr/img_star2.png', () => png(sparkSvg(48, L[6].glow), 96));
+  for (let i = 1; i <= 10; i++) add(`res/image/cardeff/dc/img_f_${String(i).padStart(2, '0')}.png`, () => png(sparkSvg(24 + i * 4, ['#ff8ad8', '#8ad8ff', '#b0ff8a', '#ffe08a'][i % 4]), 96));
+  add('res/image/cardeff/dc/1.jpg', () => jpg(doc(256, 256, `<rect width="256" height="256" fill="#000000"/><circle cx="128" cy="128" r="100" fill="#ffe08a" opacity="0.55"/><circle cx="128" cy="128" r="50" fill="#ffffff" opacity="0.7"/>`), 80));
+  return E;
+}
+
+const ROUND = [
+  ['btn_mrbj', '免费金币', PALETTE.yellow, 'coin'],
+  ['btn_checkin', '签到', PALETTE.red, 'calendar'],
+  ['btn_dclb', '登录礼包', PALETTE.orange, 'gift'],
+  ['btn_online', '在线奖励', PALETTE.blue, 'clock'],
+  ['btn_invite', '邀请', PALETTE.purple, 'friends'],
+  ['btn_lottery', '转盘', PALETTE.green, 'wheel'],
+  ['btn_settings', '设置', PALETTE.grey, 'gear'],
+  ['btn_shop', '商店', PALETTE.green, 'shop'],
+  ['btn_gift', '典藏礼包', PALETTE.purple, 'crown'],
+];
+
+const BIG = [
+  ['btn_diancang', '典藏册', PALETTE.purple],
+  ['btn_cards', '卡册', PALETTE.blue],
+  ['btn_gacha', '抽卡包', PALETTE.orange],
+  ['btn_qidai', '敬请期待', PALETTE.grey],
+];
+
+function hub() {
+  const E = [];
+  const add = (path, make) => E.push({ path, make });
+  for (const [name, label, colors, glyph] of ROUND) add(`res/newImage/main/${name}.png`, () => png(roundButtonSvg(91, colors, GLYPHS[glyph], label)));
+  for (const [name, label, colors] of BIG) add(`res/newImage/main/${name}.png`, () => png(buttonSvg(238, 137, { colors, label })));
+  add('res/newImage/main/btn_jjc.png', () => png(roundButtonSvg(218, PALETTE.red, GLYPHS.crown, '竞技场')));
+  add('res/newImage/main/img_question.png', () => png(textSvg('?', { h: 100, fill: ['#ffffff', '#dde6ee'], stroke: '#3e4a56' })));
+  add('res/newImage/main/coinbar.png', () => png(barSvg(240, 48, ['#2a1a0a', '#4a2a0a', '#2a1a0a'], { stroke: '#ffb300' })));
+  add('res/newImage/main/cardGp.png', () => png(panelSvg(354, 509, { colors: ['#3a4ab8', '#1e2f6a', '#7ad8ff'], grid: [30, 30, 30, 30], border: 5 })));
+  add('res/newImage/common/panel.png', () => png(panelSvg(120, 120, { colors: PALETTE.cream, grid: [40, 40, 40, 40], border: 6 })));
+  add('res/newImage/common/panelDark.png', () => png(panelSvg(120, 120, { colors: ['#2a3f8a', '#0d1440', '#7ad8ff'], grid: [40, 40, 40, 40], border: 5 })));
+  add('res/newImage/common/btnClose.png', () => png(roundButtonSvg(72, PALETTE.red, (cx, cy, r) => `<path d="M${cx - r * 0.35} ${cy - r * 0.3} l${r * 0.7} ${r * 0.7} M${cx + r * 0.35} ${cy - r * 0.3} l-${r * 0.7} ${r * 0.7}" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>`)));
+  add('res/newImage/common/coin.png', () => png(buttonSvg(1, 1, { colors: PALETTE.yellow })));
+  add('res/newImage/common/num_X.png', () => png(digitsSvg('0123456789X', 26, 36)));
+  add('res/newImage/common/num_slash.png', () => png(digitsSvg('0123456789/', 26, 36)));
+  add('res/newImage/common/num_x.png', () => png(digitsSvg('0123456789x', 26, 36)));
+  add('res/newImage/common/num_day.png', () => png(digitsSvg('1234567', 30, 42)));
+  return E;
+}
+
+/** Every decoration entry { path, make }. */
+export const DECOR = [...cardEffects(), ...hub()].filter((e) => e.path !== 'res/newImage/common/coin.png');

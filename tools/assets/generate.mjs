@@ -1,0 +1,68 @@
+// Generates every picture, skeleton, frame animation, sound and the two manifests under public/.
+// `node tools/assets/generate.mjs` writes; `--check` compares with the committed files and exits 1
+// on any difference (nothing is written). Contact sheets go to contact/ (git-ignored).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Output } from './lib/Output.mjs';
+import { buildCards } from './art/cards.mjs';
+import { buildUi } from './art/ui.mjs';
+import { buildFrames } from './art/frames.mjs';
+import { buildSkeletons } from './bones/skeletons.mjs';
+import { buildSounds } from './audio/sounds.mjs';
+import { buildManifests } from './lib/manifests.mjs';
+import { writeContactSheets } from './lib/contact.mjs';
+import { loadCards } from './lib/cardTable.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(here, '../..');
+const publicDir = path.join(repo, 'public');
+const check = process.argv.includes('--check');
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+
+const t0 = Date.now();
+const out = new Output(publicDir);
+const cards = loadCards(publicDir);
+const step = (name, fn) => {
+  if (only && !only.split(',').includes(name)) return undefined;
+  const t = Date.now();
+  const r = fn();
+  console.log(`${name}: ${Date.now() - t} ms`);
+  return r;
+};
+
+step('cards', () => buildCards(out, cards));
+step('ui', () => buildUi(out, cards));
+const frameIndex = step('frames', () => buildFrames(out)) ?? {};
+step('skeletons', () => buildSkeletons(out));
+step('sounds', () => buildSounds(out));
+
+if (only) {
+  // A partial run writes its files only, for quick looks while drawing.
+  for (const [rel, buf] of out.files) {
+    const full = path.join(publicDir, rel);
+    fs.mkdirSync(path.dirname(full), { recursive: true });
+    fs.writeFileSync(full, buf);
+  }
+  await writeContactSheets(out, path.join(repo, 'contact'));
+  console.log(`partial run (${only}): ${out.files.size} files`);
+  process.exit(0);
+}
+
+buildManifests(out, frameIndex);
+
+if (check) {
+  const { changed, missing, stale } = out.check();
+  for (const f of changed) console.log(`changed: ${f}`);
+  for (const f of missing) console.log(`missing: ${f}`);
+  for (const f of stale) console.log(`stale:   ${f}`);
+  const bad = changed.length + missing.length + stale.length;
+  console.log(bad ? `${bad} differences` : `all ${out.files.size} files match`);
+  process.exit(bad ? 1 : 0);
+}
+
+out.write();
+await writeContactSheets(out, path.join(repo, 'contact'));
+let total = 0;
+for (const buf of out.files.values()) total += buf.length;
+console.log(`${out.files.size} files, ${(total / 1024).toFixed(0)} KB, ${Date.now() - t0} ms`);
