@@ -1,3 +1,4 @@
+import { SoundPlayer } from '../engine/sound/SoundPlayer';
 import { game } from './game';
 import { GameEvent } from './GameEvent';
 
@@ -10,27 +11,6 @@ export interface SoundBackend {
   stopMusicOnBlur: boolean;
 }
 
-/** Plays nothing; stands in where the engine has no sound player. */
-const silent: SoundBackend = {
-  playMusic: () => undefined,
-  stopMusic: () => undefined,
-  playSound: () => undefined,
-  stopAllSounds: () => undefined,
-  stopMusicOnBlur: false,
-};
-
-// The engine's sound player is picked up when the build holds it (a class of statics or its `shared`).
-const playerMods = import.meta.glob('../engine/sound/SoundPlayer.ts', { eager: true }) as Record<string, any>;
-
-function enginePlayer(): SoundBackend {
-  for (const m of Object.values(playerMods)) {
-    const cls = m?.SoundPlayer;
-    const p = cls?.shared ?? cls;
-    if (p && typeof p.playMusic === 'function') return p as SoundBackend;
-  }
-  return silent;
-}
-
 const HAS_MUSIC_STORAGE = 'HAS_MUSIC_STORAGE';
 const MUSIC_STORAGE_KEY = 'MUSIC_STORAGE_KEY';
 const SOUND_STORAGE_KEY = 'SOUND_STORAGE_KEY';
@@ -41,7 +21,7 @@ const SOUND_STORAGE_KEY = 'SOUND_STORAGE_KEY';
  */
 export class SoundMgr {
   /** The engine's player; tests replace it. */
-  public static backend: SoundBackend = enginePlayer();
+  public static backend: SoundBackend = SoundPlayer.shared;
 
   public _isMusicOn = false;
   public _isSoundOn = false;

@@ -211,6 +211,18 @@ describe('TimeUtils timers', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
+  it('walks the owners in ascending id, not in the order their handles were made', () => {
+    const calls: string[] = [];
+    const a = {};
+    const b = {};
+    TimeUtils.once(10, a, () => calls.push('a0'));
+    frame(10);
+    TimeUtils.once(10, b, () => calls.push('b'));
+    TimeUtils.once(10, a, () => calls.push('a'));
+    frame(10);
+    expect(calls).toEqual(['a0', 'a', 'b']);
+  });
+
   it('runs timers without an owner under id 0', () => {
     const fired = vi.fn();
     TimeUtils.once(5, null, fired);

@@ -139,7 +139,7 @@ export const fixtureRecord: LayoutNode = {
     },
     {
       type: 'Animation',
-      props: { var: 'fxAnim', x: 560, y: 520, source: 'res/atlas/ani/coin.atlas', interval: 80, autoPlay: true },
+      props: { var: 'fxAnim', x: 560, y: 520, source: 'res/image/wcpop/ani_jinbi.atlas', interval: 80, autoPlay: true },
       compId: 22,
     },
     {

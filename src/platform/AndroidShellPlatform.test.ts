@@ -9,10 +9,11 @@ import { AndroidTopOnPlatform } from './AndroidTopOnPlatform';
 import type { AndroidShellPlatform } from './AndroidShellPlatform';
 import { FakeShellBridge } from '../../tests/doubles/FakeShellBridge';
 import { FakeGameClock } from '../../tests/doubles/gameClock';
+import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
 
 let clock: FakeGameClock;
 let bridge: FakeShellBridge;
-let remote: Record<string, unknown>;
+let remote: Map<string, unknown>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -21,14 +22,13 @@ beforeEach(() => {
   MesManager.resetForTests();
   clock = new FakeGameClock();
   bridge = new FakeShellBridge().install();
-  remote = {};
-  (game as any).sdk = { data: remote };
+  remote = useRemoteConfig({});
 });
 
 afterEach(() => {
   FakeShellBridge.uninstall();
   clock.dispose();
-  (game as any).sdk = undefined;
+  useRemoteConfig(null);
   vi.restoreAllMocks();
 });
 
@@ -192,7 +192,7 @@ describe('full-screen spacing on the game clock', () => {
 
 describe('banner refresh', () => {
   it('233: replaces a wanted banner every refresh period of game time, and one hide ends it', () => {
-    remote.bannerrefreshtime = 30;
+    remote.set('bannerrefreshtime', 30);
     const p = make(Android233Platform);
     p.ShowBannerAd();
     p.ShowBannerAd();
@@ -207,7 +207,7 @@ describe('banner refresh', () => {
   });
 
   it('233 with 0: shows nothing and does nothing again, yet a hide still sends hideAd', () => {
-    remote.bannerrefreshtime = 0;
+    remote.set('bannerrefreshtime', 0);
     const p = make(Android233Platform);
     p.ShowBannerAd();
     p.ShowBannerAd();
@@ -218,7 +218,7 @@ describe('banner refresh', () => {
   });
 
   it('TopOn with 0: shows at once and refreshes at every clock step', () => {
-    remote.bannerrefreshtime = 0;
+    remote.set('bannerrefreshtime', 0);
     const p = make(AndroidTopOnPlatform);
     p.ShowBannerAd();
     clock.advance(2000);
@@ -226,7 +226,7 @@ describe('banner refresh', () => {
   });
 
   it.each([[-5], ['abc'], [null]])('counts a bannerrefreshtime of %s as missing (60 s)', (value) => {
-    remote.bannerrefreshtime = value;
+    remote.set('bannerrefreshtime', value);
     const p = make(AndroidTopOnPlatform);
     p.ShowBannerAd();
     clock.advance(59_000);

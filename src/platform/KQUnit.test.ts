@@ -1,3 +1,4 @@
+import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../core/game';
 import { Random } from '../core/Random';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 function remote(data: Record<string, unknown> | null): void {
-  game.sdk = { data } as unknown as typeof game.sdk;
+  useRemoteConfig(data);
 }
 
 describe('KQUnit.getValueByName', () => {

@@ -41,8 +41,7 @@ export class KQUnit {
    * (letters, NaN, an object) counts as missing, so a bad configuration can never reach a timer.
    */
   public static getValueByName<T = undefined>(name: string, defaultValue?: T): number | T {
-    const data = (game.sdk as { data?: Record<string, unknown> | null } | undefined)?.data;
-    const raw = data ? data[name] : undefined;
+    const raw = game.sdk?.getConfigValue(name);
     if (raw !== undefined && raw !== null) {
       const n = toFiniteNumber(raw);
       if (n !== null) {

@@ -1,3 +1,4 @@
+import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from 'pixi.js';
 import { game } from '../core/game';
@@ -29,7 +30,7 @@ function platform(kind: EPlatformType): void {
 }
 
 function remote(data: Record<string, unknown>): void {
-  game.sdk = { data } as unknown as typeof game.sdk;
+  useRemoteConfig(data);
 }
 
 beforeEach(() => {

@@ -83,11 +83,12 @@ describe('stage layers in a real browser', () => {
           const ctx = c.getContext('2d')!;
           ctx.drawImage(img, 0, 0);
           const at = (x: number, y: number): number[] => [...ctx.getImageData(x, y, 1, 1).data].slice(0, 3);
-          return { stripe: at(20, 100), popA: at(100, 300), popB: at(360, 600), page: at(20, 1200) };
+          return { stripe: at(20, 100), popA: at(100, 300), popB: at(360, 720), page: at(20, 1200) };
         },
         'data:image/png;base64,' + (await g.page.screenshot()).toString('base64'),
       );
-      // The page and the lower pop-up are dimmed by the mask; the top pop-up is not.
+      // The page and the lower pop-up are dimmed by the mask; the top pop-up is not (sampled below the
+      // notice, which stands over its middle).
       expect(pixels.popB).toEqual([224, 83, 74]);
       expect(pixels.popA[1]).toBeLessThan(0xbf * 0.5);
       expect(pixels.stripe[0]).toBeLessThan(0xf5 * 0.5);

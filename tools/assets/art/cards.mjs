@@ -8,20 +8,78 @@ export const CARD_H = 1001;
 
 /** Looks by quality; 7 stands for the collector's cards. */
 export const QUALITY_LOOK = {
-  1: { name: 'SR', frame: ['#c9d3dc', '#7d8a97'], edge: '#4a5561', bg: ['#5d6b78', '#2c343d'], glow: '#b8c7d6', stars: 1 },
-  2: { name: 'SSR', frame: ['#9ff07a', '#2f9a3a'], edge: '#155a22', bg: ['#2f7d4a', '#0f2f1f'], glow: '#8dffa0', stars: 2 },
-  3: { name: 'LGR', frame: ['#8fd6ff', '#2a6fd6'], edge: '#123a7a', bg: ['#2758a8', '#0c1b45'], glow: '#7fd0ff', stars: 3 },
-  4: { name: 'UR', frame: ['#e3a6ff', '#8a3ad6'], edge: '#45136e', bg: ['#6a2aa8', '#1e0b3a'], glow: '#e09bff', stars: 4 },
-  5: { name: 'GP', frame: ['#ffe27a', '#e08a12'], edge: '#7a3a00', bg: ['#b8620f', '#3a1a04'], glow: '#ffd75a', stars: 5 },
-  6: { name: 'XR', frame: ['#ff9a7a', '#d6202a'], edge: '#6e0a12', bg: ['#a8141e', '#3a0408'], glow: '#ff7a5a', stars: 6 },
-  7: { name: '典藏', frame: ['#fff3b0', '#c8901a'], edge: '#2a1a00', bg: ['#2a2440', '#07060f'], glow: '#ffe9a0', stars: 6 },
+  1: {
+    name: 'SR',
+    frame: ['#c9d3dc', '#7d8a97'],
+    edge: '#4a5561',
+    bg: ['#5d6b78', '#2c343d'],
+    glow: '#b8c7d6',
+    stars: 1,
+  },
+  2: {
+    name: 'SSR',
+    frame: ['#9ff07a', '#2f9a3a'],
+    edge: '#155a22',
+    bg: ['#2f7d4a', '#0f2f1f'],
+    glow: '#8dffa0',
+    stars: 2,
+  },
+  3: {
+    name: 'LGR',
+    frame: ['#8fd6ff', '#2a6fd6'],
+    edge: '#123a7a',
+    bg: ['#2758a8', '#0c1b45'],
+    glow: '#7fd0ff',
+    stars: 3,
+  },
+  4: {
+    name: 'UR',
+    frame: ['#e3a6ff', '#8a3ad6'],
+    edge: '#45136e',
+    bg: ['#6a2aa8', '#1e0b3a'],
+    glow: '#e09bff',
+    stars: 4,
+  },
+  5: {
+    name: 'GP',
+    frame: ['#ffe27a', '#e08a12'],
+    edge: '#7a3a00',
+    bg: ['#b8620f', '#3a1a04'],
+    glow: '#ffd75a',
+    stars: 5,
+  },
+  6: {
+    name: 'XR',
+    frame: ['#ff9a7a', '#d6202a'],
+    edge: '#6e0a12',
+    bg: ['#a8141e', '#3a0408'],
+    glow: '#ff7a5a',
+    stars: 6,
+  },
+  7: {
+    name: '典藏',
+    frame: ['#fff3b0', '#c8901a'],
+    edge: '#2a1a00',
+    bg: ['#2a2440', '#07060f'],
+    glow: '#ffe9a0',
+    stars: 6,
+  },
 };
 
 /** Mixes two #rrggbb colours. */
 export function mix(a, b, t) {
   const pa = [1, 3, 5].map((i) => parseInt(a.slice(i, i + 2), 16));
   const pb = [1, 3, 5].map((i) => parseInt(b.slice(i, i + 2), 16));
-  return '#' + pa.map((v, i) => Math.round(v + (pb[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    pa
+      .map((v, i) =>
+        Math.round(v + (pb[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** Backdrop tints for the skin titles of quality 5, quality 6 and the collector's cards. */
@@ -82,7 +140,14 @@ function ornament(q, look, W, H) {
     ])
       body += `<path transform="translate(${x} ${y}) scale(${sx} ${sy})" d="M6 6 L${s * 2.4} 6 L${s * 1.6} ${s * 0.7} L${s * 0.7} ${s * 0.7} L${s * 0.7} ${s * 1.6} L6 ${s * 2.4} Z" fill="url(#${edgeG})" stroke="${look.edge}" stroke-width="5"/>`;
   }
-  if (q >= 3) for (const [x, y] of [[48, 48], [W - 48, 48], [48, H - 48], [W - 48, H - 48]]) body += gem(x, y, 16 + q * 2, look.glow);
+  if (q >= 3)
+    for (const [x, y] of [
+      [48, 48],
+      [W - 48, 48],
+      [48, H - 48],
+      [W - 48, H - 48],
+    ])
+      body += gem(x, y, 16 + q * 2, look.glow);
   if (q >= 4) {
     // Crest on top.
     body += `<path d="M${W / 2 - 120} 4 Q${W / 2} 70 ${W / 2 + 120} 4 Z" fill="url(#${edgeG})" stroke="${look.edge}" stroke-width="5"/>`;
@@ -226,7 +291,12 @@ export function cardSvg({ name, q, collector }) {
   const badge = look.name;
   const bw = 60 + textEm(badge) * 56;
   body += `<rect x="56" y="58" width="${bw}" height="88" rx="22" fill="${look.edge}" stroke="${look.frame[0]}" stroke-width="6"/>`;
-  const bc = caption(56 + bw / 2, 122, badge, { size: 60, fill: ['#ffffff', look.glow], stroke: '#000000', shadow: false });
+  const bc = caption(56 + bw / 2, 122, badge, {
+    size: 60,
+    fill: ['#ffffff', look.glow],
+    stroke: '#000000',
+    shadow: false,
+  });
   defs += bc.defs;
   body += bc.body;
   const orn = ornament(qq, look, W, H);
@@ -251,5 +321,10 @@ export function renderCard(spec) {
 /** Adds "res/newImage/card/<code>.png" for every card and the fallback "0.png". */
 export function buildCards(out, cards) {
   out.image('res/newImage/card/0.png', renderCard({ name: null, q: 1 }), 'cards');
-  for (const c of cards) out.image(`res/newImage/card/${c.code}.png`, renderCard({ name: c.name, q: c.quaility, collector: !!c.diancang }), 'cards');
+  for (const c of cards)
+    out.image(
+      `res/newImage/card/${c.code}.png`,
+      renderCard({ name: c.name, q: c.quaility, collector: !!c.diancang }),
+      'cards',
+    );
 }

@@ -23,12 +23,21 @@ const sparkSvg = (s, color) => {
     [1, color, 0],
   ]);
   const c = s / 2;
-  return doc(s, s, `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#${g})"/><path d="M${c} 0 L${c + s * 0.06} ${c} L${c} ${s} L${c - s * 0.06} ${c} Z M0 ${c} L${c} ${c - s * 0.06} L${s} ${c} L${c} ${c + s * 0.06} Z" fill="#ffffff" opacity="0.9"/>`, d);
+  return doc(
+    s,
+    s,
+    `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#${g})"/><path d="M${c} 0 L${c + s * 0.06} ${c} L${c} ${s} L${c - s * 0.06} ${c} Z M0 ${c} L${c} ${c - s * 0.06} L${s} ${c} L${c} ${c + s * 0.06} Z" fill="#ffffff" opacity="0.9"/>`,
+    d,
+  );
 };
 
 const starSvg = (s, color) => {
   resetIds();
-  return doc(s, s, `<polygon points="${starPoints(s / 2, s / 2, s / 2 - 2)}" fill="${color}" stroke="#ffffff" stroke-width="2"/>`);
+  return doc(
+    s,
+    s,
+    `<polygon points="${starPoints(s / 2, s / 2, s / 2 - 2)}" fill="${color}" stroke="#ffffff" stroke-width="2"/>`,
+  );
 };
 
 const streakSvg = (w, h, color) => {
@@ -53,21 +62,49 @@ function cardEffects() {
   const L = QUALITY_LOOK;
   add('res/image/cardeff/ssr/img_frame_2.png', () => png(frameSvg(L[2]), 96));
   add('res/image/cardeff/ssr/img_frame_2_2.png', () => png(glowSvg(360, 500, L[2].glow), 96));
-  for (let i = 1; i <= 15; i++) add(`res/image/cardeff/lgr/img_lgr_c${String(i).padStart(2, '0')}.png`, () => png(sparkSvg(24 + (i % 5) * 8, L[3].glow), 96));
+  for (let i = 1; i <= 15; i++)
+    add(`res/image/cardeff/lgr/img_lgr_c${String(i).padStart(2, '0')}.png`, () =>
+      png(sparkSvg(24 + (i % 5) * 8, L[3].glow), 96),
+    );
   add('res/image/cardeff/lgr/img_lgp_star.png', () => png(starSvg(48, L[3].glow)));
   add('res/image/cardeff/lgr/img_frame_3.png', () => png(frameSvg(L[3]), 96));
   add('res/image/cardeff/ur/img_frame_4.png', () => png(frameSvg(L[4]), 96));
-  for (let i = 1; i <= 13; i++) add(`res/image/cardeff/ur/ur_c${String(i).padStart(2, '0')}.png`, () => png(sparkSvg(20 + (i % 4) * 10, L[4].glow), 96));
-  for (let i = 1; i <= 5; i++) add(`res/image/cardeff/ur/ur_d${i}.png`, () => png(streakSvg(120 + i * 20, 14, L[4].glow), 96));
+  for (let i = 1; i <= 13; i++)
+    add(`res/image/cardeff/ur/ur_c${String(i).padStart(2, '0')}.png`, () =>
+      png(sparkSvg(20 + (i % 4) * 10, L[4].glow), 96),
+    );
+  for (let i = 1; i <= 5; i++)
+    add(`res/image/cardeff/ur/ur_d${i}.png`, () => png(streakSvg(120 + i * 20, 14, L[4].glow), 96));
   add('res/image/cardeff/gp/img_bd.png', () => png(glowSvg(360, 500, L[5].glow), 96));
   add('res/image/cardeff/gp/img_frame_5.png', () => png(frameSvg(L[5]), 96));
   add('res/image/cardeff/gp/img_rd.png', () => png(streakSvg(300, 30, '#ffffff'), 96));
   add('res/image/cardeff/xr/img_frame_6.png', () => png(frameSvg(L[6]), 96));
-  add('res/image/cardeff/xr/img_light.jpg', () => jpg(doc(256, 256, `<rect width="256" height="256" fill="#000000"/><circle cx="128" cy="128" r="110" fill="${L[6].glow}" opacity="0.5"/><circle cx="128" cy="128" r="60" fill="#ffffff" opacity="0.7"/>`), 80));
+  add('res/image/cardeff/xr/img_light.jpg', () =>
+    jpg(
+      doc(
+        256,
+        256,
+        `<rect width="256" height="256" fill="#000000"/><circle cx="128" cy="128" r="110" fill="${L[6].glow}" opacity="0.5"/><circle cx="128" cy="128" r="60" fill="#ffffff" opacity="0.7"/>`,
+      ),
+      80,
+    ),
+  );
   add('res/image/cardeff/xr/img_star1.png', () => png(starSvg(40, '#ffe27a')));
   add('res/image/cardeff/xr/img_star2.png', () => png(sparkSvg(48, L[6].glow), 96));
-  for (let i = 1; i <= 10; i++) add(`res/image/cardeff/dc/img_f_${String(i).padStart(2, '0')}.png`, () => png(sparkSvg(24 + i * 4, ['#ff8ad8', '#8ad8ff', '#b0ff8a', '#ffe08a'][i % 4]), 96));
-  add('res/image/cardeff/dc/1.jpg', () => jpg(doc(256, 256, `<rect width="256" height="256" fill="#000000"/><circle cx="128" cy="128" r="100" fill="#ffe08a" opacity="0.55"/><circle cx="128" cy="128" r="50" fill="#ffffff" opacity="0.7"/>`), 80));
+  for (let i = 1; i <= 10; i++)
+    add(`res/image/cardeff/dc/img_f_${String(i).padStart(2, '0')}.png`, () =>
+      png(sparkSvg(24 + i * 4, ['#ff8ad8', '#8ad8ff', '#b0ff8a', '#ffe08a'][i % 4]), 96),
+    );
+  add('res/image/cardeff/dc/1.jpg', () =>
+    jpg(
+      doc(
+        256,
+        256,
+        `<rect width="256" height="256" fill="#000000"/><circle cx="128" cy="128" r="100" fill="#ffe08a" opacity="0.55"/><circle cx="128" cy="128" r="50" fill="#ffffff" opacity="0.7"/>`,
+      ),
+      80,
+    ),
+  );
   return E;
 }
 
@@ -93,21 +130,65 @@ const BIG = [
 function hub() {
   const E = [];
   const add = (path, make) => E.push({ path, make });
-  for (const [name, label, colors, glyph] of ROUND) add(`res/newImage/main/${name}.png`, () => png(roundButtonSvg(91, colors, GLYPHS[glyph], label)));
-  for (const [name, label, colors] of BIG) add(`res/newImage/main/${name}.png`, () => png(buttonSvg(238, 137, { colors, label })));
+  for (const [name, label, colors, glyph] of ROUND)
+    add(`res/newImage/main/${name}.png`, () => png(roundButtonSvg(91, colors, GLYPHS[glyph], label)));
+  for (const [name, label, colors] of BIG)
+    add(`res/newImage/main/${name}.png`, () => png(buttonSvg(238, 137, { colors, label })));
   add('res/newImage/main/btn_jjc.png', () => png(roundButtonSvg(218, PALETTE.red, GLYPHS.crown, '竞技场')));
-  add('res/newImage/main/img_question.png', () => png(textSvg('?', { h: 100, fill: ['#ffffff', '#dde6ee'], stroke: '#3e4a56' })));
-  add('res/newImage/main/coinbar.png', () => png(barSvg(240, 48, ['#2a1a0a', '#4a2a0a', '#2a1a0a'], { stroke: '#ffb300' })));
-  add('res/newImage/main/cardGp.png', () => png(panelSvg(354, 509, { colors: ['#3a4ab8', '#1e2f6a', '#7ad8ff'], grid: [30, 30, 30, 30], border: 5 })));
-  add('res/newImage/common/panel.png', () => png(panelSvg(120, 120, { colors: PALETTE.cream, grid: [40, 40, 40, 40], border: 6 })));
-  add('res/newImage/common/panelDark.png', () => png(panelSvg(120, 120, { colors: ['#2a3f8a', '#0d1440', '#7ad8ff'], grid: [40, 40, 40, 40], border: 5 })));
-  add('res/newImage/common/btnClose.png', () => png(roundButtonSvg(72, PALETTE.red, (cx, cy, r) => `<path d="M${cx - r * 0.35} ${cy - r * 0.3} l${r * 0.7} ${r * 0.7} M${cx + r * 0.35} ${cy - r * 0.3} l-${r * 0.7} ${r * 0.7}" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>`)));
+  add('res/newImage/main/img_question.png', () =>
+    png(textSvg('?', { h: 100, fill: ['#ffffff', '#dde6ee'], stroke: '#3e4a56' })),
+  );
+  add('res/newImage/main/coinbar.png', () =>
+    png(barSvg(240, 48, ['#2a1a0a', '#4a2a0a', '#2a1a0a'], { stroke: '#ffb300' })),
+  );
+  add('res/newImage/main/cardGp.png', () =>
+    png(panelSvg(354, 509, { colors: ['#3a4ab8', '#1e2f6a', '#7ad8ff'], grid: [30, 30, 30, 30], border: 5 })),
+  );
+  add('res/newImage/common/panel.png', () =>
+    png(panelSvg(120, 120, { colors: PALETTE.cream, grid: [40, 40, 40, 40], border: 6 })),
+  );
+  add('res/newImage/common/panelDark.png', () =>
+    png(panelSvg(120, 120, { colors: ['#2a3f8a', '#0d1440', '#7ad8ff'], grid: [40, 40, 40, 40], border: 5 })),
+  );
+  add('res/newImage/common/btnClose.png', () =>
+    png(
+      roundButtonSvg(
+        72,
+        PALETTE.red,
+        (cx, cy, r) =>
+          `<path d="M${cx - r * 0.35} ${cy - r * 0.3} l${r * 0.7} ${r * 0.7} M${cx + r * 0.35} ${cy - r * 0.3} l-${r * 0.7} ${r * 0.7}" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>`,
+      ),
+    ),
+  );
   add('res/newImage/common/coin.png', () => png(buttonSvg(1, 1, { colors: PALETTE.yellow })));
   add('res/newImage/common/num_X.png', () => png(digitsSvg('0123456789X', 26, 36)));
   add('res/newImage/common/num_slash.png', () => png(digitsSvg('0123456789/', 26, 36)));
   add('res/newImage/common/num_x.png', () => png(digitsSvg('0123456789x', 26, 36)));
   add('res/newImage/common/num_day.png', () => png(digitsSvg('1234567', 30, 42)));
+  // The coin-box pop-up.
+  add('res/newImage/wc/box.png', () => png(chestSvg(300, 260)));
+  add('res/newImage/wc/progressBg.png', () =>
+    png(barSvg(500, 36, ['#0d1440', '#1e2f6a', '#2a3f8a'], { stroke: '#7ad8ff' })),
+  );
+  add('res/newImage/wc/progressBar.png', () =>
+    png(barSvg(492, 28, ['#b6ff7a', '#3cb83a', '#1d5e14'], { stroke: '#1d5e14' })),
+  );
+  add('res/newImage/wc/btnSpeed.png', () => png(buttonSvg(250, 95, { colors: PALETTE.green, label: '加速' })));
   return E;
+}
+
+function chestSvg(w, h) {
+  resetIds();
+  const [g, d] = vgrad([
+    [0, '#c8782a'],
+    [1, '#6a3a10'],
+  ]);
+  return doc(
+    w,
+    h,
+    `<rect x="20" y="100" width="${w - 40}" height="${h - 110}" rx="16" fill="url(#${g})" stroke="#2a1400" stroke-width="6"/><path d="M20 110 Q${w / 2} 10 ${w - 20} 110 Z" fill="#e8983a" stroke="#2a1400" stroke-width="6"/><rect x="${w / 2 - 24}" y="96" width="48" height="60" rx="8" fill="#ffd24a" stroke="#2a1400" stroke-width="5"/><path d="M20 150 H${w - 20}" stroke="#ffd24a" stroke-width="10"/>`,
+    d,
+  );
 }
 
 /** Every decoration entry { path, make }. */

@@ -46,7 +46,9 @@ export function handSvg(w, h, { pressed = 0, shadow = true } = {}) {
   // A cartoon pointing hand, finger up-left, at 140 × 140 design size.
   const k = w / 140;
   const body =
-    (shadow ? `<ellipse cx="${34 * k}" cy="${26 * k}" rx="${(14 + pressed * 8) * k}" ry="${(10 + pressed * 5) * k}" fill="#ffffff" opacity="${0.2 + pressed * 0.5}"/>` : '') +
+    (shadow
+      ? `<ellipse cx="${34 * k}" cy="${26 * k}" rx="${(14 + pressed * 8) * k}" ry="${(10 + pressed * 5) * k}" fill="#ffffff" opacity="${0.2 + pressed * 0.5}"/>`
+      : '') +
     `<g transform="scale(${k}) translate(${-pressed * 6} ${-pressed * 6})"><path d="M30 20 q10 -10 20 0 l30 46 q10 -8 20 2 q10 -6 18 4 q12 -2 16 12 l4 36 q2 20 -20 20 h-40 q-14 0 -24 -14 l-30 -40 q-6 -12 6 -16 q10 -2 18 8 l8 10 z" fill="#ffe0c4" stroke="#5a2a0a" stroke-width="5" stroke-linejoin="round"/><path d="M80 66 l8 16 M100 68 l6 14 M118 76 l4 12" stroke="#5a2a0a" stroke-width="4" stroke-linecap="round"/><rect x="60" y="118" width="62" height="16" rx="6" fill="#3a8ad8" stroke="#123d7a" stroke-width="4"/></g>`;
   return doc(w, h, body);
 }
@@ -83,10 +85,15 @@ function heartFrame(i, n) {
   resetIds();
   const s = 56;
   const k = 0.8 + 0.2 * Math.sin((i / n) * TAU);
-  const [g, d] = rgrad([
-    [0, '#ffb0c8'],
-    [1, '#e8204a'],
-  ], 0.4, 0.35, 0.7);
+  const [g, d] = rgrad(
+    [
+      [0, '#ffb0c8'],
+      [1, '#e8204a'],
+    ],
+    0.4,
+    0.35,
+    0.7,
+  );
   const body = `<g transform="translate(28 30) scale(${k.toFixed(3)})"><path d="M0 18 C-30 -2 -24 -26 -8 -24 C-2 -23 0 -18 0 -14 C0 -18 2 -23 8 -24 C24 -26 30 -2 0 18 Z" fill="url(#${g})" stroke="#7a0a20" stroke-width="3"/><circle cx="-9" cy="-14" r="4" fill="#ffffff" opacity="0.8"/></g>`;
   return doc(s, s, body, d);
 }
@@ -94,9 +101,24 @@ function heartFrame(i, n) {
 /** Frame sets: atlas path → { folder for frame keys, frame count, draw, interval }. */
 export const FRAME_SETS = [
   { atlas: 'res/atlas/res/newImage/loading.atlas', keys: 'res/newImage/loading/', n: 8, draw: loadingFrame },
-  { atlas: 'res/image/change/ani_yh1.atlas', keys: 'res/image/change/ani_yh1/', n: 10, draw: (i, n) => fireworkFrame(i, n, '#ffe27a') },
-  { atlas: 'res/image/change/ani_yh2.atlas', keys: 'res/image/change/ani_yh2/', n: 10, draw: (i, n) => fireworkFrame(i, n, '#7ad8ff') },
-  { atlas: 'res/image/change/ani_yh3.atlas', keys: 'res/image/change/ani_yh3/', n: 10, draw: (i, n) => fireworkFrame(i, n, '#ff7ab0') },
+  {
+    atlas: 'res/image/change/ani_yh1.atlas',
+    keys: 'res/image/change/ani_yh1/',
+    n: 10,
+    draw: (i, n) => fireworkFrame(i, n, '#ffe27a'),
+  },
+  {
+    atlas: 'res/image/change/ani_yh2.atlas',
+    keys: 'res/image/change/ani_yh2/',
+    n: 10,
+    draw: (i, n) => fireworkFrame(i, n, '#7ad8ff'),
+  },
+  {
+    atlas: 'res/image/change/ani_yh3.atlas',
+    keys: 'res/image/change/ani_yh3/',
+    n: 10,
+    draw: (i, n) => fireworkFrame(i, n, '#ff7ab0'),
+  },
   { atlas: 'res/image/change/ani_xin.atlas', keys: 'res/image/change/ani_xin/', n: 8, draw: heartFrame },
   { atlas: 'res/image/main/guidehand_ani.atlas', keys: 'res/image/main/guidehand_ani/', n: 8, draw: guideHandFrame },
   { atlas: 'res/image/wcpop/ani_jinbi.atlas', keys: 'res/image/wcpop/ani_jinbi/', n: 8, draw: coinFrame },
@@ -122,11 +144,16 @@ export function buildFrames(out) {
     const base = set.atlas.slice(set.atlas.lastIndexOf('/') + 1).replace(/\.atlas$/, '.png');
     const sheet = spritesheet(images, base, { quantize: 128 });
     out.json(set.atlas, sheet.json);
-    out.image(set.atlas.replace(/\.atlas$/, '.png'), { buf: sheet.png, rgba: sheet.sheet.rgba, w: sheet.sheet.w, h: sheet.sheet.h }, 'ui');
+    out.image(
+      set.atlas.replace(/\.atlas$/, '.png'),
+      { buf: sheet.png, rgba: sheet.sheet.rgba, w: sheet.sheet.w, h: sheet.sheet.h },
+      'ui',
+    );
     const keys = images.map((im) => im.key);
     index[set.atlas] = keys;
     keysOf[set.atlas] = keys;
   }
-  for (const ani of ANI_FILES) out.json(ani.path, { atlas: ani.atlas, frames: keysOf[ani.atlas], interval: ani.interval, loop: ani.loop });
+  for (const ani of ANI_FILES)
+    out.json(ani.path, { atlas: ani.atlas, frames: keysOf[ani.atlas], interval: ani.interval, loop: ani.loop });
   return index;
 }

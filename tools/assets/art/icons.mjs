@@ -9,7 +9,13 @@ export function digitsSvg(sheet, cw, ch, { fill = ['#ffffff', '#ffe27a'], stroke
   let body = '';
   let defs = '';
   [...sheet].forEach((c, i) => {
-    const t = caption(i * cw + cw / 2, ch * 0.8, c, { size: ch * 0.86, fill, stroke, shadow: false, sw: Math.max(2, ch / 10) });
+    const t = caption(i * cw + cw / 2, ch * 0.8, c, {
+      size: ch * 0.86,
+      fill,
+      stroke,
+      shadow: false,
+      sw: Math.max(2, ch / 10),
+    });
     body += t.body;
     defs += t.defs;
   });
@@ -20,16 +26,26 @@ export function digitsSvg(sheet, cw, ch, { fill = ['#ffffff', '#ffe27a'], stroke
 export function roundButtonSvg(d, colors, glyph, label) {
   resetIds();
   const r = d / 2;
-  const [g, gd] = rgrad([
-    [0, colors[0]],
-    [1, colors[1]],
-  ], 0.4, 0.3, 0.8);
+  const [g, gd] = rgrad(
+    [
+      [0, colors[0]],
+      [1, colors[1]],
+    ],
+    0.4,
+    0.3,
+    0.8,
+  );
   let body = `<circle cx="${r}" cy="${r}" r="${r - 3}" fill="url(#${g})" stroke="${colors[2]}" stroke-width="4"/>`;
   body += `<ellipse cx="${r}" cy="${r * 0.55}" rx="${r * 0.6}" ry="${r * 0.28}" fill="#ffffff" opacity="0.35"/>`;
   body += glyph(r, r * 0.92, r);
   let defs = gd;
   if (label) {
-    const c = caption(r, d - 8, label, { size: Math.min(22, (d * 0.95) / textEm(label)), fill: ['#ffffff', '#fff2b0'], stroke: colors[2], shadow: false });
+    const c = caption(r, d - 8, label, {
+      size: Math.min(22, (d * 0.95) / textEm(label)),
+      fill: ['#ffffff', '#fff2b0'],
+      stroke: colors[2],
+      shadow: false,
+    });
     body += c.body;
     defs += c.defs;
   }
@@ -59,15 +75,20 @@ export const GLYPHS = {
   },
   gear: (cx, cy, r) => {
     let s = '';
-    for (let i = 0; i < 8; i++) s += `<rect x="${cx - r * 0.09}" y="${cy - r * 0.52}" width="${r * 0.18}" height="${r * 0.22}" rx="3" fill="#ffffff" stroke="#3e4a56" stroke-width="3" transform="rotate(${i * 45} ${cx} ${cy})"/>`;
-    return s + `<circle cx="${cx}" cy="${cy}" r="${r * 0.36}" fill="#ffffff" stroke="#3e4a56" stroke-width="4"/><circle cx="${cx}" cy="${cy}" r="${r * 0.14}" fill="#9aa8b6"/>`;
+    for (let i = 0; i < 8; i++)
+      s += `<rect x="${cx - r * 0.09}" y="${cy - r * 0.52}" width="${r * 0.18}" height="${r * 0.22}" rx="3" fill="#ffffff" stroke="#3e4a56" stroke-width="3" transform="rotate(${i * 45} ${cx} ${cy})"/>`;
+    return (
+      s +
+      `<circle cx="${cx}" cy="${cy}" r="${r * 0.36}" fill="#ffffff" stroke="#3e4a56" stroke-width="4"/><circle cx="${cx}" cy="${cy}" r="${r * 0.14}" fill="#9aa8b6"/>`
+    );
   },
   shop: (cx, cy, r) =>
     `<path d="M${cx - r * 0.45} ${cy - r * 0.1} h${r * 0.9} l-${r * 0.1} ${r * 0.45} h-${r * 0.7} z" fill="#ffffff" stroke="#1d5e14" stroke-width="4"/><path d="M${cx - r * 0.25} ${cy - r * 0.1} q${r * 0.25} -${r * 0.45} ${r * 0.5} 0" stroke="#1d5e14" stroke-width="5" fill="none"/>` +
     coinBody(cx, cy + r * 0.12, r * 0.34).body,
   crown: (cx, cy, r) =>
     `<path d="M${cx - r * 0.45} ${cy + r * 0.3} L${cx - r * 0.5} ${cy - r * 0.3} L${cx - r * 0.2} ${cy} L${cx} ${cy - r * 0.42} L${cx + r * 0.2} ${cy} L${cx + r * 0.5} ${cy - r * 0.3} L${cx + r * 0.45} ${cy + r * 0.3} Z" fill="#ffe27a" stroke="#8a3a00" stroke-width="4" stroke-linejoin="round"/>`,
-  question: (cx, cy, r) => `<text x="${cx}" y="${cy + r * 0.3}" font-family="${FONT_FAMILY}" font-weight="700" font-size="${r}" text-anchor="middle" fill="#ffffff" stroke="#3e4a56" stroke-width="4" paint-order="stroke">?</text>`,
+  question: (cx, cy, r) =>
+    `<text x="${cx}" y="${cy + r * 0.3}" font-family="${FONT_FAMILY}" font-weight="700" font-size="${r}" text-anchor="middle" fill="#ffffff" stroke="#3e4a56" stroke-width="4" paint-order="stroke">?</text>`,
 };
 
 /** A stamp: a tilted rounded rectangle with a double outline and text. */
@@ -87,7 +108,12 @@ export function badgeSvg(w, h, text, colors = PALETTE.red) {
   ]);
   const s = Math.min(h * 0.58, (w * 0.78) / textEm(text));
   let body = `<path d="M4 4 H${w - 4} L${w - 16} ${h / 2} L${w - 4} ${h - 4} H4 L16 ${h / 2} Z" fill="url(#${g})" stroke="${colors[2]}" stroke-width="4" stroke-linejoin="round"/>`;
-  const c = caption(w / 2, h / 2 + s * 0.36, text, { size: s, fill: ['#ffffff', '#fff6d0'], stroke: colors[2], shadow: false });
+  const c = caption(w / 2, h / 2 + s * 0.36, text, {
+    size: s,
+    fill: ['#ffffff', '#fff6d0'],
+    stroke: colors[2],
+    shadow: false,
+  });
   body += c.body;
   return doc(w, h, body, gd + c.defs);
 }
@@ -101,7 +127,12 @@ export function markerSvg(w, h, text, colors) {
   ]);
   const s = Math.min(h * 0.4, (w * 0.8) / textEm(text));
   let body = `<path d="M6 4 H${w - 6} Q${w - 2} 4 ${w - 2} 10 V${h * 0.62} Q${w - 2} ${h * 0.7} ${w - 10} ${h * 0.7} H${w / 2 + 12} L${w / 2} ${h - 3} L${w / 2 - 12} ${h * 0.7} H10 Q2 ${h * 0.7} 2 ${h * 0.62} V10 Q2 4 6 4 Z" fill="url(#${g})" stroke="${colors[2]}" stroke-width="4"/>`;
-  const c = caption(w / 2, h * 0.35 + s * 0.36, text, { size: s, fill: ['#ffffff', '#fff6d0'], stroke: colors[2], shadow: false });
+  const c = caption(w / 2, h * 0.35 + s * 0.36, text, {
+    size: s,
+    fill: ['#ffffff', '#fff6d0'],
+    stroke: colors[2],
+    shadow: false,
+  });
   body += c.body;
   return doc(w, h, body, gd + c.defs);
 }
@@ -123,12 +154,19 @@ export function avatarSvg(n, s = 95) {
   body += `<circle cx="47.5" cy="45" r="24" fill="${sk}" stroke="#3a1a0a" stroke-width="2"/>`;
   const style = n % 4;
   if (style === 0) body += `<path d="M23 42 q2 -26 25 -26 q24 0 25 26 q-10 -12 -25 -12 q-15 0 -25 12 z" fill="${hr}"/>`;
-  else if (style === 1) body += `<path d="M22 46 q-2 -32 26 -32 q28 0 26 32 l-6 -12 l-6 8 l-6 -10 l-8 8 l-8 -8 l-6 10 z" fill="${hr}"/>`;
-  else if (style === 2) body += `<path d="M20 40 q6 -26 28 -26 q22 0 28 26 l0 28 q-4 -20 -8 -28 q-20 -6 -40 0 q-4 8 -8 28 z" fill="${hr}"/>`;
-  else body += `<path d="M22 38 h52 v-6 q-26 -22 -52 0 z" fill="${sh}"/><rect x="20" y="36" width="56" height="6" rx="3" fill="#1a1a2a"/>`;
+  else if (style === 1)
+    body += `<path d="M22 46 q-2 -32 26 -32 q28 0 26 32 l-6 -12 l-6 8 l-6 -10 l-8 8 l-8 -8 l-6 10 z" fill="${hr}"/>`;
+  else if (style === 2)
+    body += `<path d="M20 40 q6 -26 28 -26 q22 0 28 26 l0 28 q-4 -20 -8 -28 q-20 -6 -40 0 q-4 8 -8 28 z" fill="${hr}"/>`;
+  else
+    body += `<path d="M22 38 h52 v-6 q-26 -22 -52 0 z" fill="${sh}"/><rect x="20" y="36" width="56" height="6" rx="3" fill="#1a1a2a"/>`;
   body += `<circle cx="39" cy="47" r="3.2" fill="#1a1a2a"/><circle cx="56" cy="47" r="3.2" fill="#1a1a2a"/>`;
-  body += n % 3 === 0 ? `<path d="M40 57 q7.5 7 15 0" stroke="#7a1a0a" stroke-width="2.6" fill="none" stroke-linecap="round"/>` : `<path d="M41 58 h13" stroke="#7a1a0a" stroke-width="2.6" stroke-linecap="round"/>`;
-  if (n % 5 === 1) body += `<rect x="31" y="41" width="14" height="10" rx="3" fill="none" stroke="#1a1a2a" stroke-width="2.4"/><rect x="50" y="41" width="14" height="10" rx="3" fill="none" stroke="#1a1a2a" stroke-width="2.4"/><path d="M45 45 h5" stroke="#1a1a2a" stroke-width="2"/>`;
+  body +=
+    n % 3 === 0
+      ? `<path d="M40 57 q7.5 7 15 0" stroke="#7a1a0a" stroke-width="2.6" fill="none" stroke-linecap="round"/>`
+      : `<path d="M41 58 h13" stroke="#7a1a0a" stroke-width="2.6" stroke-linecap="round"/>`;
+  if (n % 5 === 1)
+    body += `<rect x="31" y="41" width="14" height="10" rx="3" fill="none" stroke="#1a1a2a" stroke-width="2.4"/><rect x="50" y="41" width="14" height="10" rx="3" fill="none" stroke="#1a1a2a" stroke-width="2.4"/><path d="M45 45 h5" stroke="#1a1a2a" stroke-width="2"/>`;
   body += `</g>`;
   return doc(s, s, body);
 }

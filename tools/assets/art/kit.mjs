@@ -59,7 +59,11 @@ export function buttonSvg(w, h, { colors = PALETTE.yellow, stateNum = 1, label =
     defs += f.defs;
     if (label) {
       const size = labelSize ?? Math.min(h * 0.45, (w * 0.8) / Math.max(1, textEm(label)));
-      const c = caption(w / 2, s * h + h * 0.5 + size * 0.33 + (s === 1 ? 3 : -2), label, { size, fill: ['#ffffff', '#fff6d0'], stroke: colors[2] });
+      const c = caption(w / 2, s * h + h * 0.5 + size * 0.33 + (s === 1 ? 3 : -2), label, {
+        size,
+        fill: ['#ffffff', '#fff6d0'],
+        stroke: colors[2],
+      });
       body += c.body;
       defs += c.defs;
     }
@@ -97,11 +101,16 @@ export function jpg(svg, q = 80) {
 /** A gold coin of diameter d. */
 export function coinBody(cx, cy, d) {
   const r = d / 2;
-  const [g, gd] = rgrad([
-    [0, '#fff7b0'],
-    [0.6, '#ffc21a'],
-    [1, '#d07a00'],
-  ], 0.4, 0.35, 0.7);
+  const [g, gd] = rgrad(
+    [
+      [0, '#fff7b0'],
+      [0.6, '#ffc21a'],
+      [1, '#d07a00'],
+    ],
+    0.4,
+    0.35,
+    0.7,
+  );
   return {
     defs: gd,
     body: `<circle cx="${cx}" cy="${cy}" r="${r - 1}" fill="url(#${g})" stroke="#8a4a00" stroke-width="${Math.max(2, d / 16)}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.66}" fill="none" stroke="#b86a00" stroke-width="${Math.max(1.5, d / 20)}"/><text x="${cx}" y="${cy + r * 0.36}" font-family="Noto Sans CJK SC" font-weight="700" font-size="${r}" text-anchor="middle" fill="#b86a00">¥</text>`,
@@ -145,5 +154,10 @@ export function raysSvg(s, color = '#fff2a0', n = 16) {
     const a1 = a0 + Math.PI / n;
     p += `M${c} ${c} L${(c + c * Math.cos(a0)).toFixed(1)} ${(c + c * Math.sin(a0)).toFixed(1)} L${(c + c * Math.cos(a1)).toFixed(1)} ${(c + c * Math.sin(a1)).toFixed(1)} Z `;
   }
-  return doc(s, s, `<path d="${p}" fill="url(#${g})"/><circle cx="${c}" cy="${c}" r="${s * 0.18}" fill="url(#${g})"/>`, d);
+  return doc(
+    s,
+    s,
+    `<path d="${p}" fill="url(#${g})"/><circle cx="${c}" cy="${c}" r="${s * 0.18}" fill="url(#${g})"/>`,
+    d,
+  );
 }

@@ -3,7 +3,17 @@
 import { doc, vgrad, resetIds } from '../lib/svg.mjs';
 import { PALETTE, panelSvg, buttonSvg, textSvg, png, glowSvg, raysSvg, coinBody, starPoints } from './kit.mjs';
 import { backdropSvg, background, tableSvg } from './backgrounds.mjs';
-import { digitsSvg, roundButtonSvg, GLYPHS, stampSvg, badgeSvg, markerSvg, avatarSvg, bubbleSvg, barSvg } from './icons.mjs';
+import {
+  digitsSvg,
+  roundButtonSvg,
+  GLYPHS,
+  stampSvg,
+  badgeSvg,
+  markerSvg,
+  avatarSvg,
+  bubbleSvg,
+  barSvg,
+} from './icons.mjs';
 import { cardSvg } from './cards.mjs';
 import { handSvg } from './frames.mjs';
 import { jpg } from './kit.mjs';
@@ -11,7 +21,6 @@ import { DECOR } from './decor.mjs';
 
 const GOLD = { fill: ['#fffbe0', '#ffd24a'], stroke: '#7a3a00' };
 const WHITE = { fill: ['#ffffff', '#e8f4ff'], stroke: '#123d7a' };
-const RED = { fill: ['#fff0e0', '#ff8a6a'], stroke: '#6a0a0a' };
 const GREEN = { fill: ['#ffffff', '#c8ffb0'], stroke: '#1d5e14' };
 
 /** Talk bubbles of the robot, by id: what it says after ok, add and cancel. */
@@ -49,14 +58,23 @@ const arrowSvg = (w, h, colors, dir = 'left') => {
     [1, colors[1]],
   ]);
   const path = `M${w * 0.62} 6 L${w * 0.14} ${h / 2} L${w * 0.62} ${h - 6} V${h * 0.68} H${w - 6} V${h * 0.32} H${w * 0.62} Z`;
-  return doc(w, h, `<path d="${path}" transform="${dir === 'right' ? `translate(${w} 0) scale(-1 1)` : ''}" fill="url(#${g})" stroke="${colors[2]}" stroke-width="5" stroke-linejoin="round"/>`, d);
+  return doc(
+    w,
+    h,
+    `<path d="${path}" transform="${dir === 'right' ? `translate(${w} 0) scale(-1 1)` : ''}" fill="url(#${g})" stroke="${colors[2]}" stroke-width="5" stroke-linejoin="round"/>`,
+    d,
+  );
 };
 
 const logoSvg = (w, h) => {
   resetIds();
   const t1 = textSvg('换卡大作战', { h: 200, w, ...GOLD });
   const inner = t1.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
-  return doc(w, h, `<g transform="translate(0 10)">${inner}</g><rect x="${w * 0.2}" y="${h - 80}" width="${w * 0.6}" height="56" rx="28" fill="#123d7a" stroke="#7ad8ff" stroke-width="4"/><text x="${w / 2}" y="${h - 40}" font-family="Noto Sans CJK SC" font-weight="700" font-size="32" text-anchor="middle" fill="#ffffff">收集 · 交换 · 典藏</text>`);
+  return doc(
+    w,
+    h,
+    `<g transform="translate(0 10)">${inner}</g><rect x="${w * 0.2}" y="${h - 80}" width="${w * 0.6}" height="56" rx="28" fill="#123d7a" stroke="#7ad8ff" stroke-width="4"/><text x="${w / 2}" y="${h - 40}" font-family="Noto Sans CJK SC" font-weight="700" font-size="32" text-anchor="middle" fill="#ffffff">收集 · 交换 · 典藏</text>`,
+  );
 };
 
 const ageSvg = () => {
@@ -71,7 +89,8 @@ const ageSvg = () => {
 const spinnerSvg = () => {
   resetIds();
   let body = '';
-  for (let k = 0; k < 12; k++) body += `<rect x="36" y="4" width="8" height="20" rx="4" fill="#ffffff" opacity="${(0.2 + (0.8 * k) / 11).toFixed(2)}" transform="rotate(${k * 30} 40 40)"/>`;
+  for (let k = 0; k < 12; k++)
+    body += `<rect x="36" y="4" width="8" height="20" rx="4" fill="#ffffff" opacity="${(0.2 + (0.8 * k) / 11).toFixed(2)}" transform="rotate(${k * 30} 40 40)"/>`;
   return doc(80, 80, body);
 };
 
@@ -83,12 +102,20 @@ const coinSvg = (d) => {
 
 const starSvg = (s, fill, stroke) => {
   resetIds();
-  return doc(s, s, `<polygon points="${starPoints(s / 2, s / 2 + 1, s / 2 - 3)}" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>`);
+  return doc(
+    s,
+    s,
+    `<polygon points="${starPoints(s / 2, s / 2 + 1, s / 2 - 3)}" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>`,
+  );
 };
 
 const adSvg = () => {
   resetIds();
-  return doc(64, 46, `<rect x="3" y="3" width="58" height="40" rx="10" fill="#ff8a1a" stroke="#8a3a00" stroke-width="4"/><path d="M26 13 L44 23 L26 33 Z" fill="#ffffff"/>`);
+  return doc(
+    64,
+    46,
+    `<rect x="3" y="3" width="58" height="40" rx="10" fill="#ff8a1a" stroke="#8a3a00" stroke-width="4"/><path d="M26 13 L44 23 L26 33 Z" fill="#ffffff"/>`,
+  );
 };
 
 const faceSvg = (kind, pressed, rob) => {
@@ -103,9 +130,12 @@ const faceSvg = (kind, pressed, rob) => {
     [1, c[1]],
   ]);
   let glyph = '';
-  if (kind === 'ok') glyph = `<path d="M42 ${54 + dy} l18 18 l36 -36" stroke="#ffffff" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
-  if (kind === 'add') glyph = `<path d="M69 ${28 + dy} v52 M43 ${54 + dy} h52" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>`;
-  if (kind === 'quxiao') glyph = `<path d="M48 ${34 + dy} l42 40 M90 ${34 + dy} l-42 40" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>`;
+  if (kind === 'ok')
+    glyph = `<path d="M42 ${54 + dy} l18 18 l36 -36" stroke="#ffffff" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  if (kind === 'add')
+    glyph = `<path d="M69 ${28 + dy} v52 M43 ${54 + dy} h52" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>`;
+  if (kind === 'quxiao')
+    glyph = `<path d="M48 ${34 + dy} l42 40 M90 ${34 + dy} l-42 40" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>`;
   const body =
     `<ellipse cx="69" cy="62" rx="64" ry="44" fill="${c[2]}"/>` +
     `<ellipse cx="69" cy="${54 + dy}" rx="64" ry="44" fill="url(#${g})" stroke="${c[2]}" stroke-width="4"/>` +
@@ -127,7 +157,12 @@ const trackSvg = () => {
     1,
     0,
   );
-  return doc(406, 34, `<rect x="2" y="2" width="402" height="30" rx="15" fill="url(#${g})" stroke="#1a1a2a" stroke-width="4"/><path d="M136 4 V30 M270 4 V30" stroke="#ffffff" stroke-width="3" opacity="0.7"/>`, d);
+  return doc(
+    406,
+    34,
+    `<rect x="2" y="2" width="402" height="30" rx="15" fill="url(#${g})" stroke="#1a1a2a" stroke-width="4"/><path d="M136 4 V30 M270 4 V30" stroke="#ffffff" stroke-width="3" opacity="0.7"/>`,
+    d,
+  );
 };
 
 const popHalfSvg = (w, h) => {
@@ -163,7 +198,8 @@ const packSvg = (w, h) => {
 
 const guideGunSvg = () => cardSvg({ name: 'M416', q: 3 });
 
-const stackBgSvg = (w, h) => panelSvg(w, h, { colors: ['#3a4ab8', '#1e2f6a', '#7ad8ff'], grid: [30, 30, 30, 30], border: 5 });
+const stackBgSvg = (w, h) =>
+  panelSvg(w, h, { colors: ['#3a4ab8', '#1e2f6a', '#7ad8ff'], grid: [30, 30, 30, 30], border: 5 });
 
 /** Builds the list of every UI picture; returns entries { path, make: () => image }. */
 export function uiEntries() {
@@ -171,13 +207,18 @@ export function uiEntries() {
   const add = (path, make) => E.push({ path, make });
   const text = (path, t, h, style = GOLD, w = 0) => add(path, () => png(textSvg(t, { h, w, ...style })));
   const panel = (path, w, h, grid, colors, border) => add(path, () => png(panelSvg(w, h, { grid, colors, border })));
-  const button = (path, w, h, colors, stateNum = 1, label = null) => add(path, () => png(buttonSvg(w, h, { colors, stateNum, label })));
+  const button = (path, w, h, colors, stateNum = 1, label = null) =>
+    add(path, () => png(buttonSvg(w, h, { colors, stateNum, label })));
   const svg = (path, f, q = 0) => add(path, () => png(f(), q));
 
   // Loading screen and busy mask.
   add('res/newImage/loading/bg.jpg', () => background(720, 1280, 'loading', 3));
-  svg('res/newImage/loading/prodi.png', () => barSvg(517, 33, ['#0d1440', '#1e2f6a', '#2a3f8a'], { stroke: '#7ad8ff', rx: 8 }));
-  svg('res/newImage/loading/proBar.png', () => barSvg(517, 33, ['#fff27a', '#ffb300', '#e07a00'], { stroke: '#8a3a00', rx: 7 }));
+  svg('res/newImage/loading/prodi.png', () =>
+    barSvg(517, 33, ['#0d1440', '#1e2f6a', '#2a3f8a'], { stroke: '#7ad8ff', rx: 8 }),
+  );
+  svg('res/newImage/loading/proBar.png', () =>
+    barSvg(517, 33, ['#fff27a', '#ffb300', '#e07a00'], { stroke: '#8a3a00', rx: 7 }),
+  );
   svg('res/newImage/loading/img_nl.png', ageSvg);
   svg('res/newImage/loading/logo.png', () => logoSvg(635, 300));
   svg('res/newImage/loading/img_loading.png', spinnerSvg);
@@ -191,21 +232,42 @@ export function uiEntries() {
   svg('res/newImage/common/back.png', () => arrowSvg(96, 80, PALETTE.yellow));
   svg('res/newImage/common/ad.png', adSvg);
   text('res/newImage/common/getinfo.png', '恭喜获得', 130, GOLD, 560);
-  svg('res/newImage/common/glodbg.png', () => barSvg(130, 42, ['#2a1a0a', '#4a2a0a', '#2a1a0a'], { stroke: '#ffb300' }));
+  svg('res/newImage/common/glodbg.png', () =>
+    barSvg(130, 42, ['#2a1a0a', '#4a2a0a', '#2a1a0a'], { stroke: '#ffb300' }),
+  );
   svg('res/newImage/common/light.png', () => raysSvg(500), 96);
   svg('res/newImage/common/money_num.png', () => digitsSvg('0123456789', 26, 36));
 
   // Arena.
-  svg('res/newImage/exchange/avartar.png', () => panelSvg(120, 120, { colors: ['#fff27a', '#ffb300', '#7a3a00'], grid: [20, 20, 20, 20], border: 6, inner: true }).replace('</svg>', '<rect x="12" y="12" width="96" height="96" rx="8" fill="none" stroke="#7a3a00" stroke-width="3"/></svg>'));
+  svg('res/newImage/exchange/avartar.png', () =>
+    panelSvg(120, 120, {
+      colors: ['#fff27a', '#ffb300', '#7a3a00'],
+      grid: [20, 20, 20, 20],
+      border: 6,
+      inner: true,
+    }).replace(
+      '</svg>',
+      '<rect x="12" y="12" width="96" height="96" rx="8" fill="none" stroke="#7a3a00" stroke-width="3"/></svg>',
+    ),
+  );
   text('res/newImage/exchange/cardChange.png', '竞技场交易', 110, GOLD, 582);
   add('res/newImage/exchange/donthave.png', () => png(stampSvg(100, 46, '未拥有', '#9aa8b6')));
-  add('res/newImage/exchange/exchangeBg.jpg', () => jpg(backdropSvg(720, 1280, ['#0d3a5e', '#1f7aa8', '#082238', '#7affd8'], { seed: 9 }), 78));
+  add('res/newImage/exchange/exchangeBg.jpg', () =>
+    jpg(backdropSvg(720, 1280, ['#0d3a5e', '#1f7aa8', '#082238', '#7affd8'], { seed: 9 }), 78),
+  );
   button('res/newImage/exchange/exchangeBtn.png', 130, 110, PALETTE.orange);
   text('res/newImage/exchange/exchangetext.png', '挑战', 44, WHITE);
   panel('res/newImage/exchange/exchangeItembg.png', 708, 213, [40, 40, 40, 40], ['#fffaf0', '#ffe2b0', '#a85a00'], 5);
   add('res/newImage/exchange/finish.png', () => png(stampSvg(165, 61, '已交易')));
-  const nandu = { 1: ['简单', PALETTE.green], 2: ['普通', PALETTE.blue], 3: ['困难', PALETTE.purple], 4: ['地狱', PALETTE.red], 41: ['噩梦', PALETTE.grey] };
-  for (const [k, [t, c]] of Object.entries(nandu)) add(`res/newImage/exchange/img_h${k}.png`, () => png(badgeSvg(110, 46, t, c)));
+  const nandu = {
+    1: ['简单', PALETTE.green],
+    2: ['普通', PALETTE.blue],
+    3: ['困难', PALETTE.purple],
+    4: ['地狱', PALETTE.red],
+    41: ['噩梦', PALETTE.grey],
+  };
+  for (const [k, [t, c]] of Object.entries(nandu))
+    add(`res/newImage/exchange/img_h${k}.png`, () => png(badgeSvg(110, 46, t, c)));
   text('res/newImage/exchange/refreshexchange.png', '刷新对手', 50, WHITE);
 
   // Duel table.
@@ -219,8 +281,17 @@ export function uiEntries() {
   text('res/newImage/exchangeMain/huanka.png', '换卡', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
   text('res/newImage/exchangeMain/doublecoin.png', '双倍领取', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
   text('res/newImage/exchangeMain/exchangeSuccess.png', '交易成功', 130, GOLD, 544);
-  text('res/newImage/exchangeMain/failOpenbox.png', '免费开卡盒', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
-  text('res/newImage/exchangeMain/failTxt.png', '交易失败', 141, { fill: ['#e8eef4', '#9aa8b6'], stroke: '#2a3a4a' }, 566);
+  text('res/newImage/exchangeMain/failOpenbox.png', '免费开卡盒', 52, {
+    fill: ['#ffffff', '#fff6d0'],
+    stroke: '#7a3a00',
+  });
+  text(
+    'res/newImage/exchangeMain/failTxt.png',
+    '交易失败',
+    141,
+    { fill: ['#e8eef4', '#9aa8b6'], stroke: '#2a3a4a' },
+    566,
+  );
   for (const [name, label] of [
     ['ok', '成交'],
     ['ok_rob', '成交'],
@@ -285,14 +356,17 @@ export function uiEntries() {
   }
 
   // Check-in day titles.
-  for (let d = 1; d <= 7; d++) text(`res/newImage/sign/${d}.png`, `第${'一二三四五六七'[d - 1]}天`, 44, d === 7 ? GOLD : WHITE);
+  for (let d = 1; d <= 7; d++)
+    text(`res/newImage/sign/${d}.png`, `第${'一二三四五六七'[d - 1]}天`, 44, d === 7 ? GOLD : WHITE);
 
   // Duel pieces.
   svg('res/image/change/img_btn_light.png', () => glowSvg(250, 114, '#fff27a'), 96);
   svg('res/image/change/img_hand.png', () => handArmSvg(137, 197, '#ffe0c4', '#3a8ad8'));
   svg('res/image/change/img_out_hand1.png', () => handArmSvg(165, 273, '#ffe0c4', '#e8402f'));
   svg('res/image/change/img_out_hand2.png', () => handArmSvg(165, 273, '#ffe0c4', '#e8402f', true));
-  svg('res/image/change/img_num.png', () => panelSvg(44, 44, { colors: ['#ff8a6a', '#e8402f', '#7a1410'], grid: [14, 14, 14, 14], border: 3 }));
+  svg('res/image/change/img_num.png', () =>
+    panelSvg(44, 44, { colors: ['#ff8a6a', '#e8402f', '#7a1410'], grid: [14, 14, 14, 14], border: 3 }),
+  );
   add('res/image/change/img_th.png', () => png(badgeSvg(60, 36, '想要', PALETTE.orange)));
   add('res/image/change/img_xy.png', () => png(badgeSvg(100, 40, '喜欢', PALETTE.red)));
   for (const [id, t] of Object.entries(TALK)) svg(`res/image/change/talk/${id}.png`, () => bubbleSvg(324, 171, t), 64);

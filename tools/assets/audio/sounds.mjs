@@ -20,7 +20,14 @@ function rng(seed) {
 const midi = (n) => 440 * 2 ** ((n - 69) / 12);
 
 /** Adds a tone into `buf` from time t0 (s): `wave` sine|square|tri|saw, simple AD envelope. */
-function tone(buf, rate, t0, dur, freq, { vol = 0.3, wave = 'sine', attack = 0.005, slide = 0, wrap = false, vibrato = 0 } = {}) {
+function tone(
+  buf,
+  rate,
+  t0,
+  dur,
+  freq,
+  { vol = 0.3, wave = 'sine', attack = 0.005, slide = 0, wrap = false, vibrato = 0 } = {},
+) {
   const n = Math.floor(dur * rate);
   const start = Math.floor(t0 * rate);
   let phase = 0;
@@ -112,7 +119,9 @@ const EFFECTS = {
     const b = new Float32Array(EFFECT_RATE * 1.4);
     const seq = [72, 76, 79, 84];
     seq.forEach((n, i) => tone(b, EFFECT_RATE, i * 0.12, 0.35, midi(n), { wave: 'square', vol: 0.14 }));
-    [72, 76, 79, 84].forEach((n) => tone(b, EFFECT_RATE, 0.5, 0.85, midi(n), { wave: 'tri', vol: 0.2, vibrato: 0.004 }));
+    [72, 76, 79, 84].forEach((n) =>
+      tone(b, EFFECT_RATE, 0.5, 0.85, midi(n), { wave: 'tri', vol: 0.2, vibrato: 0.004 }),
+    );
     noise(b, EFFECT_RATE, 0.5, 0.5, { vol: 0.15, seed: 5, lowpass: 0.9 });
     return finish(b, 0.8, 120);
   },
@@ -140,7 +149,8 @@ function music({ bpm, chords, lead, seed, leadWave, bars = 2 }) {
       else noise(b, R, t0 + k * beat, 0.12, { vol: 0.25, seed: seed + bar * 4 + k, lowpass: 0.7, wrap: true });
       noise(b, R, t0 + (k + 0.5) * beat, 0.04, { vol: 0.08, seed: seed + 99 + bar * 4 + k, lowpass: 0.95, wrap: true });
     }
-    for (const iv of [0, 4, 7]) tone(b, R, t0, 4 * beat, midi(root + iv), { wave: 'sine', vol: 0.07, attack: 0.05, wrap: true });
+    for (const iv of [0, 4, 7])
+      tone(b, R, t0, 4 * beat, midi(root + iv), { wave: 'sine', vol: 0.07, attack: 0.05, wrap: true });
   }
   const step = beat / 2;
   lead.forEach((n, i) => {

@@ -27,18 +27,31 @@ const spark = (s, color) => {
     [0.35, color, 0.8],
     [1, color, 0],
   ]);
-  return doc(s, s, `<circle cx="${c}" cy="${c}" r="${c * 0.6}" fill="url(#${g})"/><path d="M${c} 0 L${c + s * 0.07} ${c} L${c} ${s} L${c - s * 0.07} ${c} Z M0 ${c} L${c} ${c - s * 0.07} L${s} ${c} L${c} ${c + s * 0.07} Z" fill="#ffffff"/>`, d);
+  return doc(
+    s,
+    s,
+    `<circle cx="${c}" cy="${c}" r="${c * 0.6}" fill="url(#${g})"/><path d="M${c} 0 L${c + s * 0.07} ${c} L${c} ${s} L${c - s * 0.07} ${c} Z M0 ${c} L${c} ${c - s * 0.07} L${s} ${c} L${c} ${c + s * 0.07} Z" fill="#ffffff"/>`,
+    d,
+  );
 };
 
 const star = (s, color) => {
   resetIds();
-  return doc(s, s, `<polygon points="${starPoints(s / 2, s / 2, s / 2 - 2)}" fill="${color}" stroke="#ffffff" stroke-width="2"/>`);
+  return doc(
+    s,
+    s,
+    `<polygon points="${starPoints(s / 2, s / 2, s / 2 - 2)}" fill="${color}" stroke="#ffffff" stroke-width="2"/>`,
+  );
 };
 
 /** A card-shaped glowing rim at half resolution (its attachment doubles it). */
 const rim = (color, w = 380, h = 524) => {
   resetIds();
-  return doc(w, h, `<rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="22" fill="none" stroke="${color}" stroke-width="18" opacity="0.5"/><rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="20" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.9"/>`);
+  return doc(
+    w,
+    h,
+    `<rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="22" fill="none" stroke="${color}" stroke-width="18" opacity="0.5"/><rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="20" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.9"/>`,
+  );
 };
 
 const rays = (s, color, n = 12) => {
@@ -75,7 +88,11 @@ const streak = (w, h, color) => {
 
 const ring = (s, color, sw = 10) => {
   resetIds();
-  return doc(s, s, `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - sw}" fill="none" stroke="${color}" stroke-width="${sw}"/><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - sw}" fill="none" stroke="#ffffff" stroke-width="${sw / 3}"/>`);
+  return doc(
+    s,
+    s,
+    `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - sw}" fill="none" stroke="${color}" stroke-width="${sw}"/><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - sw}" fill="none" stroke="#ffffff" stroke-width="${sw / 3}"/>`,
+  );
 };
 
 const confetti = (w, h, color) => {
@@ -100,7 +117,13 @@ function particles(sk, anim, { n, dur, w, h, image, seed, y0 = -h / 2, rise = h,
     const drift = (r() - 0.5) * 60;
     const s = size * (0.5 + r() * 0.7);
     sk.part(name, { image, x, y: y0, blend: 'additive', scale: s });
-    anim.cycle(name, dur, i / n, (u) => ({ x: drift * u, y: rise * u, a: Math.sin(Math.PI * u), s: s * (1 - 0.4 * u) }), 6);
+    anim.cycle(
+      name,
+      dur,
+      i / n,
+      (u) => ({ x: drift * u, y: rise * u, a: Math.sin(Math.PI * u), s: s * (1 - 0.4 * u) }),
+      6,
+    );
   }
 }
 
@@ -123,7 +146,15 @@ function qualitySkeleton(name, look, level) {
     [D / 2, 1.015],
     [D, 1],
   ]);
-  particles(sk, a, { n: 4 + level * 2, dur: D, w: 640, h: 900, image: 'spark', seed: level * 13, size: 1 + level * 0.1 });
+  particles(sk, a, {
+    n: 4 + level * 2,
+    dur: D,
+    w: 640,
+    h: 900,
+    image: 'spark',
+    seed: level * 13,
+    size: 1 + level * 0.1,
+  });
   if (level >= 2) {
     // A flare circling the card's border.
     sk.part('flare', { image: 'flare', blend: 'additive', x: -360, y: 500 });
@@ -374,12 +405,20 @@ function all() {
       const nm = `f${i}`;
       const x = (r() - 0.5) * 680;
       sk.part(nm, { image: `c${i % colors.length}`, x, y: 520 });
-      a.cycle(nm, 3, i / 18, (u) => ({ x: Math.sin(u * 6.28 * 2) * 30, y: -1040 * u, a: u < 0.85 ? 1 : (1 - u) / 0.15 }), 6);
+      a.cycle(
+        nm,
+        3,
+        i / 18,
+        (u) => ({ x: Math.sin(u * 6.28 * 2) * 30, y: -1040 * u, a: u < 0.85 ? 1 : (1 - u) / 0.15 }),
+        6,
+      );
       a.spin(nm, 3, 0.75 + (i % 3) * 0.5, i % 2 ? 1 : -1);
     }
     list.push(sk);
   }
-  list.push(loopGlow('beiguang', 'idle', { color: '#fff2a0', size: 720, period: 3, spinRays: true, raysColor: '#ffe27a' }).sk);
+  list.push(
+    loopGlow('beiguang', 'idle', { color: '#fff2a0', size: 720, period: 3, spinRays: true, raysColor: '#ffe27a' }).sk,
+  );
   {
     const sk = new SkeletonBuilder('xingxing', 600, 300);
     sk.image('star', star(44, '#ffe27a'));
@@ -547,10 +586,15 @@ function handSkeleton() {
 function ziSkeleton() {
   // The verdict words; one slot shows the word of the animation that plays.
   const sk = new SkeletonBuilder('zi', 600, 200);
-  const words = { gongxi: ['超值交易', ['#fffbe0', '#ffd24a'], '#7a3a00'], gongping: ['公平交易', ['#ffffff', '#9fe0ff'], '#123d7a'], peiben: ['赔本买卖', ['#ffffff', '#ffb0a0'], '#6a0a0a'] };
+  const words = {
+    gongxi: ['超值交易', ['#fffbe0', '#ffd24a'], '#7a3a00'],
+    gongping: ['公平交易', ['#ffffff', '#9fe0ff'], '#123d7a'],
+    peiben: ['赔本买卖', ['#ffffff', '#ffb0a0'], '#6a0a0a'],
+  };
   for (const [k, [t, fill, stroke]] of Object.entries(words)) sk.image(k, textSvg(t, { h: 140, w: 520, fill, stroke }));
   sk.part('word', { image: 'gongxi', hidden: true });
-  for (const k of Object.keys(words)) sk.attachments.word[k] = { width: sk.images.get(k).dims.w, height: sk.images.get(k).dims.h };
+  for (const k of Object.keys(words))
+    sk.attachments.word[k] = { width: sk.images.get(k).dims.w, height: sk.images.get(k).dims.h };
   for (const k of Object.keys(words))
     sk.anim(k)
       .show('word', [[0, k]])

@@ -4,7 +4,10 @@ import { rasterize } from '../lib/svg.mjs';
 import { spineAtlas } from '../lib/pack.mjs';
 import { encodePng } from '../lib/png.mjs';
 
-const hex2 = (v) => Math.max(0, Math.min(255, Math.round(v * 255))).toString(16).padStart(2, '0');
+const hex2 = (v) =>
+  Math.max(0, Math.min(255, Math.round(v * 255)))
+    .toString(16)
+    .padStart(2, '0');
 const round = (v) => Math.round(v * 1000) / 1000;
 
 export class SkeletonBuilder {
@@ -32,7 +35,10 @@ export class SkeletonBuilder {
    * A part: a bone at (x, y) under `parent`, a slot on it showing `image` (or nothing at rest
    * when `hidden`), with blend mode and tint.
    */
-  part(name, { image, x = 0, y = 0, rotation = 0, scale = 1, parent = 'root', blend, hidden = false, alpha = 1, width, height }) {
+  part(
+    name,
+    { image, x = 0, y = 0, rotation = 0, scale = 1, parent = 'root', blend, hidden = false, alpha = 1, width, height },
+  ) {
     const bone = { name, parent, x: round(x), y: round(y) };
     if (rotation) bone.rotation = round(rotation);
     if (scale !== 1) Object.assign(bone, { scaleX: round(scale), scaleY: round(scale) });
@@ -45,7 +51,9 @@ export class SkeletonBuilder {
       this.slots.push(slot);
       const img = this.images.get(image);
       const dims = img.dims;
-      this.attachments[name] = { [image]: { width: width ?? dims.w * img.scale, height: height ?? dims.h * img.scale } };
+      this.attachments[name] = {
+        [image]: { width: width ?? dims.w * img.scale, height: height ?? dims.h * img.scale },
+      };
     }
     return name;
   }
@@ -71,10 +79,24 @@ export class SkeletonBuilder {
   }
 
   build() {
-    const regions = [...this.images].map(([key, img]) => ({ key, rgba: img.raster.rgba, w: img.raster.w, h: img.raster.h }));
+    const regions = [...this.images].map(([key, img]) => ({
+      key,
+      rgba: img.raster.rgba,
+      w: img.raster.w,
+      h: img.raster.h,
+    }));
     const atlas = spineAtlas(regions, `${this.name}.png`, 128);
     const json = {
-      skeleton: { hash: this.name, spine: '3.8.99', x: -this.w / 2, y: -this.h / 2, width: this.w, height: this.h, images: './images/', audio: '' },
+      skeleton: {
+        hash: this.name,
+        spine: '3.8.99',
+        x: -this.w / 2,
+        y: -this.h / 2,
+        width: this.w,
+        height: this.h,
+        images: './images/',
+        audio: '',
+      },
       bones: this.bones,
       slots: this.slots,
       skins: [{ name: 'default', attachments: this.attachments }],
@@ -99,24 +121,68 @@ export class AnimBuilder {
 
   /** Slot alpha keys: [[time, alpha, stepped?], ...]. */
   alpha(slot, keys) {
-    return this.track('slot', 'slots', slot, 'color', keys.map(([time, a, st]) => ({ time: round(time), color: `ffffff${hex2(a)}`, ...(st ? { curve: 'stepped' } : {}) })));
+    return this.track(
+      'slot',
+      'slots',
+      slot,
+      'color',
+      keys.map(([time, a, st]) => ({
+        time: round(time),
+        color: `ffffff${hex2(a)}`,
+        ...(st ? { curve: 'stepped' } : {}),
+      })),
+    );
   }
 
   /** Slot attachment keys: [[time, name|null], ...]. */
   show(slot, keys) {
-    return this.track('slot', 'slots', slot, 'attachment', keys.map(([time, name]) => ({ time: round(time), name })));
+    return this.track(
+      'slot',
+      'slots',
+      slot,
+      'attachment',
+      keys.map(([time, name]) => ({ time: round(time), name })),
+    );
   }
 
   rotate(bone, keys) {
-    return this.track('bone', 'bones', bone, 'rotate', keys.map(([time, angle]) => ({ time: round(time), angle: round(angle) })));
+    return this.track(
+      'bone',
+      'bones',
+      bone,
+      'rotate',
+      keys.map(([time, angle]) => ({ time: round(time), angle: round(angle) })),
+    );
   }
 
   move(bone, keys) {
-    return this.track('bone', 'bones', bone, 'translate', keys.map(([time, x, y, st]) => ({ time: round(time), x: round(x), y: round(y), ...(st ? { curve: 'stepped' } : {}) })));
+    return this.track(
+      'bone',
+      'bones',
+      bone,
+      'translate',
+      keys.map(([time, x, y, st]) => ({
+        time: round(time),
+        x: round(x),
+        y: round(y),
+        ...(st ? { curve: 'stepped' } : {}),
+      })),
+    );
   }
 
   scale(bone, keys) {
-    return this.track('bone', 'bones', bone, 'scale', keys.map(([time, x, y = x, st]) => ({ time: round(time), x: round(x), y: round(y), ...(st ? { curve: 'stepped' } : {}) })));
+    return this.track(
+      'bone',
+      'bones',
+      bone,
+      'scale',
+      keys.map(([time, x, y = x, st]) => ({
+        time: round(time),
+        x: round(x),
+        y: round(y),
+        ...(st ? { curve: 'stepped' } : {}),
+      })),
+    );
   }
 
   /** A full turn over `period`, repeated to `duration`, in quarter steps (3.8 wraps at 180°). */

@@ -5,11 +5,11 @@
 import crypto from 'node:crypto';
 
 export function buildManifests(out, atlasIndex) {
+  out.json('fileconfig.json', atlasIndex);
   const version = {};
   for (const [rel, buf] of [...out.files].sort(([a], [b]) => (a < b ? -1 : 1))) {
     const hash = crypto.createHash('sha1').update(buf).digest('hex').slice(0, 8);
     version[rel] = `${rel}?v=${hash}`;
   }
-  out.json('fileconfig.json', atlasIndex);
   out.json('version.json', version);
 }

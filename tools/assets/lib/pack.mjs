@@ -7,11 +7,18 @@ import { encodePng } from './png.mjs';
  * by key ({ x, y, w, h }); throws when they do not fit in 2048 × 2048.
  */
 export function packImages(images, padding = 2) {
-  const packer = new MaxRectsPacker(2048, 2048, padding, { smart: true, pot: false, square: false, allowRotation: false, border: 1 });
+  const packer = new MaxRectsPacker(2048, 2048, padding, {
+    smart: true,
+    pot: false,
+    square: false,
+    allowRotation: false,
+    border: 1,
+  });
   // Stable input order: largest first, then by key.
   const sorted = [...images].sort((a, b) => b.w * b.h - a.w * a.h || (a.key < b.key ? -1 : 1));
   packer.addArray(sorted.map((im) => ({ width: im.w, height: im.h, data: im })));
-  if (packer.bins.length !== 1) throw new Error(`atlas overflow: ${images.length} images need ${packer.bins.length} sheets`);
+  if (packer.bins.length !== 1)
+    throw new Error(`atlas overflow: ${images.length} images need ${packer.bins.length} sheets`);
   const bin = packer.bins[0];
   const W = bin.width;
   const H = bin.height;

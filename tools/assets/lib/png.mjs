@@ -125,7 +125,9 @@ function medianCut(colors, counts, max) {
     if (pick < 0) break;
     const box = boxes[pick];
     const ch = box.r.ch;
-    box.idx.sort((a, b) => ((colors[a] >>> (ch * 8)) & 0xff) - ((colors[b] >>> (ch * 8)) & 0xff) || colors[a] - colors[b]);
+    box.idx.sort(
+      (a, b) => ((colors[a] >>> (ch * 8)) & 0xff) - ((colors[b] >>> (ch * 8)) & 0xff) || colors[a] - colors[b],
+    );
     let half = box.r.weight / 2;
     let cut = 0;
     while (cut < box.idx.length - 1 && half > 0) half -= counts[box.idx[cut++]];

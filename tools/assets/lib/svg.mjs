@@ -74,18 +74,14 @@ let gid = 0;
 /** A vertical linear gradient; returns [id, defs]. */
 export function vgrad(stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
   const id = `g${gid++}`;
-  const s = stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
+  const s = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
   return [id, `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`];
 }
 
 /** A radial gradient; returns [id, defs]. */
 export function rgrad(stops, cx = 0.5, cy = 0.5, r = 0.5) {
   const id = `g${gid++}`;
-  const s = stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
+  const s = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
   return [id, `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`];
 }
 
@@ -98,7 +94,20 @@ export function resetIds() {
  * Bold outlined game caption: a thick dark stroke under a gradient fill, plus a soft drop.
  * `fill` is a colour pair [top, bottom].
  */
-export function caption(x, y, text, { size = 40, fill = ['#ffffff', '#ffe68a'], stroke = '#5a2a00', sw, anchor = 'middle', shadow = true, spacing = 0 } = {}) {
+export function caption(
+  x,
+  y,
+  text,
+  {
+    size = 40,
+    fill = ['#ffffff', '#ffe68a'],
+    stroke = '#5a2a00',
+    sw,
+    anchor = 'middle',
+    shadow = true,
+    spacing = 0,
+  } = {},
+) {
   const [gidFill, gdef] = vgrad([
     [0, fill[0]],
     [1, fill[1]],

@@ -21,7 +21,8 @@ export class LoginLayerUI extends View {
       },
       {
         type: 'Image',
-        props: { var: 'imgNl', x: 0, top: 12, skin: 'res/newImage/loading/img_nl.png' },
+        // The age badge sits in the top-right corner, clear of the version label and the logo.
+        props: { var: 'imgNl', right: 10, top: 12, scaleX: 0.7, scaleY: 0.7, skin: 'res/newImage/loading/img_nl.png' },
         compId: 4,
       },
       {
@@ -66,7 +67,17 @@ export class LoginLayerUI extends View {
       },
       {
         type: 'Label',
-        props: { var: 'labelVersion', x: 20, top: 12, fontSize: 30, color: '#1b1b1b', text: 'v 1.0.0' },
+        // Light with a dark outline: the loading background is dark.
+        props: {
+          var: 'labelVersion',
+          x: 20,
+          top: 12,
+          fontSize: 30,
+          color: '#eef3ff',
+          stroke: 2,
+          strokeColor: '#0d1440',
+          text: 'v 1.0.0',
+        },
         compId: 9,
       },
       {
@@ -79,7 +90,7 @@ export class LoginLayerUI extends View {
           bold: true,
           color: '#ffffff',
           stroke: 1,
-          strokeColor: '#5b2c06',
+          strokeColor: '#4a2000',
           text: '加载中: 0%',
         },
         compId: 10,

@@ -6,7 +6,7 @@ import type { Panel } from '../../../engine/ui/Panel';
 import { View } from '../../../engine/ui/View';
 
 const DIR = 'res/newImage/wc/';
-const COIN = 'res/atlas/ani/coin.atlas';
+const COIN = 'res/image/wcpop/ani_jinbi.atlas';
 
 /** A 720 × 504 box pop-up: the box, a progress bar, three coin animations, a card animation, a light and a speed-up button. */
 export class WCPopUI extends View {
@@ -58,7 +58,7 @@ export class WCPopUI extends View {
       { type: 'Animation', props: { var: 'ani3', x: 520, y: 120, source: COIN, interval: 80 }, compId: 7 },
       {
         type: 'Animation',
-        props: { var: 'aniCard', x: 360, y: 200, source: 'res/atlas/ani/card.atlas', interval: 80 },
+        props: { var: 'aniCard', x: 360, y: 200, source: 'res/image/wcpop/ani_ka.atlas', interval: 200 },
         compId: 8,
       },
       {
@@ -108,7 +108,7 @@ export class WCPopUI extends View {
       DIR + 'progressBar.png',
       DIR + 'btnSpeed.png',
       COIN,
-      'res/atlas/ani/card.atlas',
+      'res/image/wcpop/ani_ka.atlas',
       'res/newImage/common/light.png',
     ],
     loadList3D: [],
