@@ -1,13 +1,9 @@
 import { EventMgr } from '../core/EventMgr';
 import { Clock } from '../core/Clock';
-import { FrameLoop } from '../engine/time/FrameLoop';
+import { gameFrames, type FrameSource } from '../core/gameFrames';
 import { BattleEvent } from './BattleEvent';
 
-/** What drives a duel's clock: the engine's frame loop, or a test's own. */
-export interface FrameSource {
-  add(fn: (dtMs: number, nowMs: number) => void, owner?: unknown): void;
-  removeOwner(owner: unknown): void;
-}
+export type { FrameSource };
 
 /** A queued duel timeout. */
 export interface BattleTimeout {
@@ -32,7 +28,7 @@ export class BattleMgr extends EventMgr {
   public lastTime: number | undefined;
   protected readonly frameSource: FrameSource;
 
-  constructor(frameSource: FrameSource = FrameLoop.shared) {
+  constructor(frameSource: FrameSource = gameFrames) {
     super();
     this.frameSource = frameSource;
   }
