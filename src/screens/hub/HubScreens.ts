@@ -20,29 +20,42 @@ export const SCREEN_PATHS: Record<string, string> = {
   GuideSprite: '/src/duel/GuideSprite.ts',
 };
 
-// Resolved by path at build time, so the hub builds and runs while a feature folder is still empty.
-const modules = import.meta.glob<Record<string, unknown>>(
-  [
-    '/src/screens/gacha/GachaIndexLayer.ts',
-    '/src/screens/arena/JJCLayer.ts',
-    '/src/screens/cards/MyCardsLayer.ts',
-    '/src/screens/cards/DianCangPop.ts',
-    '/src/screens/coins/MoneyPop.ts',
-    '/src/screens/checkin/CheckinPop.ts',
-    '/src/screens/gift/NewPlayerGift.ts',
-    '/src/screens/lottery/Lottery.ts',
-    '/src/screens/shop/shop.ts',
-    '/src/screens/invite/InviteGachaPop.ts',
-    '/src/screens/settings/SettingsPop.ts',
-    '/src/duel/GuideSprite.ts',
-  ],
-  { eager: true },
-);
+// Loaded on demand, so the hub builds, runs and is tested while a feature folder is still empty or unfinished.
+const loaders = import.meta.glob<Record<string, unknown>>([
+  '/src/screens/gacha/GachaIndexLayer.ts',
+  '/src/screens/arena/JJCLayer.ts',
+  '/src/screens/cards/MyCardsLayer.ts',
+  '/src/screens/cards/DianCangPop.ts',
+  '/src/screens/coins/MoneyPop.ts',
+  '/src/screens/checkin/CheckinPop.ts',
+  '/src/screens/gift/NewPlayerGift.ts',
+  '/src/screens/lottery/Lottery.ts',
+  '/src/screens/shop/shop.ts',
+  '/src/screens/invite/InviteGachaPop.ts',
+  '/src/screens/settings/SettingsPop.ts',
+  '/src/duel/GuideSprite.ts',
+]);
+const loaded = new Map<string, ScreenClass>();
 
 function fromModules(name: string): ScreenClass | undefined {
-  const path = SCREEN_PATHS[name];
-  const cls = path ? modules[path]?.[name] : undefined;
-  return typeof cls === 'function' ? (cls as ScreenClass) : undefined;
+  return loaded.get(name);
+}
+
+/** Loads the module of `name`; undefined when the build has none or it fails to load. */
+async function load(name: string): Promise<ScreenClass | undefined> {
+  const hit = loaded.get(name);
+  if (hit) return hit;
+  const loader = loaders[SCREEN_PATHS[name] ?? ''];
+  if (!loader) return undefined;
+  try {
+    const cls = (await loader())[name];
+    if (typeof cls !== 'function') return undefined;
+    loaded.set(name, cls as ScreenClass);
+    return cls as ScreenClass;
+  } catch (e) {
+    console.error('hub: screen ' + name + ' failed to load', e);
+    return undefined;
+  }
 }
 
 /** How the hub reaches the screens it opens: a page on the page layer or a pop-up through the pop-up manager. */
@@ -50,29 +63,35 @@ export class HubScreens {
   /** Finds a screen class by name; tests hand in their own. */
   public static lookup: (name: string) => ScreenClass | undefined = fromModules;
 
-  /** A new instance of `name`, or null (with a notice to the player) when this build has no such screen. */
-  public static create(name: string, ...args: unknown[]): UIComponent | null {
-    const cls = HubScreens.lookup(name);
-    if (!cls) {
+  /** Loads every screen the hub opens, so a tap opens its screen in the same frame. */
+  public static preload(): Promise<unknown> {
+    if (HubScreens.lookup !== fromModules) return Promise.resolve();
+    return Promise.all(Object.keys(SCREEN_PATHS).map(load));
+  }
+
+  /**
+   * Builds a new `name` with `args` and hands it to `place`; a screen not loaded yet is loaded first.
+   * When this build has no such screen the player gets a notice instead of a dead button.
+   */
+  public static open(name: string, args: unknown[], place: (screen: UIComponent) => void, notice = true): void {
+    const build = (cls: ScreenClass | undefined) => {
+      if (cls) return place(new cls(...args));
       console.warn('hub: no screen ' + name + ' in this build');
-      game.noticeMgr?.showNotice('敬请期待');
-      return null;
-    }
-    return new cls(...args);
+      if (notice) game.noticeMgr?.showNotice('敬请期待');
+    };
+    const cls = HubScreens.lookup(name);
+    if (cls || HubScreens.lookup !== fromModules) build(cls);
+    else void load(name).then(build);
   }
 
   /** Adds a new `name` to the page layer. */
-  public static page(name: string, ...args: unknown[]): UIComponent | null {
-    const page = HubScreens.create(name, ...args);
-    if (page) game.stage.pageLayer.addChild(page);
-    return page;
+  public static page(name: string, ...args: unknown[]): void {
+    HubScreens.open(name, args, (p) => game.stage.pageLayer.addChild(p));
   }
 
   /** Opens a new `name` as a pop-up with the grow-in animation. */
-  public static pop(name: string, ...args: unknown[]): UIComponent | null {
-    const page = HubScreens.create(name, ...args);
-    if (page) game.popupMgr.popPage(page);
-    return page;
+  public static pop(name: string, ...args: unknown[]): void {
+    HubScreens.open(name, args, (p) => game.popupMgr.popPage(p));
   }
 
   /** Restores the class lookup of the build; tests only. */

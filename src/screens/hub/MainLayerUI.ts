@@ -118,22 +118,20 @@ export class MainLayerUI extends View {
         props: { var: 'viewMain', x: 0, top: 1, width: 720, height: 1280, mouseThrough: true },
         compId: 4,
         child: [
-          ...LEFT_STARS.map(
-            (s): LayoutNode => ({
-              type: 'Image',
-              props: {
-                x: s.x,
-                y: s.y,
-                scaleX: s.scale,
-                scaleY: s.scale,
-                anchorX: 0.5,
-                anchorY: 0.5,
-                alpha: 0,
-                skin: 'res/image/main/img_star_y.png',
-              },
-              compId: s.id,
-            }),
-          ),
+          ...LEFT_STARS.map((s): LayoutNode => ({
+            type: 'Image',
+            props: {
+              x: s.x,
+              y: s.y,
+              scaleX: s.scale,
+              scaleY: s.scale,
+              anchorX: 0.5,
+              anchorY: 0.5,
+              alpha: 0,
+              skin: 'res/image/main/img_star_y.png',
+            },
+            compId: s.id,
+          })),
           { type: 'Image', props: { x: 18, y: 146, width: 240, height: 48, skin: DIR + 'coinbar.png' }, compId: 5 },
           {
             type: 'Label',
@@ -174,13 +172,11 @@ export class MainLayerUI extends View {
             type: 'Image',
             props: { var: 'cardGp', x: 180, y: 420, width: 354, height: 509, skin: DIR + 'cardGp.png' },
             compId: 17,
-            child: [1, 2, 3, 4].map(
-              (i): LayoutNode => ({
-                type: 'CardCell',
-                props: { var: 'card' + i, x: 0, y: 0, runtime: 'ui.main.CardCellUI' },
-                compId: 17 + i,
-              }),
-            ),
+            child: [1, 2, 3, 4].map((i): LayoutNode => ({
+              type: 'CardCell',
+              props: { var: 'card' + i, x: 0, y: 0, runtime: 'ui.main.CardCellUI' },
+              compId: 17 + i,
+            })),
           },
           {
             // A 16 px strip 300 px above the bottom edge; the buttons hang below it.
@@ -194,39 +190,58 @@ export class MainLayerUI extends View {
               tile(26, 'btnQidai', 485, 145, 'btn_qidai.png', [
                 {
                   type: 'Image',
-                  props: { x: 170, y: 68, anchorX: 0.5, anchorY: 0.5, scaleX: 0.6, scaleY: 0.6, skin: DIR + 'img_question.png' },
+                  props: {
+                    x: 214,
+                    y: 26,
+                    anchorX: 0.5,
+                    anchorY: 0.5,
+                    scaleX: 0.4,
+                    scaleY: 0.4,
+                    skin: DIR + 'img_question.png',
+                  },
                   compId: 27,
                 },
               ]),
               {
                 type: 'Button',
-                props: { var: 'btnJJC', x: 248, y: 57, width: 226, height: 218, stateNum: 1, skin: DIR + 'btn_jjc.png' },
+                props: {
+                  var: 'btnJJC',
+                  x: 248,
+                  y: 57,
+                  width: 226,
+                  height: 218,
+                  stateNum: 1,
+                  skin: DIR + 'btn_jjc.png',
+                },
                 compId: 28,
                 child: [SCALE, SOUND],
               },
             ],
           },
-          ...SPARKS.map(
-            (s): LayoutNode => ({
-              type: 'Image',
-              props: {
-                x: s.x,
-                y: s.y,
-                anchorX: 0.5,
-                anchorY: 0.5,
-                scaleX: 0.5,
-                scaleY: 0.5,
-                alpha: 0,
-                skin: 'res/image/cardeff/xr/img_star1.png',
-              },
-              compId: s.id,
-            }),
-          ),
+          ...SPARKS.map((s): LayoutNode => ({
+            type: 'Image',
+            props: {
+              x: s.x,
+              y: s.y,
+              anchorX: 0.5,
+              anchorY: 0.5,
+              scaleX: 0.5,
+              scaleY: 0.5,
+              alpha: 0,
+              skin: 'res/image/cardeff/xr/img_star1.png',
+            },
+            compId: s.id,
+          })),
           {
             type: 'Image',
             props: { var: 'imgGuide', x: 26, y: 743, visible: false, mouseEnabled: false, skin: DIR + 'guidebg.png' },
             compId: 29,
             child: [
+              {
+                type: 'Image',
+                props: { x: 16, y: 50, scaleX: 0.13, scaleY: 0.13, skin: DIR + 'guideGun.png' },
+                compId: 31,
+              },
               {
                 type: 'Label',
                 props: {
@@ -258,6 +273,7 @@ export class MainLayerUI extends View {
       DIR + 'coinbar.png',
       DIR + 'cardGp.png',
       DIR + 'guidebg.png',
+      DIR + 'guideGun.png',
       DIR + 'img_question.png',
       'res/image/main/img_star_y.png',
       'res/image/cardeff/xr/img_star1.png',

@@ -44,13 +44,13 @@ const star = (s, color) => {
   );
 };
 
-/** A card-shaped glowing rim at half resolution (its attachment doubles it). */
+/** A card-shaped glowing rim at half resolution (its attachment doubles it): a soft halo and a bright edge. */
 const rim = (color, w = 380, h = 524) => {
   resetIds();
   return doc(
     w,
     h,
-    `<rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="22" fill="none" stroke="${color}" stroke-width="18" opacity="0.5"/><rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="20" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.9"/>`,
+    `<filter id="b" x="-0.1" y="-0.1" width="1.2" height="1.2"><feGaussianBlur stdDeviation="5"/></filter><rect x="13" y="13" width="${w - 26}" height="${h - 26}" rx="22" fill="none" stroke="${color}" stroke-width="16" opacity="0.9" filter="url(#b)"/><rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="22" fill="none" stroke="${color}" stroke-width="10" opacity="0.6"/><rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="20" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.9"/>`,
   );
 };
 
@@ -70,7 +70,8 @@ const rays = (s, color, n = 12) => {
   return doc(s, s, `<path d="${p}" fill="url(#${g})"/>`, d);
 };
 
-const streak = (w, h, color) => {
+/** A light blade: bright along its middle, fading to nothing at both sides and, when `soft`, at both ends. */
+const streak = (w, h, color, soft = false) => {
   resetIds();
   const [g, d] = vgrad(
     [
@@ -83,7 +84,19 @@ const streak = (w, h, color) => {
     1,
     0,
   );
-  return doc(w, h, `<rect width="${w}" height="${h}" fill="url(#${g})"/>`, d);
+  if (!soft) return doc(w, h, `<rect width="${w}" height="${h}" fill="url(#${g})"/>`, d);
+  const [v, dv] = vgrad([
+    [0, '#ffffff', 0],
+    [0.3, '#ffffff', 1],
+    [0.7, '#ffffff', 1],
+    [1, '#ffffff', 0],
+  ]);
+  return doc(
+    w,
+    h,
+    `<mask id="m"><rect width="${w}" height="${h}" fill="url(#${v})"/></mask><rect width="${w}" height="${h}" fill="url(#${g})" mask="url(#m)"/>`,
+    d + dv,
+  );
 };
 
 const ring = (s, color, sw = 10) => {
@@ -223,30 +236,37 @@ function all() {
   list.push(qualitySkeleton('XR', L[6], 5));
   {
     const sk = qualitySkeleton('JUEBAN', L[7], 6);
-    // Collector's cards also get a rainbow sweep.
-    sk.image('sweep', streak(120, 64, '#ff8ad8'));
-    sk.part('sweep', { image: 'sweep', blend: 'additive', width: 240, height: 1100, rotation: 20, x: -600 });
-    sk.anim('JUEBAN').move('sweep', [
-      [0, 0, 0],
-      [1.2, 1200, 0],
-      [2, 1200, 0],
-    ]);
+    // Collector's cards also get a sweep of light, on the card only: it fades in and out before
+    // its blade could reach past the frame, and stays dark (and still) until the loop restarts.
+    sk.image('sweep', streak(100, 200, '#ff8ad8', true));
+    sk.part('sweep', { image: 'sweep', blend: 'additive', width: 200, height: 860, rotation: 20, x: -300, alpha: 0 });
+    sk.anim('JUEBAN')
+      .move('sweep', [
+        [0, 0, 0],
+        [1.2, 600, 0],
+      ])
+      .alpha('sweep', [
+        [0, 0],
+        [0.45, 0.9],
+        [0.75, 0.9],
+        [1.2, 0],
+      ]);
     list.push(sk);
   }
   {
     // Light sweeping once across a card cell; the rest of the 5 s period stays dark.
     const sk = new SkeletonBuilder('BrushLight', 355, 509);
-    sk.image('sweep', streak(80, 64, '#ffffff'));
-    sk.part('sweep', { image: 'sweep', blend: 'additive', width: 110, height: 620, rotation: 25, x: -260, alpha: 0 });
+    sk.image('sweep', streak(60, 160, '#ffffff', true));
+    sk.part('sweep', { image: 'sweep', blend: 'additive', width: 90, height: 440, rotation: 25, x: -170, alpha: 0 });
     sk.anim('idle')
       .move('sweep', [
         [0, 0, 0],
-        [0.9, 520, 0],
+        [0.9, 340, 0],
       ])
       .alpha('sweep', [
         [0, 0],
-        [0.2, 0.9],
-        [0.7, 0.9],
+        [0.35, 0.9],
+        [0.55, 0.9],
         [0.9, 0],
       ]);
     list.push(sk);

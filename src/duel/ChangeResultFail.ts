@@ -1,0 +1,69 @@
+import { game } from '../core/game';
+import { GameEvent } from '../core/GameEvent';
+import { ResUrl } from '../core/ResUrl';
+import { VideoPoint } from '../core/VideoPoint';
+import { Handler } from '../engine/events/Handler';
+import { Ease } from '../engine/tween/Ease';
+import { Tween } from '../engine/tween/Tween';
+import { HeroProxy } from '../model/HeroProxy';
+import { delayCloseButton, hideBannerWhenClosed, interstitialGateOnClose, showBannerWhileShown } from '../platform/popupAdHooks';
+import { openPackReveal } from './ChangeResultFailReveal';
+import { ChangeResultFailUI } from './ChangeResultFailUI';
+import { RESULT_BANNER_MIN_HEIGHT } from './ChangeResultWin';
+
+const TITLE_MS = 500;
+
+/** The no-deal result: a consolation card box for a video, and close. */
+export class ChangeResultFail extends ChangeResultFailUI {
+  /** Set once the card box is drawn, so a repeated video answer draws nothing more. */
+  public isOpened = false;
+
+  public override onAwake(): void {
+    this.btnClose.visible = false;
+    this.btnVideoKahe.visible = false;
+    game.soundMgr?.playSound(ResUrl.getSound('fail'));
+    this.btnClose.on('click', this, this.onClose);
+    this.btnVideoKahe.on('click', this, this.onVideoKahe);
+    Tween.to(this.imgFail, { scaleX: 1, scaleY: 1 }, TITLE_MS, Ease.bounceOut, Handler.create(this, this.showButtons));
+    showBannerWhileShown(RESULT_BANNER_MIN_HEIGHT);
+  }
+
+  public override onDisable(): void {
+    Tween.clearAll(this.imgFail);
+    hideBannerWhenClosed(RESULT_BANNER_MIN_HEIGHT);
+    interstitialGateOnClose();
+  }
+
+  /** Close: the duel ends, the hub's music comes back, then an interstitial. */
+  public onClose(): void {
+    if (this.destroyed) return;
+    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
+    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
+    this.removeSelf();
+    this.destroy();
+    game.platform.showInterstitial();
+  }
+
+  /** The card-box video paid: a five-card pack, the duel closes, and the reveal opens above every pop-up. */
+  public onVideoKaheSuccess(): void {
+    if (this.destroyed || this.isOpened) return;
+    this.isOpened = true;
+    this.removeSelf();
+    this.destroy();
+    const ids = HeroProxy.instance.gachaCommon();
+    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
+    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
+    openPackReveal(ids);
+  }
+
+  private onVideoKahe(): void {
+    if (this.destroyed || this.isOpened) return;
+    game.platform.watchVideo(VideoPoint.VIDEO_FAIL_GACHA, this, this.onVideoKaheSuccess);
+  }
+
+  private showButtons(): void {
+    if (this.destroyed) return;
+    this.btnVideoKahe.visible = true;
+    delayCloseButton(this, this.btnClose);
+  }
+}

@@ -1,0 +1,149 @@
+import { Circle, Rectangle } from 'pixi.js';
+import { game } from '../core/game';
+import { GameEvent } from '../core/GameEvent';
+import { Engine } from '../engine/Engine';
+import { FrameAnimation } from '../engine/anim/FrameAnimation';
+import { Loader } from '../engine/loader/Loader';
+import { Tween } from '../engine/tween/Tween';
+import { HoleHitArea } from '../engine/ui/HoleHitArea';
+import { Sprite } from '../engine/ui/Sprite';
+import { GuideConfig } from './GuideConfig';
+import type { GuidePoint } from './GuidePoint';
+import type { GuideType } from './GuideType';
+
+/** The pointing hand's frames. */
+export const GUIDE_HAND_ATLAS = 'res/image/main/guidehand_ani.atlas';
+const HAND_MOVE_MS = 300;
+
+/**
+ * The tutorial overlay on the guide layer: it swallows every touch on the stage except those in one
+ * hole over the current target, and an animated hand points at the hole. Screens steer it through
+ * "GUIDE_NEXT", "GUIDE_STOP", "GUIDE_HAND" and "GUIDE_REMOVE".
+ */
+export class GuideSprite extends Sprite {
+  /** Where the hand's frames come from (tests hand in their own). */
+  public static loader: Loader = Loader.shared;
+  public guideName: GuideType;
+  public pX: number;
+  public pY: number;
+  /** The hand, once its frames have loaded. */
+  public guideHand: FrameAnimation | null = null;
+  /** The blocking stage rectangle (fixed at construction) minus the current hole. */
+  public readonly holeArea: HoleHitArea;
+  /** An empty "destination-out" layer: the overlay dims nothing, the hand is all it shows. */
+  public readonly eraser: Sprite = new Sprite();
+  private readonly hand: FrameAnimation = new FrameAnimation();
+  /** What arrived before the hand loaded; applied when it has. */
+  private pending: 'point' | 'stop' | 'hand' = 'point';
+  private listening = false;
+
+  constructor(guideName: GuideType, point: GuidePoint) {
+    super();
+    this.guideName = guideName;
+    this.pX = point.pX;
+    this.pY = point.pY;
+    // A touch that hits the overlay ends here.
+    this.on('click', this, this.swallow);
+    this.mouseEnabled = true;
+    this.eraser.blendMode = 'destination-out';
+    this.eraser.mouseEnabled = false;
+    this.addChild(this.eraser);
+    this.holeArea = new HoleHitArea(new Rectangle(0, 0, Engine.stageWidth, Engine.stageHeight), null);
+    this.hitArea = this.holeArea;
+    this.hand.pivotX = 70;
+    this.hand.pivotY = 70;
+    this.hand.mouseEnabled = false;
+    this.hand.visible = false;
+    this.addChild(this.hand);
+    void GuideSprite.loader.loadAtlas(GUIDE_HAND_ATLAS).then(() => this.onHandLoaded());
+  }
+
+  public override onEnable(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const ev = game.eventMgr;
+    ev.addEventListener(GameEvent.GUIDE_NEXT, this.onGuideNext, this);
+    ev.addEventListener(GameEvent.GUIDE_REMOVE, this.onGuideRemove, this);
+    ev.addEventListener(GameEvent.GUIDE_STOP, this.onGuideStop, this);
+    ev.addEventListener(GameEvent.GUIDE_HAND, this.onGuideHand, this);
+  }
+
+  public override onDisable(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    const ev = game.eventMgr;
+    ev.removeEventListener(GameEvent.GUIDE_NEXT, this.onGuideNext, this);
+    ev.removeEventListener(GameEvent.GUIDE_REMOVE, this.onGuideRemove, this);
+    ev.removeEventListener(GameEvent.GUIDE_STOP, this.onGuideStop, this);
+    ev.removeEventListener(GameEvent.GUIDE_HAND, this.onGuideHand, this);
+  }
+
+  /** Opens the hole at the current target and points the hand at it (placed at once on a first step, else gliding). */
+  public nextStep(first = false): void {
+    const hand = this.guideHand;
+    if (!hand || this.destroyed) return;
+    this.holeArea.hole = null;
+    const cfg = GuideConfig[this.guideName];
+    if (!cfg) {
+      console.warn('no tutorial hole for', this.guideName);
+      return;
+    }
+    const cx = this.pX + cfg.offX;
+    const cy = this.pY + cfg.offY;
+    this.holeArea.hole =
+      cfg.drawType === 'circle' ? new Circle(cx, cy, cfg.radius) : new Rectangle(cx, cy, cfg.drawWidth, cfg.drawHeight);
+    if (!hand.visible) first = true;
+    hand.visible = true;
+    if (!hand.isPlaying) hand.play(0, true);
+    const tx = cx + cfg.drawWidth / 2;
+    const ty = cy + cfg.drawHeight / 2;
+    Tween.clearAll(hand);
+    if (first) hand.position.set(tx, ty);
+    else Tween.to(hand, { x: tx, y: ty }, HAND_MOVE_MS);
+  }
+
+  private swallow(): void {}
+
+  private onHandLoaded(): void {
+    if (this.destroyed) return;
+    // Even without frames the overlay goes on: a missing hand must not leave the stage blocked for good.
+    this.hand.source = GUIDE_HAND_ATLAS;
+    this.guideHand = this.hand;
+    if (this.pending === 'stop') return;
+    this.nextStep(true);
+    if (this.pending === 'hand') this.onGuideHand();
+  }
+
+  private onGuideNext(guideName: GuideType, point: GuidePoint): void {
+    this.guideName = guideName;
+    this.pX = point?.pX ?? 0;
+    this.pY = point?.pY ?? 0;
+    this.pending = 'point';
+    this.nextStep();
+  }
+
+  private onGuideRemove(guideName?: GuideType): void {
+    if (guideName !== undefined && guideName !== null && guideName !== this.guideName) return;
+    if (this.destroyed) return;
+    this.removeSelf();
+    this.destroy();
+  }
+
+  private onGuideStop(): void {
+    this.pending = 'stop';
+    this.holeArea.hole = null;
+    const hand = this.guideHand;
+    if (!hand) return;
+    Tween.clearAll(hand);
+    hand.stop();
+    hand.visible = false;
+  }
+
+  private onGuideHand(): void {
+    if (!this.guideHand) {
+      this.pending = 'hand';
+      return;
+    }
+    this.guideHand.visible = false;
+  }
+}

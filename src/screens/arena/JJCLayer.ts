@@ -1,0 +1,65 @@
+import { game } from '../../core/game';
+import { GameEvent } from '../../core/GameEvent';
+import { ReportDesc } from '../../core/ReportDesc';
+import { VideoPoint } from '../../core/VideoPoint';
+import { YZProxy } from '../../model/YZProxy';
+import { JJCCell } from './JJCCell';
+import { JJCLayerUI } from './JJCLayerUI';
+
+const GUIDE_ARENA = 30;
+/** The tutorial's row: never locked, so its challenge opens the duel at once. */
+const GUIDE_ROW = 2;
+
+/** The arena list: the five opponents of the roster, a new roster for a video, and the way into an arena duel. */
+export class JJCLayer extends JJCLayerUI {
+  public targetList: JJCCell[] = [];
+
+  public override onAwake(): void {
+    this.btnClose.on('click', this, this.onClose);
+    this.btnVideoChange.on('click', this, this.onVideoChange);
+    this.setTargetList();
+    if (game.player.tmpGuideIndex === GUIDE_ARENA) {
+      game.eventMgr.dispatch(GameEvent.ALY_REPORT, ReportDesc.GUIDE_5);
+      this.targetList[GUIDE_ROW]?.setGuide();
+    }
+  }
+
+  public override onEnable(): void {
+    game.eventMgr.addEventListener(GameEvent.JJC_CHALLENGE, this.onChallenge, this);
+  }
+
+  public override onDisable(): void {
+    game.eventMgr.removeEventListener(GameEvent.JJC_CHALLENGE, this.onChallenge, this);
+  }
+
+  /** Rebuilds the rows from the roster (which makes five opponents when it is empty). */
+  public setTargetList(): void {
+    for (const cell of this.targetList) cell.destroy();
+    this.targetList = YZProxy.instance.getTargetList().map((record, i) => {
+      const cell = new JJCCell();
+      cell.dataChange(record, i);
+      cell.position.set(2, 53 + i * 230);
+      this.imgWBg.addChild(cell);
+      return cell;
+    });
+  }
+
+  private onVideoChange(): void {
+    game.platform.watchVideo(VideoPoint.VIDEO_JJC_CHANGE, this, () => {
+      if (this.destroyed) return;
+      YZProxy.instance.changeTargetList();
+      this.setTargetList();
+    });
+  }
+
+  private onClose(): void {
+    this.removeSelf();
+    this.destroy();
+    game.eventMgr.dispatch(GameEvent.PAGE_CLOSE);
+  }
+
+  private onChallenge(): void {
+    this.removeSelf();
+    this.destroy();
+  }
+}

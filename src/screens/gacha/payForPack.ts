@@ -1,0 +1,20 @@
+import { game } from '../../core/game';
+import { lateScreens } from './lateScreens';
+
+/** The coins a pack costs. */
+export const PACK_PRICE = 2000;
+
+/**
+ * Takes the pack price from the player's coins; when they fall short, nothing is taken, the
+ * free-coins pop-up opens and the notice shows. True when paid.
+ */
+export function payForPack(): boolean {
+  if (game.player.money < PACK_PRICE) {
+    const pop = lateScreens.create('MoneyPop');
+    if (pop) game.popupMgr.popPage(pop);
+    game.noticeMgr.showNotice('金币不足!');
+    return false;
+  }
+  game.player.money -= PACK_PRICE;
+  return true;
+}

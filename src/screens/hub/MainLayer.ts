@@ -1,0 +1,389 @@
+import type { IPointData } from 'pixi.js';
+import { EEventUI } from '../../core/EEventUI';
+import { ESoundName } from '../../core/ESoundName';
+import { game } from '../../core/game';
+import { GameEvent } from '../../core/GameEvent';
+import { MesManager } from '../../core/MesManager';
+import type { newBone } from '../../core/newBone';
+import { NewBoneManager } from '../../core/NewBoneManager';
+import { ResUrl } from '../../core/ResUrl';
+import { TimeUtils } from '../../core/TimeUtils';
+import { Engine } from '../../engine/Engine';
+import { Handler } from '../../engine/events/Handler';
+import { Timer } from '../../engine/time/Timer';
+import { Tween } from '../../engine/tween/Tween';
+import type { Button } from '../../engine/ui/Button';
+import type { UIComponent } from '../../engine/ui/UIComponent';
+import { HeroProxy } from '../../model/HeroProxy';
+import type { HeroVO } from '../../model/HeroVO';
+import { PlayerProxy } from '../../model/PlayerProxy';
+import { EPlatformType } from '../../platform/EPlatformType';
+import { KQUnit } from '../../platform/KQUnit';
+import { HubScreens } from './HubScreens';
+import { MainLayerUI } from './MainLayerUI';
+
+/** The collector's-gift card: its button and its start-up offer show while it is not owned. */
+const GIFT_CARD = 6101;
+/** How far a released card slides out, and the stack's width. */
+const SLIDE = 354;
+const BACK_MS = 300;
+/** Where the pack button stands on the stage (the tutorial points at it before the hub has laid out). */
+const GACHA_POINT = { pX: 480, pY: 980 };
+export const GUIDE_TEXT_20 = '这次换卡我们不但获得了新的卡片，而且还获得了金币奖励！我们去购买个卡包试试运气吧！';
+export const GUIDE_TEXT_30 = '选择合适的对手进行换卡可以获得更多的卡片！';
+
+type Pointer = { pointerId?: number; global?: IPointData } | undefined;
+type CardCellLike = UIComponent & { setHeroVo?: (vo: HeroVO) => void };
+type EffectButton = Button & { setSkEff?: (name: string, ani: string, loop?: boolean) => void };
+
+/** The stage position of a pointer event. */
+function stagePoint(e: Pointer): IPointData {
+  if (!e?.global) return { x: 0, y: 0 };
+  return Engine.stage.toLocal(e.global);
+}
+
+/**
+ * The home page: coins, the activity row, the swipeable stack of the player's highest cards,
+ * the buttons of every feature screen, the tutorial's hub steps, the start-up pop-ups and the
+ * Android shells' timed full-screen video. Built once per run; it keeps listening under other pages.
+ */
+export class MainLayer extends MainLayerUI {
+  public _touchId: number | null = null;
+  public _touchPos: IPointData = { x: 0, y: 0 };
+  public _allowShow = true;
+  public _arrivedTime = false;
+  public _beimianlizi: newBone | null = null;
+  public _backlight: newBone | null = null;
+  public _mainCardBack: newBone | null = null;
+  public _mainCard: newBone | null = null;
+  private _loopStarted = false;
+
+  constructor() {
+    super();
+    game.enterTime = TimeUtils.now;
+  }
+
+  public override onAwake(): void {
+    void HubScreens.preload();
+    Timer.shared.once(200, this, this.playMusic);
+    this.setMoney();
+    this.setAcBtn();
+    this.wireButtons();
+    this.setGuide(false);
+    this.enterGamePop();
+    MesManager.onUI(EEventUI.getKQconfig, this, this.init233);
+    this.initMainCard();
+    this._initSkEff();
+    this.init233();
+  }
+
+  public override onEnable(): void {
+    const bus = game.eventMgr;
+    bus.addEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
+    bus.addEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
+    bus.addEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
+    bus.addEventListener(GameEvent.PAGE_CLOSE, this.onPageClose, this);
+    bus.addEventListener(GameEvent.ENTER_GAME_POP, this.enterGamePop, this);
+    bus.addEventListener(GameEvent.CARD_CHANGE, this._updateMainCard, this);
+  }
+
+  public override onDisable(): void {
+    const bus = game.eventMgr;
+    bus.removeEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
+    bus.removeEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
+    bus.removeEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
+    bus.removeEventListener(GameEvent.PAGE_CLOSE, this.onPageClose, this);
+    bus.removeEventListener(GameEvent.ENTER_GAME_POP, this.enterGamePop, this);
+    bus.removeEventListener(GameEvent.CARD_CHANGE, this._updateMainCard, this);
+  }
+
+  public override destroy(options?: { children?: boolean; texture?: boolean; baseTexture?: boolean }): void {
+    if (this.destroyed) return;
+    TimeUtils.clearAll(this);
+    MesManager.offUI(EEventUI.getKQconfig, this, this.init233);
+    MesManager.offUI(EEventUI.allowFullCreenVideoTime, this, this.allowShowFullVideo);
+    MesManager.offUI(EEventUI.forbidFullCreenVideoTime, this, this.forbidFullVideo);
+    for (const c of this.cells()) Tween.clearAll(c);
+    for (const b of [this._beimianlizi, this._backlight, this._mainCardBack, this._mainCard]) b?.dispose();
+    this._beimianlizi = this._backlight = this._mainCardBack = this._mainCard = null;
+    super.destroy(options);
+  }
+
+  private playMusic(): void {
+    game.soundMgr?.playMusic(ResUrl.getMusic(ESoundName.BGM), 0);
+  }
+
+  /** Shows the player's coins. */
+  public setMoney(): void {
+    this.labelMoney.text = String(game.player.money);
+  }
+
+  /** Lays out the activity row: the buttons that are offered today, left to right, 115 apart. */
+  public setAcBtn(): void {
+    const player = PlayerProxy.instance;
+    const row: Button[] = [this.btnMRBJ];
+    this.btnMRBJ.visible = true;
+    const day = player.checkinDay;
+    const checkin = day < 7 || (day === 7 && player.checkinStatus === 0);
+    this.btnCheckin.visible = checkin;
+    if (checkin) row.push(this.btnCheckin);
+    // The login list is always offered; it joins the flow so the online button never lands on it.
+    row.push(this.btnDCLB);
+    this.btnGift.visible = this.giftCardCount() <= 0;
+    const online = player.getOnLineData().status < 3;
+    this.btnOnLine.visible = online;
+    if (online) row.push(this.btnOnLine);
+    const invite = !!game.platform?.hasInvite;
+    this.btnInvite.visible = invite;
+    if (invite) row.push(this.btnInvite);
+    row.forEach((b, i) => (b.x = 67 + i * 115));
+  }
+
+  private giftCardCount(): number {
+    return HeroProxy.instance.heroDict[GIFT_CARD]?.num ?? 0;
+  }
+
+  private wireButtons(): void {
+    const taps: Array<[Button, () => void]> = [
+      [this.btnJJC, this.onJJC],
+      [this.btnGacha, this.onGacha],
+      [this.btnDianCang, this.onDianCang],
+      [this.btnMRBJ, () => HubScreens.pop('MoneyPop')],
+      [this.btnCheckin, () => HubScreens.pop('CheckinPop', false)],
+      [this.btnGift, () => HubScreens.pop('NewPlayerGift', 0)],
+      [this.btnOnLine, () => HubScreens.pop('NewPlayerGift', 1)],
+      [this.btnDCLB, () => HubScreens.pop('NewPlayerGift', 2)],
+      [this.btnCards, () => HubScreens.page('MyCardsLayer')],
+      [this.btnInvite, () => HubScreens.pop('InviteGachaPop')],
+      [this.btnSettings, () => HubScreens.pop('SettingsPop')],
+      [this.btnLottery, () => HubScreens.pop('Lottery')],
+      [this.btnShop, () => HubScreens.pop('shop')],
+    ];
+    for (const [btn, fn] of taps) btn.on('click', this, fn);
+  }
+
+  private onJJC(): void {
+    if (HeroProxy.instance.heroNum <= 0) {
+      game.noticeMgr.showNotice('请先抽卡收集卡牌');
+      return;
+    }
+    if (game.player.tmpGuideIndex === 30) this.imgGuide.visible = false;
+    HubScreens.page('JJCLayer');
+  }
+
+  private onGacha(): void {
+    if (game.player.tmpGuideIndex === 20) this.imgGuide.visible = false;
+    HubScreens.page('GachaIndexLayer');
+  }
+
+  private onDianCang(): void {
+    HubScreens.pop('DianCangPop');
+    game.platform.sendSubscribeMessage();
+  }
+
+  // ---- card stack ---------------------------------------------------------------------------
+
+  /** The four cells in their current stack order, bottom first. */
+  private cells(): CardCellLike[] {
+    const mine = [this.card1, this.card2, this.card3, this.card4];
+    return (this.cardGp?.children ?? []).filter((c) => mine.includes(c as UIComponent)) as CardCellLike[];
+  }
+
+  /** The cell a drag moves: the topmost one that shows. */
+  private topCell(): CardCellLike | undefined {
+    const list = this.cells().filter((c) => c.visible);
+    return list[list.length - 1];
+  }
+
+  public initMainCard(): void {
+    this._touchId = null;
+    this._updateMainCard();
+    this.cardGp.on('mousedown', this, this._onCardDown);
+    this.cardGp.on('mouseup', this, this._onCardUp);
+    this.cardGp.on('mouseout', this, this._onCardOut);
+  }
+
+  /** Fills the cells by name with the four highest owned card ids, highest in `card4`. */
+  public _updateMainCard(): void {
+    const list = HeroProxy.instance.getHasCardList(99);
+    const n = list.length;
+    const cells = [this.card1, this.card2, this.card3, this.card4] as CardCellLike[];
+    cells.forEach((cell, i) => {
+      const vo = list[n - 4 + i];
+      // A cell with no card to show is hidden rather than left on a stale face.
+      cell.visible = !!vo;
+      if (vo) cell.setHeroVo?.(vo);
+    });
+  }
+
+  public _onCardDown(e?: Pointer): void {
+    if (this._touchId !== null) return;
+    this._touchId = e?.pointerId ?? 0;
+    this._touchPos = stagePoint(e);
+    this.cardGp.on('mousemove', this, this._slideCardGp);
+  }
+
+  public _slideCardGp(e?: Pointer): void {
+    if (e?.pointerId !== undefined && e.pointerId !== this._touchId) return;
+    const top = this.topCell();
+    if (top) top.x = stagePoint(e).x - this._touchPos.x;
+  }
+
+  /** Leaving the stack's area ends a drag like a release; moving between the cells' own parts does not. */
+  private _onCardOut(e?: Pointer): void {
+    if (e?.global) {
+      const top = this.topCell();
+      const inside = (n: UIComponent | undefined) => !!n && n.getBounds().contains(e.global!.x, e.global!.y);
+      if (inside(this.cardGp) || inside(top)) return;
+    }
+    this._onCardUp();
+  }
+
+  public _onCardUp(): void {
+    this._touchId = null;
+    this.cardGp.off('mousemove', this, this._slideCardGp);
+    const top = this.topCell();
+    if (!top) return;
+    this._tweenMaxAndBackZero(top, top.x >= 0 ? SLIDE : -SLIDE);
+  }
+
+  /** Slides `cell` out to `x`, puts it at the bottom of the stack and slides it back to rest. */
+  public _tweenMaxAndBackZero(cell: UIComponent, x: number): void {
+    const back = () => {
+      const bottom = Math.min(...this.cells().map((c) => this.cardGp.getChildIndex(c)));
+      this.cardGp.setChildIndex(cell, bottom);
+      Tween.to(cell, { x: 0 }, BACK_MS, null, null, 0, true);
+    };
+    Tween.to(cell, { x }, Math.abs(x - cell.x), null, Handler.create(this, back), 0, true);
+  }
+
+  // ---- effects ------------------------------------------------------------------------------
+
+  public _initSkEff(): void {
+    const bone = (name: string, ani: string, index: number, x: number, y: number): newBone => {
+      const b = NewBoneManager.createBone(ResUrl.NewBoneJson_url(name), this, null, null, index);
+      b.playByState(ani, true);
+      b.setXY(x, y);
+      return b;
+    };
+    this._beimianlizi = bone('beimianlizi', 'idle', 1, 360, 670);
+    this._backlight = bone('Backlight', 'Backlight', 1, 360, 670);
+    for (const btn of [this.btnDianCang, this.btnCards, this.btnGacha, this.btnQidai] as EffectButton[])
+      btn.setSkEff?.('anniu', 'idle');
+    this._mainCardBack = bone('lizi', 'idle', -1, 361, 947 + 189);
+    this._mainCard = bone('playgame', 'idle', -1, 361, 947 + 189);
+    this.ani2.play(0, true);
+    this.ani1.play(0, false);
+  }
+
+  // ---- tutorial -----------------------------------------------------------------------------
+
+  private onMainGuide(): void {
+    this.setGuide(true);
+  }
+
+  /** The tutorial's hub step: at 20 it points at the pack button, at 30 at the arena. */
+  public setGuide(fromResult = true): void {
+    const index = game.player.tmpGuideIndex;
+    if (index === 20) {
+      this.showBubble(GUIDE_TEXT_20);
+      const point = { ...GACHA_POINT };
+      if (fromResult) game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, 'btnGacha', point);
+      else this.addGuide('btnGacha', point);
+    } else if (index === 30) {
+      this.showBubble(GUIDE_TEXT_30);
+      const p = this.btnJJC.localToGlobal({ x: 0, y: 0 });
+      this.addGuide('btnJJC', { pX: p.x, pY: p.y });
+    }
+  }
+
+  private showBubble(text: string): void {
+    this.imgGuide.visible = true;
+    this.labelGuide.text = text;
+  }
+
+  private addGuide(type: string, point: { pX: number; pY: number }): void {
+    HubScreens.open('GuideSprite', [type, point], (g) => game.stage.guideLayer.addChild(g), false);
+  }
+
+  // ---- start-up pop-ups -----------------------------------------------------------------------
+
+  /** One step of the start-up chain: the first offer not yet made in this run. */
+  public enterGamePop(): void {
+    const player = game.player;
+    if (!player.isGuideOver) return;
+    const pp = PlayerProxy.instance;
+    if (pp.checkinStatus === 0 && pp.checkinDay <= 7 && !player.isCurTimePopCheckin) {
+      player.isCurTimePopCheckin = true;
+      HubScreens.pop('CheckinPop', true);
+      return;
+    }
+    // Today's online record first, so a new day starts from its first tier.
+    pp.getOnLineData();
+    if (pp.onLineCanReceive() && !player.isCurTimePopOnLine) {
+      player.isCurTimePopOnLine = true;
+      HubScreens.pop('NewPlayerGift', 1);
+      return;
+    }
+    if (this.giftCardCount() <= 0 && !player.isCurTimePopDianCangLB) {
+      player.isCurTimePopDianCangLB = true;
+      HubScreens.pop('NewPlayerGift', 0);
+    }
+  }
+
+  /** Back on the hub alone after the arena: offers the day's check-in if this run has not yet. */
+  public onPageClose(): void {
+    const player = game.player;
+    const pp = PlayerProxy.instance;
+    if (game.stage.pageLayer.children.length !== 1) return;
+    if (!player.isGuideOver || player.isCurTimePopCheckin) return;
+    if (pp.checkinStatus !== 0 || pp.checkinDay > 7) return;
+    player.isCurTimePopCheckin = true;
+    HubScreens.pop('CheckinPop', false);
+  }
+
+  // ---- timed full-screen video ----------------------------------------------------------------
+
+  /** Starts the video loop on the Android shells once the remote configuration is in. */
+  public init233(): void {
+    const kind = game.platform?.platform;
+    if (kind !== EPlatformType.Android233 && kind !== EPlatformType.AndroidTopOn) return;
+    if (!game.sdk || !game.sdk.inited || this._loopStarted) return;
+    this._loopStarted = true;
+    MesManager.onUI(EEventUI.allowFullCreenVideoTime, this, this.allowShowFullVideo);
+    MesManager.onUI(EEventUI.forbidFullCreenVideoTime, this, this.forbidFullVideo);
+    const v = KQUnit.getValueByName('fullscreenonoff', 180);
+    if (typeof v !== 'number' || !Number.isFinite(v) || v <= 0) return;
+    if (v === 1) this.showFullVideo();
+    else if (v > 10) TimeUtils.once(v * 1000, this, this.showFullVideo);
+    else this.setIntervalLoopAd();
+  }
+
+  /** Arms the next video one interval of game time from now. */
+  public setIntervalLoopAd(): void {
+    this._arrivedTime = false;
+    const w = KQUnit.getValueByName('fullscreeninterval', 180);
+    const seconds = typeof w === 'number' && Number.isFinite(w) ? Math.max(0, w) : 180;
+    TimeUtils.once(seconds * 1000, this, this.showFullVideo);
+  }
+
+  /** A video came due: shown (the platform's own gates decide) and the next armed, or held while forbidden. */
+  public showFullVideo(): void {
+    if (!this._allowShow) {
+      this._arrivedTime = true;
+      return;
+    }
+    this.setIntervalLoopAd();
+    console.log('主页循环播放全屏视频');
+    game.platform.showFullScreenAd();
+  }
+
+  public allowShowFullVideo(): void {
+    this._allowShow = true;
+    if (this._arrivedTime) this.showFullVideo();
+  }
+
+  public forbidFullVideo(): void {
+    this._allowShow = false;
+  }
+}

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { findNode, launch, openGame, screenshot, tapNode, waitFor } from './harness';
+
+const SAVE_KEY = 'aaaaa_v1nullundefined';
+const now = Date.now();
+
+/** A player past the tutorial with 5000 coins. */
+function record(money: number, guideIndex = 40): Record<string, unknown> {
+  return {
+    token: '999001',
+    version: 1,
+    player: {
+      times: {},
+      money,
+      diamond: 100,
+      loginDays: 3,
+      lastTime: now - 3_600_000,
+      lotterNum: 10,
+      guideStep: 0,
+      moneyTime: now - 3_600_000,
+      reportStar: 0,
+      reportSlevel: 0,
+      isGuiedYZ: 1,
+      guideIndex,
+      videoMoneyTimes: 1,
+      checkin: { lasttime: now, day: 1, status: 1 },
+      shopTimes: [0, 0, 0, 0],
+      inviteGachaTimes: 0,
+      onLine: { lasttime: now - 3_600_000, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
+      login: [{ loginTime: now - 86_400_000, getTime: now }],
+      wjdTimes: 0,
+      fct: 0,
+      lastSubTime: 0,
+    },
+    quest: { curQuest: 6, randX: 2 },
+    hero: { heroD: { '1001': { id: 1001, num: 1 } }, newList: [] },
+    clearVersion: 4,
+    yz: { tl: [] },
+  };
+}
+
+/** The reveal's state, read from the topmost page. */
+async function reveal(page: Page): Promise<{ touchType: number; canTouch: boolean; opened: number } | null> {
+  return page.evaluate(() => {
+    const kids = (window as any).game.stage.pageLayer.children;
+    const r = kids.find((k: any) => k && 'openCardIndex' in k);
+    return r ? { touchType: r.touchType, canTouch: r.canTouch, opened: r.openCardIndex } : null;
+  });
+}
+
+const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
+const topReveal = "window.game.stage.pageLayer.children.find((k) => k && 'openCardIndex' in k)";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('buying a pack', () => {
+  it('takes 2000 coins and plays the reveal through to the spread', async () => {
+    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(5000)) } });
+    try {
+      await waitFor(g.page, READY);
+      await g.page.waitForTimeout(300);
+      // Start-up pop-ups of the hub may sit on the pop-up layer: clear them so the shop is what we see.
+      await g.page.evaluate(() => (window as any).game.stage.popupLayer.removeChildren());
+      expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
+      await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");
+      await g.page.waitForTimeout(1200);
+      await screenshot(g.page, 'gacha-shop');
+
+      await tapNode(g.page, 'btnOne');
+      await waitFor(g.page, topReveal);
+      expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(3000);
+      await g.page.waitForTimeout(800);
+      await screenshot(g.page, 'gacha-closed-pack');
+
+      await tapNode(g.page, 'imgBg');
+      await g.page.waitForTimeout(1500);
+      await screenshot(g.page, 'gacha-opening');
+      await waitFor(g.page, topReveal + '.touchType === 1 && ' + topReveal + '.canTouch', 10000);
+      await screenshot(g.page, 'gacha-pile');
+
+      for (let n = 0; n < 5; n++) {
+        await tapNode(g.page, 'imgBg');
+        await waitFor(g.page, topReveal + '.touchType === 2 && ' + topReveal + '.canTouch', 5000);
+        if (n === 0) await screenshot(g.page, 'gacha-card-shown');
+        // The take button lies on the tap area: one tap on it counts once.
+        await tapNode(g.page, 'shouxia');
+        await waitFor(g.page, topReveal + '.openCardIndex === ' + (n + 1), 5000);
+        expect((await reveal(g.page))!.opened).toBe(n + 1);
+      }
+      await waitFor(g.page, "window.__test.rectOf('btnConfirm') && window.__test.rectOf('btnConfirm').visible", 5000);
+      await g.page.waitForTimeout(400);
+      await screenshot(g.page, 'gacha-spread');
+      for (const name of ['btnOneMore', 'btnVideoOneMore', 'btnShare', 'imgGxhd'])
+        expect((await findNode(g.page, name))?.visible, name).toBe(true);
+
+      await tapNode(g.page, 'btnConfirm');
+      await g.page.waitForTimeout(200);
+      expect(await reveal(g.page)).toBeNull();
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});

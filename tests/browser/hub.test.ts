@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { findNode, launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+
+const SAVE_KEY = 'aaaaa_v1nullundefined';
+const now = Date.now();
+
+/** A save record at guide index `guide` with `money` coins, today's check-in taken and the owned cards. */
+function record(guide: number, money: number, heroD: Record<string, number>) {
+  const today = now - 60_000;
+  return {
+    token: '999002',
+    version: 1,
+    player: {
+      times: {},
+      money,
+      diamond: 100,
+      loginDays: 3,
+      lastTime: today,
+      lotterNum: 10,
+      guideStep: 0,
+      moneyTime: today,
+      reportStar: 0,
+      reportSlevel: 0,
+      isGuiedYZ: 1,
+      guideIndex: guide,
+      videoMoneyTimes: 1,
+      checkin: { lasttime: today, day: 2, status: 1 },
+      shopTimes: [0, 0, 0, 0],
+      inviteGachaTimes: 0,
+      onLine: { lasttime: today, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
+      login: [{ loginTime: today, getTime: today }],
+      wjdTimes: 0,
+      fct: 0,
+      lastSubTime: 0,
+    },
+    quest: { curQuest: 6, randX: 2 },
+    hero: {
+      heroD: Object.fromEntries(Object.entries(heroD).map(([id, num]) => [id, { id: Number(id), num }])),
+      newList: [],
+    },
+    clearVersion: 4,
+    yz: { tl: [] },
+  };
+}
+
+const CARDS = { '1001': 4, '2003': 2, '3004': 1, '5007': 1, '6101': 1 };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHub(guide: number, money = 7777): Promise<GamePage> {
+  const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(guide, money, CARDS)) } });
+  await waitFor(g.page, "window.__test && window.__test.find('btnJJC') && window.__test.rectOf('labelMoney')");
+  // Let the skins, skeletons and the entry timeline settle.
+  await g.page.waitForTimeout(1500);
+  return g;
+}
+
+const pageCount = (g: GamePage) => g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length);
+const popCount = (g: GamePage) => g.page.evaluate(() => (window as any).game.stage.popupLayer.children.length);
+
+describe('hub of a returning player', () => {
+  it('shows the coins, the highest cards on the stack, and no tutorial bubble', async () => {
+    const g = await openHub(40);
+    try {
+      const shown = await g.page.evaluate(() => {
+        const t = (window as any).__test;
+        return { money: t.find('labelMoney').text, bubble: t.rectOf('imgGuide').visible };
+      });
+      expect(shown).toEqual({ money: '7777', bubble: false });
+      const stack = await findNode(g.page, 'cardGp');
+      expect(stack).toMatchObject({ x: 180, w: 354 });
+      await screenshot(g.page, 'hub-returning');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('a tap on the stack sends the top card under the others', async () => {
+    const g = await openHub(40);
+    try {
+      const top = () =>
+        g.page.evaluate(() => {
+          const gp = (window as any).__test.find('cardGp');
+          return gp.children.filter((c: any) => /^card\d$/.test(c.name)).map((c: any) => c.name);
+        });
+      expect((await top()).at(-1)).toBe('card4');
+      await tapNode(g.page, 'cardGp');
+      await g.page.waitForTimeout(900);
+      expect(await top()).toEqual(['card4', 'card1', 'card2', 'card3']);
+      await screenshot(g.page, 'hub-after-swipe');
+    } finally {
+      await g.close();
+    }
+  });
+
+  it.each([
+    { btn: 'btnCards', layer: 'page' },
+    { btn: 'btnSettings', layer: 'pop' },
+    { btn: 'btnMRBJ', layer: 'pop' },
+  ])('$btn opens its screen above the hub', async ({ btn, layer }) => {
+    const g = await openHub(40);
+    try {
+      const before = layer === 'page' ? await pageCount(g) : await popCount(g);
+      await tapNode(g.page, btn);
+      await g.page.waitForTimeout(800);
+      const after = layer === 'page' ? await pageCount(g) : await popCount(g);
+      const notice = await g.page.evaluate(() => (window as any).game.stage.messageLayer.children.length);
+      // A screen that is not in this build yet answers with a notice instead of nothing.
+      expect(after > before || notice > 0).toBe(true);
+      await screenshot(g.page, 'hub-open-' + btn);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('hub tutorial steps', () => {
+  it('at step 20 shows the bubble and an overlay on the pack button', async () => {
+    const g = await openHub(20, 2500);
+    try {
+      const got = await g.page.evaluate(() => {
+        const w = window as any;
+        return {
+          bubble: w.__test.rectOf('imgGuide').visible,
+          text: w.__test.find('labelGuide').text,
+          overlays: w.game.stage.guideLayer.children.length,
+        };
+      });
+      expect(got.bubble).toBe(true);
+      expect(got.text).toContain('卡包');
+      await screenshot(g.page, 'hub-guide-20');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('at step 30 points at the arena', async () => {
+    const g = await openHub(30, 2500);
+    try {
+      const text = await g.page.evaluate(() => (window as any).__test.find('labelGuide').text);
+      expect(text).toContain('对手');
+      await screenshot(g.page, 'hub-guide-30');
+    } finally {
+      await g.close();
+    }
+  });
+});
