@@ -14,4 +14,6 @@ export const settings = {
   kqServiceUrl: '',
   /** Time limit of one kq service request, in ms. */
   kqRequestTimeoutMs: 10000,
+  /** Host of the privacy-policy page the settings pop-up opens on the Android shells (https). */
+  privacyHost: 'https://privacy.example.com',
 };

@@ -70,7 +70,7 @@ function measure(node: DisplayObject, rt: RenderTexture, box: Box = [0, 0, PROBE
   for (let y = 0; y < PROBE; y++)
     for (let x = 0; x < PROBE; x++) {
       const i = (y * PROBE + x) * 4;
-      const v = Math.max(px[i]!, px[i + 1]!, px[i + 2]!, px[i + 3]!) / 255;
+      const v = Math.max(px[i]!, px[i + 1]!, px[i + 2]!) / 255;
       ink += v;
       if (x < box[0] || y < box[1] || x >= box[2] || y >= box[3]) spill += v;
       sig[Math.floor((y * 4) / PROBE) * 4 + Math.floor((x * 4) / PROBE)]! += v;
@@ -86,8 +86,13 @@ async function probe(name: string, loops: Record<string, boolean> = {}): Promise
   const out: SkeletonProbe = { name, loaded: !!p, animations: [], slots: [], restInk: 0, anims: [] };
   if (!p) return out;
   const rt = RenderTexture.create({ width: PROBE, height: PROBE });
+  // Drawn over opaque black, as on a dark screen: additive light then reads as what the eye sees.
   const holder = new Container();
-  holder.addChild(p);
+  const black = new Sprite(Texture.WHITE);
+  black.tint = 0x000000;
+  black.width = PROBE;
+  black.height = PROBE;
+  holder.addChild(black, p);
   const d = p.data;
   // Fit the skeleton's declared box into two thirds of the picture, so overflow still shows.
   const k = (PROBE * 0.66) / Math.max(d.width, d.height, 1);
@@ -110,7 +115,16 @@ async function probe(name: string, loops: Record<string, boolean> = {}): Promise
   for (const anim of d.animations) {
     completes = 0;
     const loop = loops[anim.name] ?? false;
-    const res: AnimProbe = { name: anim.name, duration: anim.duration, played: false, ink: [], sig: [], endInk: 0, completes: 0, spill: 0 };
+    const res: AnimProbe = {
+      name: anim.name,
+      duration: anim.duration,
+      played: false,
+      ink: [],
+      sig: [],
+      endInk: 0,
+      completes: 0,
+      spill: 0,
+    };
     p.spine.skeleton.setToSetupPose();
     res.played = p.play(anim.name, loop);
     const stepMs = (anim.duration * 1000) / SAMPLES;
@@ -138,7 +152,13 @@ function clear(): void {
 }
 
 function label(text: string, x: number, y: number, size = 16): Text {
-  const t = new Text(text, { fontSize: size, fill: 0xffffff, fontWeight: 'bold', stroke: 0x000000, strokeThickness: 3 });
+  const t = new Text(text, {
+    fontSize: size,
+    fill: 0xffffff,
+    fontWeight: 'bold',
+    stroke: 0x000000,
+    strokeThickness: 3,
+  });
   t.anchor.set(0.5, 0);
   t.position.set(x, y);
   layer.addChild(t);
@@ -174,7 +194,10 @@ async function showGrid(names: string[]): Promise<number> {
   for (const [i, [n, a]] of cells.entries()) {
     const x = (i % 4) * cw;
     const y = Math.floor(i / 4) * ch;
-    const g = new Graphics().beginFill(i % 2 ? 0x1c2740 : 0x243152).drawRect(x, y, cw, ch).endFill();
+    const g = new Graphics()
+      .beginFill(i % 2 ? 0x1c2740 : 0x243152)
+      .drawRect(x, y, cw, ch)
+      .endFill();
     layer.addChild(g);
     const src = await Loader.shared.loadSpine(boneUrl(n));
     const json = src?.json as { skeleton?: { width: number; height: number } } | undefined;
@@ -190,9 +213,9 @@ async function showGrid(names: string[]): Promise<number> {
 /** Card widgets as the game lays them out: picture at 0.28, effect over its centre at the same scale. */
 async function showCards(ids: number[]): Promise<void> {
   clear();
-  const db = (await Loader.shared.loadJson<{ CardData: Record<string, { quaility: number; code: number; diancang: number }> }>(
-    'res/db.json',
-  ))!;
+  const db = (await Loader.shared.loadJson<{
+    CardData: Record<string, { quaility: number; code: number; diancang: number }>;
+  }>('res/db.json'))!;
   const eff = (q: number, dc: boolean): string => ['', '', 'SSR', 'LGR', 'UR', 'GP', dc ? 'JUEBAN' : 'XR'][q] ?? '';
   const scale = 0.78;
   for (const [i, id] of ids.entries()) {
@@ -265,7 +288,8 @@ async function start(): Promise<void> {
   if (idx) AtlasIndex.setIndex(idx);
   Object.assign(report, { probe, showGrid, showCards, showBig, showCardOut, effectCount, ready: true });
   const scene = new URLSearchParams(location.search).get('scene');
-  if (scene === 'cards') await showCards([1001, 1002, 2001, 2002, 3001, 3002, 4001, 4002, 5001, 5002, 6001, 6002, 6101, 6102, 6105, 6110]);
+  if (scene === 'cards')
+    await showCards([1001, 1002, 2001, 2002, 3001, 3002, 4001, 4002, 5001, 5002, 6001, 6002, 6101, 6102, 6105, 6110]);
   else if (scene === 'cardout') await showCardOut(5001);
   else if (scene !== 'none') await showGrid([...Object.keys(list.skeletonAnimations), 'shake']);
 }

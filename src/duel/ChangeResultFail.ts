@@ -6,7 +6,12 @@ import { Handler } from '../engine/events/Handler';
 import { Ease } from '../engine/tween/Ease';
 import { Tween } from '../engine/tween/Tween';
 import { HeroProxy } from '../model/HeroProxy';
-import { delayCloseButton, hideBannerWhenClosed, interstitialGateOnClose, showBannerWhileShown } from '../platform/popupAdHooks';
+import {
+  delayCloseButton,
+  hideBannerWhenClosed,
+  interstitialGateOnClose,
+  showBannerWhileShown,
+} from '../platform/popupAdHooks';
 import { openPackReveal } from './ChangeResultFailReveal';
 import { ChangeResultFailUI } from './ChangeResultFailUI';
 import { RESULT_BANNER_MIN_HEIGHT } from './ChangeResultWin';

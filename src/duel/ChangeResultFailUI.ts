@@ -28,7 +28,14 @@ export class ChangeResultFailUI extends View {
     child: [
       {
         type: 'Image',
-        props: { x: 60, y: 170, width: 600, height: 680, skin: 'res/newImage/common/panelDark.png', sizeGrid: '30,30,30,30' },
+        props: {
+          x: 60,
+          y: 170,
+          width: 600,
+          height: 680,
+          skin: 'res/newImage/common/panelDark.png',
+          sizeGrid: '30,30,30,30',
+        },
         compId: 3,
       },
       {
@@ -47,7 +54,14 @@ export class ChangeResultFailUI extends View {
       },
       {
         type: 'Image',
-        props: { x: 110, y: 380, width: 500, height: 70, skin: 'res/newImage/common/tipsBg.png', sizeGrid: '30,50,30,50' },
+        props: {
+          x: 110,
+          y: 380,
+          width: 500,
+          height: 70,
+          skin: 'res/newImage/common/tipsBg.png',
+          sizeGrid: '30,50,30,50',
+        },
         compId: 5,
       },
       {
@@ -107,7 +121,14 @@ export class ChangeResultFailUI extends View {
       },
       {
         type: 'Button',
-        props: { var: 'btnClose', y: 866, centerX: 0, stateNum: 1, skin: 'res/newImage/common/closeText.png', visible: false },
+        props: {
+          var: 'btnClose',
+          y: 866,
+          centerX: 0,
+          stateNum: 1,
+          skin: 'res/newImage/common/closeText.png',
+          visible: false,
+        },
         compId: 13,
         child: [SCALE, SOUND],
       },

@@ -6,7 +6,12 @@ import { VideoPoint } from '../core/VideoPoint';
 import { Handler } from '../engine/events/Handler';
 import { Ease } from '../engine/tween/Ease';
 import { Tween } from '../engine/tween/Tween';
-import { delayCloseButton, hideBannerWhenClosed, interstitialGateOnClose, showBannerWhileShown } from '../platform/popupAdHooks';
+import {
+  delayCloseButton,
+  hideBannerWhenClosed,
+  interstitialGateOnClose,
+  showBannerWhileShown,
+} from '../platform/popupAdHooks';
 import { ChangeResultWinUI } from './ChangeResultWinUI';
 import { leftListSpace, rightListSpace } from './ChangeResultWinSpacing';
 import { GuideType } from './GuideType';
@@ -113,7 +118,12 @@ export class ChangeResultWin extends ChangeResultWinUI {
     list.repeatX = Math.max(1, ids.length);
     list.repeatY = 1;
     list.spaceX = space;
-    list.renderHandler = Handler.create(this, (cell: ResultCardCell, index: number) => cell.dataChange(ids[index]!), undefined, false);
+    list.renderHandler = Handler.create(
+      this,
+      (cell: ResultCardCell, index: number) => cell.dataChange(ids[index]!),
+      undefined,
+      false,
+    );
     list.array = ids;
   }
 

@@ -63,7 +63,11 @@ export class ChangeResultWinUI extends View {
           },
           caption(137, '交出', 6),
           caption(513, '获得', 7),
-          { type: 'Image', props: { x: 317, y: 48, skin: 'res/newImage/exchange/exchangeBtn.png', scaleX: 0.8, scaleY: 0.8 }, compId: 8 },
+          {
+            type: 'Image',
+            props: { x: 317, y: 48, skin: 'res/newImage/exchange/exchangeBtn.png', scaleX: 0.8, scaleY: 0.8 },
+            compId: 8,
+          },
           {
             type: 'List',
             props: { var: 'listLeft', x: 105, y: 31, width: 185, height: 127, repeatY: 1, spaceX: 10 },
@@ -78,8 +82,16 @@ export class ChangeResultWinUI extends View {
           },
         ],
       },
-      { type: 'Image', props: { var: 'imgValueArr', x: 510, y: 121, skin: 'res/image/result/img_q_2.png' }, compId: 11 },
-      { type: 'Image', props: { x: 296, y: 734, width: 50, height: 50, skin: 'res/newImage/gacha/goldImg.png' }, compId: 12 },
+      {
+        type: 'Image',
+        props: { var: 'imgValueArr', x: 510, y: 121, skin: 'res/image/result/img_q_2.png' },
+        compId: 11,
+      },
+      {
+        type: 'Image',
+        props: { x: 296, y: 734, width: 50, height: 50, skin: 'res/newImage/gacha/goldImg.png' },
+        compId: 12,
+      },
       {
         type: 'Label',
         props: {
@@ -121,7 +133,14 @@ export class ChangeResultWinUI extends View {
       },
       {
         type: 'Button',
-        props: { var: 'btnClose', y: 923, centerX: 0, stateNum: 1, skin: 'res/newImage/common/closeText.png', visible: false },
+        props: {
+          var: 'btnClose',
+          y: 923,
+          centerX: 0,
+          stateNum: 1,
+          skin: 'res/newImage/common/closeText.png',
+          visible: false,
+        },
         compId: 17,
         child: [SCALE, SOUND],
       },

@@ -26,20 +26,46 @@ export class WjdPopUI extends View {
         child: [
           {
             type: 'Image',
-            props: { x: 20, y: 0, width: 680, height: 600, skin: 'res/newImage/common/panelDark.png', sizeGrid: '30,30,30,30' },
+            props: {
+              x: 20,
+              y: 0,
+              width: 680,
+              height: 600,
+              skin: 'res/newImage/common/panelDark.png',
+              sizeGrid: '30,30,30,30',
+            },
             compId: 4,
           },
           { type: 'Image', props: { x: 60, y: -48, skin: OT + 'bossCome.png' }, compId: 5 },
           {
             type: 'Image',
-            props: { x: 40, y: 392, width: 640, height: 90, skin: 'res/newImage/common/tipsBg.png', sizeGrid: '30,50,30,50' },
+            props: {
+              x: 40,
+              y: 392,
+              width: 640,
+              height: 90,
+              skin: 'res/newImage/common/tipsBg.png',
+              sizeGrid: '30,50,30,50',
+            },
             compId: 6,
           },
           { type: 'Image', props: { x: 80, y: 412, skin: OT + 'exchangeFanyi.png' }, compId: 7 },
-          { type: 'Image', props: { x: 317, y: 160, skin: 'res/newImage/exchange/exchangeBtn.png', scaleX: 0.7, scaleY: 0.7 }, compId: 8 },
+          {
+            type: 'Image',
+            props: { x: 317, y: 160, skin: 'res/newImage/exchange/exchangeBtn.png', scaleX: 0.7, scaleY: 0.7 },
+            compId: 8,
+          },
           {
             type: 'Button',
-            props: { var: 'btnZJChange', y: 621, centerX: 0, width: 250, height: 95, stateNum: 1, skin: 'res/newImage/common/btn1.png' },
+            props: {
+              var: 'btnZJChange',
+              y: 621,
+              centerX: 0,
+              width: 250,
+              height: 95,
+              stateNum: 1,
+              skin: 'res/newImage/common/btn1.png',
+            },
             compId: 9,
             child: [
               { type: 'Image', props: { x: 14, y: 24, skin: 'res/newImage/common/ad.png' }, compId: 10 },
@@ -55,7 +81,11 @@ export class WjdPopUI extends View {
         props: { var: 'boxResult', x: 0, y: 188, width: 720, height: 680, visible: false },
         compId: 12,
         child: [
-          { type: 'Image', props: { x: 110, y: 0, width: 500, height: 500, skin: 'res/newImage/common/light.png' }, compId: 13 },
+          {
+            type: 'Image',
+            props: { x: 110, y: 0, width: 500, height: 500, skin: 'res/newImage/common/light.png' },
+            compId: 13,
+          },
           { type: 'Image', props: { x: 150, y: 90, skin: OT + 'get.png' }, compId: 14 },
           { type: 'Image', props: { x: 110, y: 200, skin: OT + 'getText.png' }, compId: 15 },
           { type: 'Image', props: { x: 80, y: 600, skin: OT + 'exchangeFanyi.png' }, compId: 16 },

@@ -72,7 +72,10 @@ beforeAll(async () => {
     if (r.status() >= 400 && !/favicon/.test(r.url())) errors.push(`${r.status()} ${r.url()}`);
   });
   page.on('console', (m) => {
-    if ((m.type() === 'error' && !/Failed to load resource/.test(m.text())) || (m.type() === 'warning' && /skeleton|animation|atlas/i.test(m.text())))
+    if (
+      (m.type() === 'error' && !/Failed to load resource/.test(m.text())) ||
+      (m.type() === 'warning' && /skeleton|animation|atlas/i.test(m.text()))
+    )
       errors.push(m.text());
   });
   await page.goto(base + 'bench/bones.html?scene=none');
@@ -82,10 +85,7 @@ beforeAll(async () => {
   expect(await page.evaluate(() => (window as any).bones.error)).toBeUndefined();
   for (const name of folders) {
     const loops = expected[name] ?? {};
-    probes.set(
-      name,
-      await page.evaluate(([n, l]) => (window as any).bones.probe(n, l), [name, loops] as const),
-    );
+    probes.set(name, await page.evaluate(([n, l]) => (window as any).bones.probe(n, l), [name, loops] as const));
   }
   // The measurements, for a person looking into a failure.
   mkdirSync(join(repo, 'screenshots'), { recursive: true });
@@ -138,9 +138,11 @@ describe('animation shapes', () => {
     expect(spread(a.ink)).toBeGreaterThan(0.2);
   });
 
-  it.each([['BrushLight', 'idle'], ...Object.keys(expected).flatMap((n) => oneShots(n).map((a) => [n, a]))].filter(
-    ([n]) => n === 'BrushLight' || n === 'hand',
-  ))('%s.%s stays inside its box (the card cell, the table)', (name, anim) => {
+  it.each(
+    [['BrushLight', 'idle'], ...Object.keys(expected).flatMap((n) => oneShots(n).map((a) => [n, a]))].filter(
+      ([n]) => n === 'BrushLight' || n === 'hand',
+    ),
+  )('%s.%s stays inside its box (the card cell, the table)', (name, anim) => {
     const a = probes.get(name)!.anims.find((x) => x.name === anim)!;
     expect(a.spill).toBeLessThan(Math.max(...a.ink) * 0.01);
   });
@@ -181,7 +183,9 @@ describe('on screen', () => {
   });
 
   it('shows card widgets of every quality with their effect over the picture', async () => {
-    await call('showCards([1001, 1005, 2001, 2004, 3001, 3007, 4001, 4003, 5001, 5002, 6001, 6003, 6101, 6102, 6105, 6110])');
+    await call(
+      'showCards([1001, 1005, 2001, 2004, 3001, 3007, 4001, 4003, 5001, 5002, 6001, 6003, 6101, 6102, 6105, 6110])',
+    );
     await page.waitForTimeout(500);
     await screenshot(page, 'art-cards');
   });

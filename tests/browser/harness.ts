@@ -103,7 +103,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function findNode(
   page: Page,
   name: string,
-): Promise<{ x: number; y: number; w: number; h: number } | null> {
+): Promise<{ x: number; y: number; w: number; h: number; visible: boolean } | null> {
   return page.evaluate((n) => (window as any).__test?.rectOf(n) ?? null, name);
 }
 

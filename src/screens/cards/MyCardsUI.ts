@@ -26,11 +26,23 @@ export class MyCardsUI extends View {
     props: { width: 720, height: 1280, centerY: 0 },
     compId: 2,
     child: [
-      { type: 'Image', props: { x: 0, y: -160, width: 720, height: 1600, skin: 'res/newImage/main/bg.jpg' }, compId: 3 },
+      {
+        type: 'Image',
+        props: { x: 0, y: -160, width: 720, height: 1600, skin: 'res/newImage/main/bg.jpg' },
+        compId: 3,
+      },
       title('我的卡册', 160, 30, 400, 4),
       {
         type: 'Image',
-        props: { var: 'cardList', x: 62, y: 119, width: PAGE_W, height: PAGE_H, skin: PAGE_SKIN, sizeGrid: '30,30,30,30' },
+        props: {
+          var: 'cardList',
+          x: 62,
+          y: 119,
+          width: PAGE_W,
+          height: PAGE_H,
+          skin: PAGE_SKIN,
+          sizeGrid: '30,30,30,30',
+        },
         compId: 5,
         child: [
           cardPageList('listCard', 85, 153, 6),

@@ -68,4 +68,3 @@ export class RCellUI extends View {
     loadList3D: [],
   };
 }
-

@@ -56,7 +56,15 @@ export function ring(x: number, y: number, compId: number): LayoutNode {
 }
 
 /** The closed cover: dark board, a title and a frame. */
-export function cover(varName: string, x: number, y: number, w: number, h: number, title: string, compId: number): LayoutNode {
+export function cover(
+  varName: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  title: string,
+  compId: number,
+): LayoutNode {
   return {
     type: 'Image',
     props: { var: varName, x, y, width: w, height: h, skin: COVER_SKIN, sizeGrid: '30,30,30,30' },

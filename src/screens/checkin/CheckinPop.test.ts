@@ -28,8 +28,7 @@ function open(isFromEnter = false): CheckinPop {
   return pop;
 }
 
-const masked = (pop: CheckinPop): number[] =>
-  pop.cellList.flatMap((c, i) => (c.getedImg.visible ? [i + 1] : []));
+const masked = (pop: CheckinPop): number[] => pop.cellList.flatMap((c, i) => (c.getedImg.visible ? [i + 1] : []));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

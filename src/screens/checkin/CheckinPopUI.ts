@@ -40,7 +40,14 @@ export class CheckinPopUI extends View {
     child: [
       {
         type: 'Image',
-        props: { x: 30, y: 150, width: 660, height: 840, skin: 'res/newImage/common/panelDark.png', sizeGrid: '30,30,30,30' },
+        props: {
+          x: 30,
+          y: 150,
+          width: 660,
+          height: 840,
+          skin: 'res/newImage/common/panelDark.png',
+          sizeGrid: '30,30,30,30',
+        },
         compId: 3,
       },
       {
@@ -100,7 +107,11 @@ export class CheckinPopUI extends View {
         child: [
           SCALE,
           SOUND,
-          { type: 'Image', props: { x: 0, y: 8, width: 206, height: 56, skin: 'res/newImage/common/closeText.png' }, compId: 18 },
+          {
+            type: 'Image',
+            props: { x: 0, y: 8, width: 206, height: 56, skin: 'res/newImage/common/closeText.png' },
+            compId: 18,
+          },
         ],
       },
       { type: 'Script', props: { runtime: 'script/common/InterstitialAd' } },

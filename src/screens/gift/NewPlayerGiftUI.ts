@@ -10,9 +10,27 @@ import { panel, SCALE, SOUND, text } from './giftNodes';
 function tab(compId: number, name: string, x: number, caption: string): LayoutNode {
   return {
     type: 'Button',
-    props: { var: name, x, y: 278, width: 160, height: 58, stateNum: 1, skin: 'res/newImage/common/btn2.png', sizeGrid: '20,30,20,30' },
+    props: {
+      var: name,
+      x,
+      y: 278,
+      width: 160,
+      height: 58,
+      stateNum: 1,
+      skin: 'res/newImage/common/btn2.png',
+      sizeGrid: '20,30,20,30',
+    },
     compId,
-    child: [SOUND, text(compId + 1, 0, 0, 160, 58, caption, { fontSize: 26, bold: true, color: '#ffffff', stroke: 3, strokeColor: '#8a4200' })],
+    child: [
+      SOUND,
+      text(compId + 1, 0, 0, 160, 58, caption, {
+        fontSize: 26,
+        bold: true,
+        color: '#ffffff',
+        stroke: 3,
+        strokeColor: '#8a4200',
+      }),
+    ],
   };
 }
 
@@ -33,7 +51,13 @@ export class NewPlayerGiftUI extends View {
     compId: 2,
     child: [
       panel(3, 20, 160, 680, 1070, true),
-      text(4, 160, 182, 400, 80, '新手福利', { fontSize: 54, bold: true, color: '#ffe28a', stroke: 6, strokeColor: '#8a4200' }),
+      text(4, 160, 182, 400, 80, '新手福利', {
+        fontSize: 54,
+        bold: true,
+        color: '#ffe28a',
+        stroke: 6,
+        strokeColor: '#8a4200',
+      }),
       tab(5, 'btn1', 30, '典藏礼包'),
       tab(7, 'btn2', 198, '在线奖励'),
       tab(9, 'btn3', 366, '登录有礼'),
@@ -49,9 +73,28 @@ export class NewPlayerGiftUI extends View {
       },
       {
         type: 'Button',
-        props: { var: 'closeBtn', x: 289.5, y: 1167, width: 141, height: 40, stateNum: 1, skin: 'res/newImage/common/btn2.png', sizeGrid: '12,20,12,20' },
+        props: {
+          var: 'closeBtn',
+          x: 289.5,
+          y: 1167,
+          width: 141,
+          height: 40,
+          stateNum: 1,
+          skin: 'res/newImage/common/btn2.png',
+          sizeGrid: '12,20,12,20',
+        },
         compId: 15,
-        child: [SCALE, SOUND, text(16, 0, 0, 141, 40, '关闭', { fontSize: 26, bold: true, color: '#ffffff', stroke: 3, strokeColor: '#8a4200' })],
+        child: [
+          SCALE,
+          SOUND,
+          text(16, 0, 0, 141, 40, '关闭', {
+            fontSize: 26,
+            bold: true,
+            color: '#ffffff',
+            stroke: 3,
+            strokeColor: '#8a4200',
+          }),
+        ],
       },
     ],
     loadList: [],

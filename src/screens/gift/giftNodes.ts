@@ -16,7 +16,18 @@ export function text(
 ): LayoutNode {
   return {
     type: 'Label',
-    props: { x, y, width, height, text: value, fontSize: 26, color: '#7a3b00', align: 'center', valign: 'middle', ...extra },
+    props: {
+      x,
+      y,
+      width,
+      height,
+      text: value,
+      fontSize: 26,
+      color: '#7a3b00',
+      align: 'center',
+      valign: 'middle',
+      ...extra,
+    },
     compId,
   };
 }
@@ -40,7 +51,13 @@ export function takeButton(
   skin = 'res/newImage/common/btn1.png',
 ): LayoutNode {
   const icon: LayoutNode[] = video
-    ? [{ type: 'Image', props: { x: 12, y: (height - 36) / 2, width: 50, height: 36, skin: 'res/newImage/common/ad.png' }, compId: compId + 1 }]
+    ? [
+        {
+          type: 'Image',
+          props: { x: 12, y: (height - 36) / 2, width: 50, height: 36, skin: 'res/newImage/common/ad.png' },
+          compId: compId + 1,
+        },
+      ]
     : [];
   const left = video ? 56 : 0;
   return {
@@ -63,7 +80,14 @@ export function takeButton(
 }
 
 /** The red "taken" stamp. */
-export function takenStamp(compId: number, name: string, x: number, y: number, width: number, height: number): LayoutNode {
+export function takenStamp(
+  compId: number,
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): LayoutNode {
   return {
     ...text(compId, x, y, width, height, '已领取', {
       var: name,

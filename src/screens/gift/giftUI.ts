@@ -14,7 +14,13 @@ export class giftUI extends View {
     props: { width: 641, height: 782 },
     compId: 2,
     child: [
-      text(3, 20, 20, 601, 60, '看视频领取典藏卡', { fontSize: 36, bold: true, color: '#ffe28a', stroke: 4, strokeColor: '#8a4200' }),
+      text(3, 20, 20, 601, 60, '看视频领取典藏卡', {
+        fontSize: 36,
+        bold: true,
+        color: '#ffe28a',
+        stroke: 4,
+        strokeColor: '#8a4200',
+      }),
       takeButton(4, 'get', 223, 677, 184, 71, '领取', true),
       takenStamp(8, 'getedImg', 223, 677, 184, 71),
     ],

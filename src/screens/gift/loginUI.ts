@@ -13,7 +13,18 @@ export class loginUI extends View {
     child: [
       {
         type: 'List',
-        props: { var: 'list', x: 27, y: 34, width: 613, height: 735, repeatX: 1, repeatY: 7, spaceY: 8, vScrollBarSkin: '', elasticEnabled: false },
+        props: {
+          var: 'list',
+          x: 27,
+          y: 34,
+          width: 613,
+          height: 735,
+          repeatX: 1,
+          repeatY: 7,
+          spaceY: 8,
+          vScrollBarSkin: '',
+          elasticEnabled: false,
+        },
         compId: 3,
         child: [{ type: 'loginItem', props: { name: 'render', runtime: 'ui.main.loginItemUI' }, compId: 4 }],
       },

@@ -13,7 +13,13 @@ export class onlineUI extends View {
     compId: 2,
     child: [
       panel(3, 11, 10, 619, 136),
-      text(4, 11, 20, 619, 60, '在线越久 奖励越多', { fontSize: 40, bold: true, color: '#ff7a00', stroke: 4, strokeColor: '#ffffff' }),
+      text(4, 11, 20, 619, 60, '在线越久 奖励越多', {
+        fontSize: 40,
+        bold: true,
+        color: '#ff7a00',
+        stroke: 4,
+        strokeColor: '#ffffff',
+      }),
       text(5, 11, 84, 619, 44, '累计在线时间达到要求即可领取四张卡牌', { fontSize: 24 }),
       {
         type: 'List',

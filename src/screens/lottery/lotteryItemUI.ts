@@ -18,18 +18,47 @@ export class lotteryItemUI extends View {
     child: [
       {
         type: 'Image',
-        props: { var: 'selected', x: 0, y: 0, width: 156, height: 160, skin: 'res/newImage/common/panelDark.png', sizeGrid: '30,30,30,30' },
+        props: {
+          var: 'selected',
+          x: 0,
+          y: 0,
+          width: 156,
+          height: 160,
+          skin: 'res/newImage/common/panelDark.png',
+          sizeGrid: '30,30,30,30',
+        },
         compId: 3,
       },
       {
         type: 'Image',
-        props: { var: 'noseleted', x: 0, y: 0, width: 156, height: 160, skin: 'res/newImage/common/panel.png', sizeGrid: '30,30,30,30' },
+        props: {
+          var: 'noseleted',
+          x: 0,
+          y: 0,
+          width: 156,
+          height: 160,
+          skin: 'res/newImage/common/panel.png',
+          sizeGrid: '30,30,30,30',
+        },
         compId: 4,
       },
-      { type: 'Image', props: { var: 'glod', x: 43, y: 22, width: 70, height: 70, skin: 'res/newImage/gacha/goldImg.png' }, compId: 5 },
       {
         type: 'Image',
-        props: { var: 'box', x: 46, y: 12, width: 128, height: 180, scaleX: 0.5, scaleY: 0.5, skin: 'res/newImage/main/cardGp.png' },
+        props: { var: 'glod', x: 43, y: 22, width: 70, height: 70, skin: 'res/newImage/gacha/goldImg.png' },
+        compId: 5,
+      },
+      {
+        type: 'Image',
+        props: {
+          var: 'box',
+          x: 46,
+          y: 12,
+          width: 128,
+          height: 180,
+          scaleX: 0.5,
+          scaleY: 0.5,
+          skin: 'res/newImage/main/cardGp.png',
+        },
         compId: 6,
       },
       {

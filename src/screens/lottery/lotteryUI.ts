@@ -21,7 +21,19 @@ const SLOTS: Array<[string, number, number]> = [
 function label(compId: number, x: number, y: number, w: number, h: number, value: string, extra = {}): LayoutNode {
   return {
     type: 'Label',
-    props: { x, y, width: w, height: h, text: value, fontSize: 36, color: '#ffffff', bold: true, align: 'center', valign: 'middle', ...extra },
+    props: {
+      x,
+      y,
+      width: w,
+      height: h,
+      text: value,
+      fontSize: 36,
+      color: '#ffffff',
+      bold: true,
+      align: 'center',
+      valign: 'middle',
+      ...extra,
+    },
     compId,
   };
 }
@@ -50,26 +62,57 @@ export class lotteryUI extends View {
     child: [
       {
         type: 'Image',
-        props: { x: 14, y: 180, width: 692, height: 860, skin: 'res/newImage/common/panelDark.png', sizeGrid: '30,30,30,30' },
+        props: {
+          x: 14,
+          y: 180,
+          width: 692,
+          height: 860,
+          skin: 'res/newImage/common/panelDark.png',
+          sizeGrid: '30,30,30,30',
+        },
         compId: 3,
       },
       label(4, 160, 200, 400, 90, '幸运转盘', { fontSize: 60, color: '#ffe28a', stroke: 6, strokeColor: '#8a4200' }),
-      ...SLOTS.map(
-        ([name, x, y], i): LayoutNode => ({ type: 'lotteryItem', props: { var: name, x, y, runtime: 'ui.main.lotteryItemUI' }, compId: 10 + i }),
-      ),
+      ...SLOTS.map(([name, x, y], i): LayoutNode => ({
+        type: 'lotteryItem',
+        props: { var: name, x, y, runtime: 'ui.main.lotteryItemUI' },
+        compId: 10 + i,
+      })),
       {
         type: 'Button',
-        props: { var: 'get', x: 177, y: 461, width: 373, height: 198, stateNum: 1, skin: 'res/newImage/common/btn1.png', sizeGrid: '30,40,30,40' },
+        props: {
+          var: 'get',
+          x: 177,
+          y: 461,
+          width: 373,
+          height: 198,
+          stateNum: 1,
+          skin: 'res/newImage/common/btn1.png',
+          sizeGrid: '30,40,30,40',
+        },
         compId: 20,
         child: [SOUND, label(21, 0, 30, 373, 90, '免费抽奖', { fontSize: 52, stroke: 5, strokeColor: '#a65200' })],
       },
       {
         type: 'Button',
-        props: { var: 'getVideo', x: 177, y: 461, width: 373, height: 198, stateNum: 1, skin: 'res/newImage/common/btn1.png', sizeGrid: '30,40,30,40' },
+        props: {
+          var: 'getVideo',
+          x: 177,
+          y: 461,
+          width: 373,
+          height: 198,
+          stateNum: 1,
+          skin: 'res/newImage/common/btn1.png',
+          sizeGrid: '30,40,30,40',
+        },
         compId: 22,
         child: [
           SOUND,
-          { type: 'Image', props: { x: 30, y: 52, width: 64, height: 46, skin: 'res/newImage/common/ad.png' }, compId: 23 },
+          {
+            type: 'Image',
+            props: { x: 30, y: 52, width: 64, height: 46, skin: 'res/newImage/common/ad.png' },
+            compId: 23,
+          },
           label(24, 90, 30, 270, 90, '看视频抽奖', { fontSize: 46, stroke: 5, strokeColor: '#a65200' }),
         ],
       },
@@ -77,7 +120,16 @@ export class lotteryUI extends View {
       label(26, 397, 600, 40, 44, '10', { var: 'times', fontSize: 36, color: '#d9342b' }),
       {
         type: 'Button',
-        props: { var: 'closeBtn', x: 293, y: 975, width: 141, height: 40, stateNum: 1, skin: 'res/newImage/common/btn2.png', sizeGrid: '12,20,12,20' },
+        props: {
+          var: 'closeBtn',
+          x: 293,
+          y: 975,
+          width: 141,
+          height: 40,
+          stateNum: 1,
+          skin: 'res/newImage/common/btn2.png',
+          sizeGrid: '12,20,12,20',
+        },
         compId: 27,
         child: [SOUND, label(28, 0, 0, 141, 40, '关闭', { fontSize: 26, stroke: 3, strokeColor: '#8a4200' })],
       },

@@ -236,19 +236,20 @@ function all() {
   list.push(qualitySkeleton('XR', L[6], 5));
   {
     const sk = qualitySkeleton('JUEBAN', L[7], 6);
-    // Collector's cards also get a sweep of light, on the card only: it fades in and out before
-    // its blade could reach past the frame, and stays dark (and still) until the loop restarts.
+    // Collector's cards also get a sweep of light, clipped to the card so that it never shows
+    // beside it; it stays dark until the loop restarts.
     sk.image('sweep', streak(100, 200, '#ff8ad8', true));
-    sk.part('sweep', { image: 'sweep', blend: 'additive', width: 200, height: 860, rotation: 20, x: -300, alpha: 0 });
+    sk.part('sweep', { image: 'sweep', blend: 'additive', width: 220, height: 1300, rotation: 20, x: -620, alpha: 0 });
+    sk.clip('cardClip', 'sweep', 'sweep', 716, 997, 30);
     sk.anim('JUEBAN')
       .move('sweep', [
         [0, 0, 0],
-        [1.2, 600, 0],
+        [1.2, 1240, 0],
       ])
       .alpha('sweep', [
         [0, 0],
-        [0.45, 0.9],
-        [0.75, 0.9],
+        [0.3, 0.9],
+        [0.9, 0.9],
         [1.2, 0],
       ]);
     list.push(sk);
@@ -257,16 +258,17 @@ function all() {
     // Light sweeping once across a card cell; the rest of the 5 s period stays dark.
     const sk = new SkeletonBuilder('BrushLight', 355, 509);
     sk.image('sweep', streak(60, 160, '#ffffff', true));
-    sk.part('sweep', { image: 'sweep', blend: 'additive', width: 90, height: 440, rotation: 25, x: -170, alpha: 0 });
+    sk.part('sweep', { image: 'sweep', blend: 'additive', width: 110, height: 700, rotation: 25, x: -330, alpha: 0 });
+    sk.clip('cellClip', 'sweep', 'sweep', 351, 505, 14);
     sk.anim('idle')
       .move('sweep', [
         [0, 0, 0],
-        [0.9, 340, 0],
+        [0.9, 660, 0],
       ])
       .alpha('sweep', [
         [0, 0],
-        [0.35, 0.9],
-        [0.55, 0.9],
+        [0.2, 0.9],
+        [0.7, 0.9],
         [0.9, 0],
       ]);
     list.push(sk);
@@ -551,7 +553,7 @@ function burst(name, color, dur, rayed) {
 function handSkeleton() {
   // Two hands that draw nothing at rest: "double_go" swipes them in from both sides to the
   // middle, "double_return" pulls them back out; each ends with the hands switched off.
-  const sk = new SkeletonBuilder('hand', 720, 400);
+  const sk = new SkeletonBuilder('hand', 800, 400);
   sk.image('hand', handSvg(160, 160, { shadow: false }));
   sk.part('handL', { image: 'hand', hidden: true, x: -300, rotation: -30 });
   sk.part('handR', { image: 'hand', hidden: true, x: 300, rotation: 30 });

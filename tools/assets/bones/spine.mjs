@@ -58,6 +58,23 @@ export class SkeletonBuilder {
     return name;
   }
 
+  /**
+   * A clipping slot put just before slot `first`: the slots from `first` to `end` draw only inside
+   * the w × h box centred on the origin, its corners cut by `cut`.
+   */
+  clip(name, first, end, w, h, cut = 0) {
+    const x = w / 2;
+    const y = h / 2;
+    const c = cut;
+    const v = c
+      ? [-x + c, -y, x - c, -y, x, -y + c, x, y - c, x - c, y, -x + c, y, -x, y - c, -x, -y + c]
+      : [-x, -y, x, -y, x, y, -x, y];
+    const at = this.slots.findIndex((s) => s.name === first);
+    this.slots.splice(at, 0, { name, bone: 'root', attachment: name });
+    this.attachments[name] = { [name]: { type: 'clipping', end, vertexCount: v.length / 2, vertices: v.map(round) } };
+    return name;
+  }
+
   /** A bone without a slot (a pivot for others). */
   bone(name, opts = {}) {
     return this.part(name, { ...opts, image: undefined });

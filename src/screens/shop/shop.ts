@@ -1,0 +1,92 @@
+import { game } from '../../core/game';
+import { Handler } from '../../engine/events/Handler';
+import { Timer } from '../../engine/time/Timer';
+import type { Button } from '../../engine/ui/Button';
+import type { FontClip } from '../../engine/ui/FontClip';
+import type { Label } from '../../engine/ui/Label';
+import { PlayerProxy } from '../../model/PlayerProxy';
+import { Tables } from '../../model/Tables';
+import {
+  delayCloseButton,
+  fullScreenGateOnClose,
+  hideBannerWhenClosed,
+  interstitialGateOnClose,
+  isAndroidShell,
+  showBannerWhileShown,
+} from '../../platform/popupAdHooks';
+import { shopUI } from './shopUI';
+
+const OFFERS = [1, 2, 3, 4] as const;
+
+/** The coin shop: each offer pays its coins for a video, up to its daily limit. */
+export class shop extends shopUI {
+  public override onAwake(): void {
+    for (const i of OFFERS) this.node<Button>('get', i).on('click', this, this.getglod, [i]);
+    delayCloseButton(this, this.btnClose);
+    this.btnClose.on('click', this, this.onClose);
+    this.initView();
+    if (isAndroidShell()) showBannerWhileShown();
+  }
+
+  public override onDisable(): void {
+    Timer.shared.clearAll(this);
+    if (isAndroidShell()) {
+      hideBannerWhenClosed();
+      interstitialGateOnClose();
+    }
+  }
+
+  /** Fills the four panels, then the counts. */
+  public initView(): void {
+    for (const i of OFFERS) {
+      const row = Tables.Shop.get(i);
+      this.node<FontClip>('num', i).value = 'x' + (row?.goldNum ?? 0);
+      this.node<Label>('limit', i).text = String(row?.times ?? 0);
+    }
+    this.setBtn();
+  }
+
+  /** The claims made today of each offer, and the coins. */
+  public setBtn(): void {
+    const used = PlayerProxy.instance.shopTimes;
+    for (const i of OFFERS)
+      this.node<FontClip>('time', i).value = (used[i - 1] ?? 0) + '/' + (Tables.Shop.get(i)?.times ?? 0);
+    this.labelMoney.text = String(game.player.money);
+  }
+
+  /** A tap on offer `index` (1 to 4): a video while the offer is within its limit. */
+  public getglod(index: number): void {
+    if (this.offersLeft(index) <= 0) return;
+    // Bound by closure: a one-shot handler drops its caller before it runs.
+    game.platform.ShowRewardVideoAd(
+      Handler.create(null, () => this.getReward(index)),
+      null,
+    );
+  }
+
+  /** Pays offer `index` after its video. */
+  public getReward(index: number): void {
+    // Two videos may have been started before the first paid: the limit holds at payment too.
+    if (this.offersLeft(index) <= 0) return;
+    const row = Tables.Shop.get(index)!;
+    PlayerProxy.instance.shopTimes[index - 1] = (PlayerProxy.instance.shopTimes[index - 1] ?? 0) + 1;
+    game.player.money += row.goldNum;
+    game.noticeMgr.showReward('恭喜获得', '金币x' + row.goldNum);
+    if (!this.destroyed) this.setBtn();
+  }
+
+  private offersLeft(index: number): number {
+    const row = Tables.Shop.get(index);
+    return (row?.times ?? 0) - (PlayerProxy.instance.shopTimes[index - 1] ?? 0);
+  }
+
+  private node<T>(prefix: string, i: number): T {
+    return (this as unknown as Record<string, T>)[prefix + i]!;
+  }
+
+  private onClose(): void {
+    this.removeSelf();
+    this.destroy();
+    fullScreenGateOnClose();
+  }
+}
