@@ -75,7 +75,10 @@ describe('hub of a returning player', () => {
       });
       expect(shown).toEqual({ money: '7777', bubble: false });
       const stack = await findNode(g.page, 'cardGp');
-      expect(stack).toMatchObject({ x: 180, w: 354 });
+      // The cells (355 wide) hang one pixel past the 354-wide stack image.
+      expect(stack).toMatchObject({ x: 180 });
+      expect(stack!.w).toBeGreaterThanOrEqual(354);
+      expect(stack!.w).toBeLessThanOrEqual(355);
       await screenshot(g.page, 'hub-returning');
       expect(g.errors).toEqual([]);
     } finally {

@@ -1,6 +1,8 @@
 // Unit tests run in Node: pixi Text, Graphics and NineSlicePlane draw on @napi-rs/canvas.
 import { createCanvas, Canvas, Image } from '@napi-rs/canvas';
 import { settings } from 'pixi.js';
+import { Loader } from '../../src/engine/loader/Loader';
+import { publicIO } from './publicIO';
 
 const g = globalThis as any;
 // pixi recognises canvases and images by their DOM classes.
@@ -8,3 +10,7 @@ g.HTMLCanvasElement ??= Canvas;
 g.HTMLImageElement ??= Image;
 const adapter = settings.ADAPTER as any;
 adapter.createCanvas = (width = 1, height = 1) => createCanvas(width, height) as any;
+
+// The shared loader reads the game's own files from public/ in Node; pictures become blank
+// textures of the file's real size, so layouts that size themselves by their skin stay right.
+Loader.shared.useIO(publicIO());

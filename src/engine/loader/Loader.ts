@@ -63,7 +63,7 @@ export class Loader {
   public retryNum = 1;
   /** Milliseconds between retries. */
   public retryDelay = 0;
-  private readonly io: LoaderIO;
+  private io: LoaderIO;
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly textures = new Map<string, Texture>();
@@ -71,6 +71,11 @@ export class Loader {
   public readonly pool = new ConnectionPool(() => Engine.maxLoaderConnections);
 
   constructor(io: LoaderIO = browserIO) {
+    this.io = io;
+  }
+
+  /** Replaces the network doors (Node tests read files instead); cached results stay. */
+  public useIO(io: LoaderIO): void {
     this.io = io;
   }
 

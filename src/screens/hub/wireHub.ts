@@ -1,15 +1,12 @@
 import { game } from '../../core/game';
-import { NewButton } from '../../core/NewButton';
-import { REG } from '../../engine/ui/ClassRegistry';
 import { registerTestFactory } from '../../engine/testHook';
 import { GameProxy } from '../../model/GameProxy';
 import { HubScreens } from './HubScreens';
 import { MainLayer } from './MainLayer';
 
-/** Builds the hub at game start, turns every layout button into the effect button, and lets tests reach both. */
+/** Builds the hub at game start and lets tests reach it and the screens it opens. */
 export function wireHub(): void {
   const hooks = GameProxy.startGameHooks;
-  hooks.registrations.push(() => REG('Button', NewButton));
   hooks.buildHub = () => game.stage.pageLayer.addChild(new MainLayer());
   registerTestFactory('MainLayer', () => game.stage.pageLayer.addChild(new MainLayer()));
   // Opens any screen the hub reaches, as the hub would: `open('hubScreen', 'page' | 'pop', name, ...args)`.
