@@ -55,10 +55,6 @@ export class Button extends UIComponent {
     value = value ?? '';
     if (value === this._skin) return;
     this._skin = value;
-    if (!value) {
-      this.setSkinTexture(null);
-      return;
-    }
     fetchSkin(
       this,
       value,

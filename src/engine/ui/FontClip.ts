@@ -26,10 +26,6 @@ export class FontClip extends UIComponent {
     value = value ?? '';
     if (value === this._skin) return;
     this._skin = value;
-    if (!value) {
-      this.setTexture(null);
-      return;
-    }
     fetchSkin(
       this,
       value,

@@ -23,10 +23,6 @@ export class Image extends UIComponent {
     value = value ?? '';
     if (value === this._skin) return;
     this._skin = value;
-    if (!value) {
-      this.setTexture(null);
-      return;
-    }
     fetchSkin(
       this,
       value,

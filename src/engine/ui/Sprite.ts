@@ -34,14 +34,12 @@ export class Sprite extends UIComponent {
     if (typeof value === 'string') {
       if (value === this._texPath) return;
       this._texPath = value;
-      if (!value) this.setTexture(null);
-      else
-        fetchSkin(
-          this,
-          value,
-          () => this._texPath === value,
-          (t) => this.setTexture(t),
-        );
+      fetchSkin(
+        this,
+        value,
+        () => this._texPath === value,
+        (t) => this.setTexture(t),
+      );
       return;
     }
     this._texPath = '';

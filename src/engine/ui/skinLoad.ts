@@ -2,8 +2,9 @@ import type { Texture } from 'pixi.js';
 import { cachedTexture, loadTexture } from './mediaSeam';
 
 /**
- * Gets the texture of `path` for `node`: at once when cached, else when it arrives. `done` is not
- * called when the node was destroyed meanwhile or `stillWanted` says the path changed.
+ * Gets the texture of `path` for `node`: at once when cached or when the path is empty (null), else
+ * when it arrives. `done` is not called when the node was destroyed meanwhile or `stillWanted` says
+ * the path changed.
  */
 export function fetchSkin(
   node: { destroyed: boolean },
@@ -11,6 +12,10 @@ export function fetchSkin(
   stillWanted: () => boolean,
   done: (t: Texture | null) => void,
 ): void {
+  if (!path) {
+    done(null);
+    return;
+  }
   const cached = cachedTexture(path);
   if (cached) {
     done(cached);
