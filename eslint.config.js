@@ -4,7 +4,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'reports/**', 'screenshots/**', 'contact/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'reports/**', 'screenshots/**', 'contact/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
