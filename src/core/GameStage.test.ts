@@ -1,9 +1,11 @@
-import { EventBoundary, type Graphics } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventBoundary, Texture, type Graphics } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loader } from '../engine/loader/Loader';
 import { Engine } from '../engine/Engine';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Box } from '../engine/ui/Box';
 import { GameStage } from './GameStage';
+import { SPINNER_SKIN } from './LoadingLayer';
 
 let stage: GameStage;
 
@@ -103,5 +105,20 @@ describe('GameStage busy mask', () => {
     const before = stage.netLayer.spinner.angle;
     for (let i = 0; i < 36; i++) FrameLoop.shared.step(20);
     expect(stage.netLayer.spinner.angle - before).toBeCloseTo(360);
+  });
+
+  it('gets its spinner picture 3 s after creation, whether the mask shows or not', async () => {
+    const load = vi.spyOn(Loader.shared, 'loadTexture').mockResolvedValue(Texture.WHITE);
+    try {
+      FrameLoop.shared.step(2990);
+      expect(load).not.toHaveBeenCalled();
+      FrameLoop.shared.step(10);
+      expect(load).toHaveBeenCalledWith(SPINNER_SKIN);
+      await Promise.resolve();
+      expect(stage.netLayer.spinner.texture).toBe(Texture.WHITE);
+      expect(stage.netLayer.visible).toBe(false);
+    } finally {
+      load.mockRestore();
+    }
   });
 });

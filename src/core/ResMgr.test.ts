@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from './game';
 import { ResMgr, type ResLoader } from './ResMgr';
+import { HeroVO } from '../model/HeroVO';
+import { ResUrl } from './ResUrl';
 
 /** A loader whose urls fail until they are marked as served; answers synchronously. */
 class FakeLoader implements ResLoader {
@@ -118,6 +120,10 @@ describe('ResMgr.loadCardRes', () => {
     expect(loader.requests.at(-1)).toEqual(['res/newImage/card/0.png']);
     expect(mgr.cardUrl(77)).toBe('res/newImage/card/0.png');
     expect(mgr.cardUrl(1)).toBe('res/newImage/card/1.png');
+    // Card views read their picture through the card model and the path helper.
+    game.resMgr = mgr;
+    expect([HeroVO.pictureOf(77), ResUrl.cardIcon(77)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/0.png']);
+    expect(HeroVO.pictureOf(1)).toBe('res/newImage/card/1.png');
   });
 
   it('goes on even when the fallback itself cannot be loaded', () => {

@@ -20,7 +20,7 @@ export class ResUrl {
 
   /** The picture of the card with image code `code`. */
   public static cardIcon(code: string | number): string {
-    return 'res/newImage/card/' + code + '.png';
+    return game.resMgr ? game.resMgr.cardUrl(code) : 'res/newImage/card/' + code + '.png';
   }
 
   public static getMusic(name: string): string {

@@ -197,3 +197,28 @@ describe('newBone slot pictures', () => {
     expect(bone.boneSk!.slotTexture('base')).toBe(loader.getTexture('res/pics/a.png'));
   });
 });
+
+describe('newBone bone following', () => {
+  it('moves a bound node with its bone in the same frame, and lets go of it on dispose', async () => {
+    NewBoneManager.loader = new Loader(fixtureIO());
+    const bone = NewBoneManager.createBone(URL, parent, null);
+    await flush();
+    const node = new Container();
+    bone.bindBone('tip', node);
+    bone.playByState('action', false);
+    const at = () => bone.boneSk!.boneWorldPosition('tip')!;
+    steps(40);
+    const start = node.y;
+    expect(node.x).toBeCloseTo(at().x, 5);
+    expect(node.y).toBeCloseTo(at().y, 5);
+    // "action" ends after 0.5 s and holds its last pose, where the tip has moved 40 along the bone.
+    steps(700);
+    expect(Math.abs(node.y - start)).toBeGreaterThan(30);
+    expect(node.x).toBeCloseTo(at().x, 5);
+    expect(node.y).toBeCloseTo(at().y, 5);
+    bone.dispose();
+    node.position.set(-1, -1);
+    steps(100);
+    expect([node.x, node.y]).toEqual([-1, -1]);
+  });
+});

@@ -218,6 +218,11 @@ export class newBone {
         return;
       }
       this._skeleton = sk;
+      // The skeleton advances on the same frame loop: step after it, so followers show this frame's pose.
+      if (this.ticking) {
+        this.frames.remove(this.tick, this);
+        this.frames.add(this.tick, this);
+      }
       sk.onComplete = () => this.onStopped();
       this.bonesLayer.addChild(sk);
       if (this._skin) sk.setSkin(this._skin);

@@ -116,6 +116,17 @@ describe('share settings', () => {
       ['s2', 3],
     ]);
   });
+
+  it('a share id holding query characters is encoded, so it cannot add fields', async () => {
+    service.shareConfigs = [{ weight: 1, text: 'A', url: 'a.png', shareid: 'x&kqshareid=9 #' }];
+    const r = await run();
+    const { query } = r.sdk.getShareConfig('x', 'y');
+    expect(query).toBe('kqshareid=1001&shareid=x%26kqshareid%3D9%20%23');
+    expect([...new URLSearchParams(query)]).toEqual([
+      ['kqshareid', '1001'],
+      ['shareid', 'x&kqshareid=9 #'],
+    ]);
+  });
 });
 
 describe('cross-promotion', () => {

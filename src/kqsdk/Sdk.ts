@@ -81,7 +81,12 @@ export class Sdk {
 
   public getShareConfig(imageUrl: string, title: string): ShareSettings {
     const api = this.api;
-    const out: ShareSettings = { title, imageUrl, query: Key.SHARE_KEY + String(api?.cache.gameId ?? '') };
+    // Ids are the service's texts: encoded, so one holding "&" or "=" cannot add fields to the query.
+    const out: ShareSettings = {
+      title,
+      imageUrl,
+      query: Key.SHARE_KEY + encodeURIComponent(String(api?.cache.gameId ?? '')),
+    };
     const list = api?.cache.shareConfigs ?? [];
     if (!api || list.length === 0) return out;
     const weights = list.map((c) => {
@@ -95,7 +100,7 @@ export class Sdk {
         const c = list[i];
         out.title = String(c.text ?? title);
         out.imageUrl = String(c.url ?? imageUrl);
-        out.query += '&' + Key.SHARE_ID + String(c.shareid);
+        out.query += '&' + Key.SHARE_ID + encodeURIComponent(String(c.shareid));
         api.cache.reportShare(c.shareid);
         break;
       }

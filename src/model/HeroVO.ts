@@ -37,9 +37,15 @@ export class HeroVO extends UnitVO {
     this._level.set(v);
   }
 
+  /**
+   * Where a card's picture is read from; the game points it at the resource manager, which sends a
+   * picture it gave up on to the fallback card.
+   */
+  public static pictureOf: (code: number) => string = (code) => 'res/newImage/card/' + code + '.png';
+
   /** The card picture. */
   public get ImgSkin(): string {
-    return 'res/newImage/card/' + this.code + '.png';
+    return HeroVO.pictureOf(this.code);
   }
 
   /** The card's full worth when the player puts it out (`value1`). */

@@ -69,6 +69,19 @@ describe.each(shells)('%s rewarded video', (_name, cls, adClass) => {
     expect(paused()).toBe(false);
   });
 
+  it('pays a success that comes after the close, once, and the clock runs from the close on', () => {
+    const p = make(cls);
+    const paid = vi.fn();
+    p.ShowRewardVideoAd(Handler.create(null, paid));
+    cls.onClose('0');
+    expect(paused()).toBe(false);
+    expect(paid).not.toHaveBeenCalled();
+    cls.onSuccess('0');
+    cls.onSuccess('0');
+    expect(paid).toHaveBeenCalledTimes(1);
+    expect(paused()).toBe(false);
+  });
+
   it('pays nothing on onfail or a close without success', () => {
     const p = make(cls);
     const paid = vi.fn();

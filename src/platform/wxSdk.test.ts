@@ -118,6 +118,37 @@ describe('wxSdk rewarded video', () => {
     expect(host.videos).toHaveLength(2);
   });
 
+  it('logs refused loads and shows of every ad object, never leaving a rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const refusal = new Error('refused');
+      const p = makeWx();
+      for (const ad of [host.video, host.interstitials[0]!]) ad.refuseLoad = refusal;
+      host.video.failed(); // the reusable object reloads
+      host.interstitials[0]!.failed(); // so does the interstitial
+      for (let i = 0; i < 9; i++) host.video.failed();
+      host.refuseNewVideos = refusal;
+      const paid = vi.fn();
+      p.ShowRewardVideoAd(Handler.create(null, paid)); // a fresh object: its load and its early show
+      await frames(3);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(unhandled).toEqual([]);
+      expect(paid).not.toHaveBeenCalled();
+      expect(vi.mocked(console.error).mock.calls.map((c) => c[0])).toEqual(
+        expect.arrayContaining([
+          'video reload failed',
+          'interstitial reload failed',
+          'video load failed',
+          'video show before load refused',
+        ]),
+      );
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('handles a refused show without an unhandled rejection and pays nothing', async () => {
     const p = makeWx();
     host.video.loaded();

@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { findNode, launch, openGame, screenshot, waitFor } from './harness';
+import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { findNode, launch, openGame, waitFor, type GamePage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
+  mkdirSync(join(process.cwd(), 'screenshots'), { recursive: true });
   browser = await launch();
 });
 afterAll(async () => {
@@ -34,26 +37,65 @@ function openScene(): void {
   g.noticeMgr.showNotice('金币不足!');
 }
 
+/** The colour at (x, y) of a PNG screenshot, read back in the page. */
+async function pixelsOf(
+  g: GamePage,
+  png: Buffer,
+  points: Record<string, [number, number]>,
+): Promise<Record<string, number[]>> {
+  return g.page.evaluate(
+    async ({ url, pts }) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const out: Record<string, number[]> = {};
+      for (const [k, [x, y]] of Object.entries(pts)) out[k] = [...ctx.getImageData(x, y, 1, 1).data].slice(0, 3);
+      return out;
+    },
+    { url: 'data:image/png;base64,' + png.toString('base64'), pts: points },
+  );
+}
+
+/** A colour under the 0.7 black mask: 30 % of it is left. */
+const dimmed = (rgb: number): number[] => [rgb >> 16, (rgb >> 8) & 255, rgb & 255].map((v) => Math.round(v * 0.3));
+
+function expectNear(got: number[], want: number[], tol = 6): void {
+  expect(got.length).toBe(3);
+  got.forEach((v, i) => expect(Math.abs(v - want[i]), `channel ${i}: ${got} vs ${want}`).toBeLessThanOrEqual(tol));
+}
+
 describe('stage layers in a real browser', () => {
   it('shows two pop-ups and a notice over a page, each layer in its order', async () => {
     const g = await openGame(browser);
     try {
-      await waitFor(g.page, '!!(window.game && window.game.popupMgr && window.game.noticeMgr)');
+      // Let the entry finish first, so the test page lies on top of the hub, not under it.
+      await waitFor(g.page, "window.__test && window.__test.find('btnJJC')");
+      await g.page.waitForTimeout(1500);
+      await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       await g.page.evaluate(openScene);
-      // The pop-in takes 350 ms and the notice 800 ms to rise; look while the notice stands.
-      await g.page.waitForTimeout(900);
+      // The pop-in takes 350 ms; the notice rises for 800 ms and is gone after 1,300 ms.
+      await g.page.waitForTimeout(500);
       const info = await g.page.evaluate(() => {
         const game = (window as any).game;
         const holder = game.popupMgr.popupLayer;
         const names = (c: any): string[] => c.children.filter((k: any) => k.visible).map((k: any) => k.name);
+        const notice = game.stage.messageLayer.children.at(-1);
         return {
           layers: game.stage.children.map((c: any) => c.name),
           holder: names(holder),
           holderParent: holder.parent.name,
+          pageTop: game.stage.pageLayer.children.at(-1).name,
           notices: game.stage.messageLayer.children.length,
+          notice: { y: Math.round(notice.y), alpha: notice.alpha, text: notice.white?.text },
           popBScale: holder.children.find((c: any) => c.name === 'popB').scale.x,
         };
       });
+      const png = await g.page.screenshot({ path: join(process.cwd(), 'screenshots', 'core-layers.png') });
       expect(info.layers).toEqual([
         'bgLayer',
         'battleLayer',
@@ -65,34 +107,24 @@ describe('stage layers in a real browser', () => {
         'messageLayer',
       ]);
       expect(info.holderParent).toBe('popupLayer');
+      expect(info.pageTop).toBe('testPage');
       expect(info.holder).toEqual(['popA', 'popupMask', 'popB']);
+      // Two side bars and the notice, which has risen most of its 120 pixels from mid-screen.
       expect(info.notices).toBe(3);
+      expect(info.notice.text).toBe('金币不足!');
+      expect(info.notice.alpha).toBeGreaterThan(0.9);
+      expect(info.notice.y).toBeLessThan(640 - 100);
       expect(info.popBScale).toBe(1);
       const popB = await findNode(g.page, 'popB');
       expect(popB).toEqual({ x: 130, y: 380, w: 460, h: 420, visible: true });
 
-      const shot = await screenshot(g.page, 'core-layers');
-      const pixels = await g.page.evaluate(
-        async (url) => {
-          const img = new Image();
-          img.src = url;
-          await img.decode();
-          const c = document.createElement('canvas');
-          c.width = img.width;
-          c.height = img.height;
-          const ctx = c.getContext('2d')!;
-          ctx.drawImage(img, 0, 0);
-          const at = (x: number, y: number): number[] => [...ctx.getImageData(x, y, 1, 1).data].slice(0, 3);
-          return { stripe: at(20, 100), popA: at(100, 300), popB: at(360, 720), page: at(20, 1200) };
-        },
-        'data:image/png;base64,' + (await g.page.screenshot()).toString('base64'),
-      );
-      // The page and the lower pop-up are dimmed by the mask; the top pop-up is not (sampled below the
-      // notice, which stands over its middle).
-      expect(pixels.popB).toEqual([224, 83, 74]);
-      expect(pixels.popA[1]).toBeLessThan(0xbf * 0.5);
-      expect(pixels.stripe[0]).toBeLessThan(0xf5 * 0.5);
-      expect(shot).toMatch(/core-layers\.png$/);
+      // The page and the lower pop-up are dimmed by the mask; the top pop-up is not (sampled below
+      // the notice, which stands over its middle).
+      const px = await pixelsOf(g, png, { stripe: [20, 100], popA: [100, 300], popB: [360, 760], page: [20, 1260] });
+      expectNear(px.popB, [0xe0, 0x53, 0x4a]);
+      expectNear(px.popA, dimmed(0x3fbf5f));
+      expectNear(px.stripe, dimmed(0xf5c542));
+      expectNear(px.page, dimmed(0x2a7fd4));
 
       // Closing the top pop-up moves the mask under the remaining one.
       await g.page.evaluate(() => {
@@ -104,7 +136,10 @@ describe('stage layers in a real browser', () => {
         (window as any).game.popupMgr.popupLayer.children.filter((k: any) => k.visible).map((k: any) => k.name),
       );
       expect(after).toEqual(['popupMask', 'popA']);
-      await screenshot(g.page, 'core-layers-one-popup');
+      const png2 = await g.page.screenshot({ path: join(process.cwd(), 'screenshots', 'core-layers-one-popup.png') });
+      const px2 = await pixelsOf(g, png2, { popA: [100, 300], page: [20, 1260] });
+      expectNear(px2.popA, [0x3f, 0xbf, 0x5f]);
+      expectNear(px2.page, dimmed(0x2a7fd4));
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

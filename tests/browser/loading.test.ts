@@ -59,7 +59,16 @@ describe('cold start from empty storage', () => {
       await waitFor(g.page, '(window.__samples || []).length > 10');
       await g.page.waitForTimeout(500);
       await screenshot(g.page, 'loading-early');
-      await g.page.waitForTimeout(DB_DELAY_MS - 1500);
+      // Near the end: the bar close to its cap while the tables are still held back.
+      await waitFor(
+        g.page,
+        `(() => {
+          const l = window.__test && window.__test.find('progressLabel');
+          const m = l && /^激光炮准备中: (\\d+)%$/.exec(l.text);
+          return !!m && Number(m[1]) >= 90;
+        })()`,
+        DB_DELAY_MS,
+      );
       await screenshot(g.page, 'loading-late');
 
       await waitFor(g.page, "performance.getEntriesByName('loading-done').length > 0", 30000);

@@ -69,6 +69,10 @@ describe('a returning player', () => {
         return { money: w.game.player.money, owned, guide: w.game.player.tmpGuideIndex };
       });
       expect(got).toEqual({ money: 7777, owned: { '1001': 4, '2003': 2, '5007': 1 }, guide: 40 });
+      // The hub shows the stored coins, not a new player's.
+      await waitFor(g.page, "window.__test.find('labelMoney')?.text === '7777'");
+      // Let the start-up pop-up finish growing in before the picture is taken.
+      await g.page.waitForTimeout(1200);
       await screenshot(g.page, 'returning-entered');
       expect(g.errors).toEqual([]);
     } finally {

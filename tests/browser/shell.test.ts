@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, waitFor } from './harness';
@@ -10,51 +13,67 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The shell's bridge as a double: a video "plays" for a moment, then the shell answers. */
-function shellDouble(mode: 'ok' | 'fail'): string {
-  return `
+/**
+ * The development page's shell double (src/dev/shellDouble.ts, which shell.html loads before the
+ * game), as plain script, plus a record of every bridge call it receives.
+ */
+function devPageDouble(): string {
+  const source = readFileSync(resolve(import.meta.dirname, '../../src/dev/shellDouble.ts'), 'utf8');
+  const js = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.None },
+  }).outputText;
+  return `(() => {
+    ${js}
     window.__bridgeCalls = [];
-    window.PlatformClass = { createClass: (cls) => ({ call: (method, arg) => {
-      window.__bridgeCalls.push(cls + '.' + method + '(' + arg + ')');
-      if (method !== 'showAd' || arg === '1') return;
-      setTimeout(() => {
-        const p = window.Android233Platform;
-        if (arg === '0') { ${mode === 'ok' ? "p.onSuccess('0')" : "p.onfail('0')"}; }
-        p.onClose(arg);
-      }, 300);
-    } }) };`;
+    const bridge = window.PlatformClass;
+    window.PlatformClass = { createClass: (cls) => {
+      const handle = bridge.createClass(cls);
+      return { call: (method, arg) => { window.__bridgeCalls.push(cls + '.' + method + '(' + arg + ')'); return handle.call(method, arg); } };
+    } };
+  })();`;
 }
 
-async function watchOneVideo(mode: 'ok' | 'fail') {
-  const g = await openGame(browser, { init: shellDouble(mode) });
+async function watchOneVideo(query: string) {
+  const g = await openGame(browser, { init: devPageDouble(), path: 'index.html' + query });
   try {
     await waitFor(g.page, '!!(window.game && window.game.initialized)', 30000);
-    const result = await g.page.evaluate(async () => {
+    const before = await g.page.evaluate(() => {
       const w = window as any;
-      const before = w.game.platform.platform;
-      let paid = 0;
-      w.game.platform.watchVideo(1, null, () => paid++);
-      await new Promise((r) => setTimeout(r, 900));
-      return { before, paid, calls: w.__bridgeCalls };
+      w.__paid = 0;
+      w.__closed = 0;
+      const close = w.Android233Platform.onClose;
+      w.Android233Platform.onClose = (t: unknown) => {
+        close(t);
+        w.__closed++;
+      };
+      w.game.platform.watchVideo(1, null, () => w.__paid++);
+      return { kind: w.game.platform.platform };
     });
-    return { ...result, errors: g.errors };
+    await waitFor(g.page, 'window.__closed > 0', 5000);
+    await g.page.waitForTimeout(100);
+    const after = await g.page.evaluate(() => {
+      const w = window as any;
+      return { paid: w.__paid, calls: w.__bridgeCalls };
+    });
+    return { ...before, ...after, errors: g.errors };
   } finally {
     await g.close();
   }
 }
 
-describe('a rewarded video through the shell bridge', () => {
-  it('pays once when the shell reports success', async () => {
-    const r = await watchOneVideo('ok');
-    expect(r.before).toBe(10);
+describe('a rewarded video on the development page (shell double)', () => {
+  it('pays once when the double reports success', async () => {
+    const r = await watchOneVideo('');
+    expect(r.kind).toBe(10);
     expect(r.paid).toBe(1);
     expect(r.calls).toEqual(['com.ads.Android233AdsManager.showAd(0)']);
     expect(r.errors).toEqual([]);
   });
 
-  it('pays nothing and breaks nothing when the video fails', async () => {
-    const r = await watchOneVideo('fail');
+  it('pays nothing and breaks nothing with ?shell=fail', async () => {
+    const r = await watchOneVideo('?shell=fail');
     expect(r.paid).toBe(0);
+    expect(r.calls).toEqual(['com.ads.Android233AdsManager.showAd(0)']);
     expect(r.errors).toEqual([]);
   });
 });

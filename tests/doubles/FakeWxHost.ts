@@ -29,6 +29,8 @@ export class FakeAd {
   public hides = 0;
   /** When set, `show()` rejects with this. */
   public refuseShow: unknown = null;
+  /** When set, `load()` rejects with this. */
+  public refuseLoad: unknown = null;
   public style = { left: 0, top: 0, width: 300, realWidth: 300, realHeight: 100 };
 
   constructor(public readonly adUnitId: string) {}
@@ -57,7 +59,7 @@ export class FakeAd {
   }
   public load(): Promise<void> {
     this.loads++;
-    return Promise.resolve();
+    return this.refuseLoad ? Promise.reject(this.refuseLoad) : Promise.resolve();
   }
   public hide(): void {
     this.hides++;
@@ -107,8 +109,11 @@ export class FakeWxHost {
     this.banners.push(ad);
     return ad;
   }
+  /** When set, every rewarded-video object created from now on refuses its loads and shows with this. */
+  public refuseNewVideos: unknown = null;
   public createRewardedVideoAd(opts: { adUnitId: string }): FakeAd {
     const ad = new FakeAd(opts.adUnitId);
+    ad.refuseLoad = ad.refuseShow = this.refuseNewVideos;
     this.videos.push(ad);
     return ad;
   }
