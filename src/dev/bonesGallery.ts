@@ -31,6 +31,10 @@ export interface AnimProbe {
   completes: number;
   /** The most it draws outside the skeleton's declared box, at any sample. */
   spill: number;
+  /** Drawn amount inside the middle of the box (its central 60 % each way), at each sample. */
+  inner: number[];
+  /** For a loop: the picture one sample into its second round (compare with sig[1]). */
+  again: number[];
 }
 
 export interface SkeletonProbe {
@@ -46,6 +50,7 @@ export interface SkeletonProbe {
 interface Measure {
   ink: number;
   spill: number;
+  inner: number;
   sig: number[];
 }
 
@@ -67,20 +72,32 @@ function measure(node: DisplayObject, rt: RenderTexture, box: Box = [0, 0, PROBE
   const sig = new Array<number>(16).fill(0);
   let ink = 0;
   let spill = 0;
+  let inner = 0;
+  // The box's middle: where a card effect would cover the picture rather than its frame.
+  const mx = (box[2] - box[0]) * 0.2;
+  const my = (box[3] - box[1]) * 0.2;
   for (let y = 0; y < PROBE; y++)
     for (let x = 0; x < PROBE; x++) {
       const i = (y * PROBE + x) * 4;
       const v = Math.max(px[i]!, px[i + 1]!, px[i + 2]!) / 255;
       ink += v;
       if (x < box[0] || y < box[1] || x >= box[2] || y >= box[3]) spill += v;
+      else if (x >= box[0] + mx && x < box[2] - mx && y >= box[1] + my && y < box[3] - my) inner += v;
       sig[Math.floor((y * 4) / PROBE) * 4 + Math.floor((x * 4) / PROBE)]! += v;
     }
   const r = (v: number): number => Math.round(v * 10) / 10;
-  return { ink: r(ink), spill: r(spill), sig: sig.map((v) => Math.round(v)) };
+  return { ink: r(ink), spill: r(spill), inner: r(inner), sig: sig.map((v) => Math.round(v)) };
 }
 
-/** Loads skeleton `name` off screen on a manual clock and plays each animation through once. */
-async function probe(name: string, loops: Record<string, boolean> = {}): Promise<SkeletonProbe> {
+/**
+ * Loads skeleton `name` off screen on a manual clock and plays each animation through once, with
+ * the loop flag of `loops` and, where `durations` names one, the length the game gives it (s).
+ */
+async function probe(
+  name: string,
+  loops: Record<string, boolean> = {},
+  durations: Record<string, number> = {},
+): Promise<SkeletonProbe> {
   const clock = new FrameLoop();
   const p = await SkeletonPlayer.load(boneUrl(name), Loader.shared, clock);
   const out: SkeletonProbe = { name, loaded: !!p, animations: [], slots: [], restInk: 0, anims: [] };
@@ -124,19 +141,28 @@ async function probe(name: string, loops: Record<string, boolean> = {}): Promise
       endInk: 0,
       completes: 0,
       spill: 0,
+      inner: [],
+      again: [],
     };
     p.spine.skeleton.setToSetupPose();
-    res.played = p.play(anim.name, loop);
+    res.played = p.play(anim.name, loop, 1, durations[anim.name] ?? 0);
+    res.duration = anim.duration;
     const stepMs = (anim.duration * 1000) / SAMPLES;
     for (let k = 0; k <= SAMPLES; k++) {
       if (k > 0) clock.step(k === SAMPLES ? stepMs - 1 : stepMs); // the last sample just before the end
       const m = measure(holder, rt, box);
       res.spill = Math.max(res.spill, m.spill);
       res.ink.push(m.ink);
+      res.inner.push(m.inner);
       res.sig.push(m.sig);
     }
-    clock.step(60);
-    res.endInk = measure(holder, rt).ink;
+    if (loop) {
+      clock.step(1 + stepMs);
+      res.again = measure(holder, rt, box).sig;
+    } else {
+      clock.step(60);
+      res.endInk = measure(holder, rt).ink;
+    }
     res.completes = completes;
     p.stop();
     out.anims.push(res);
@@ -271,6 +297,28 @@ async function showCardOut(code: number): Promise<{ swapped: boolean; original: 
   return { swapped: a.boneSk?.slotTexture('card') === tex, original: !!bt && bt !== tex };
 }
 
+/** The hub's effect buttons: "anniu" over each big button, "playgame" and "lizi" on the arena button. */
+async function showButtons(): Promise<void> {
+  clear();
+  const bg = new Sprite((await Loader.shared.loadTexture('res/newImage/main/bg.jpg')) ?? Texture.EMPTY);
+  layer.addChild(bg);
+  const names = ['btn_diancang', 'btn_cards', 'btn_gacha', 'btn_qidai'];
+  for (const [i, n] of names.entries()) {
+    const tex = (await Loader.shared.loadTexture(`res/newImage/main/${n}.png`)) ?? Texture.EMPTY;
+    const btn = new Sprite(tex);
+    btn.position.set(60 + (i % 2) * 360, 200 + Math.floor(i / 2) * 220);
+    layer.addChild(btn);
+    effect(boneUrl('anniu'), btn, tex.width / 2, tex.height / 2, 1).playByState('idle', true);
+  }
+  const jjc = new Sprite((await Loader.shared.loadTexture('res/newImage/main/btn_jjc.png')) ?? Texture.EMPTY);
+  jjc.anchor.set(0.5);
+  jjc.position.set(360, 900);
+  effect(boneUrl('lizi'), layer, 360, 900, 1).playByState('idle', true);
+  layer.addChild(jjc);
+  effect(boneUrl('playgame'), layer, 360, 900, 1).playByState('idle', true);
+  await allLoaded();
+}
+
 /** How many shown effects have their skeleton built. */
 function effectCount(): number {
   return shown.filter((b) => b.loadSuc).length;
@@ -286,7 +334,7 @@ async function start(): Promise<void> {
   Engine.stage.addChild(bg, layer);
   const idx = await Loader.shared.loadJson('fileconfig.json');
   if (idx) AtlasIndex.setIndex(idx);
-  Object.assign(report, { probe, showGrid, showCards, showBig, showCardOut, effectCount, ready: true });
+  Object.assign(report, { probe, showGrid, showCards, showBig, showCardOut, showButtons, effectCount, ready: true });
   const scene = new URLSearchParams(location.search).get('scene');
   if (scene === 'cards')
     await showCards([1001, 1002, 2001, 2002, 3001, 3002, 4001, 4002, 5001, 5002, 6001, 6002, 6101, 6102, 6105, 6110]);

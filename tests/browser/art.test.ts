@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +12,8 @@ const repo = resolve(__dirname, '../..');
 const outDir = process.env.ART_BENCH_DIR || '/tmp/art2-bench';
 const folders = readdirSync(join(repo, 'public/res/bones')).sort();
 const expected = list.skeletonAnimations as Record<string, Record<string, boolean>>;
+/** Lengths the screens give animations (s): the hub stack's glow repeats every 5 s. */
+const durations: Record<string, Record<string, number>> = { BrushLight: { idle: 5 } };
 
 interface AnimProbe {
   name: string;
@@ -22,6 +24,8 @@ interface AnimProbe {
   endInk: number;
   completes: number;
   spill: number;
+  inner: number[];
+  again: number[];
 }
 interface SkeletonProbe {
   name: string;
@@ -84,8 +88,8 @@ beforeAll(async () => {
   });
   expect(await page.evaluate(() => (window as any).bones.error)).toBeUndefined();
   for (const name of folders) {
-    const loops = expected[name] ?? {};
-    probes.set(name, await page.evaluate(([n, l]) => (window as any).bones.probe(n, l), [name, loops] as const));
+    const args = [name, expected[name] ?? {}, durations[name] ?? {}] as const;
+    probes.set(name, await page.evaluate(([n, l, d]) => (window as any).bones.probe(n, l, d), args));
   }
   // The measurements, for a person looking into a failure.
   mkdirSync(join(repo, 'screenshots'), { recursive: true });
@@ -123,6 +127,29 @@ describe('every skeleton folder', () => {
     }
   });
 
+  it('is drawn for the loop flag the screens play each animation with', () => {
+    // Every literal play request in the game's sources: a skeleton drawn as a loop (seamless,
+    // never ending empty) played once, or the other way round, would look broken on screen.
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((f) => {
+        const full = join(dir, f);
+        return statSync(full).isDirectory() ? files(full) : /(?<!\.test)\.ts$/.test(f) ? [full] : [];
+      });
+    const calls = files(join(repo, 'src'))
+      .filter((f) => !f.includes('/dev/'))
+      .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/playByState\('(\w+)', (true|false)/g)])
+      .map((m) => [m[1]!, m[2] === 'true'] as const);
+    expect(calls.length).toBeGreaterThan(10);
+    for (const [anim, loop] of calls) {
+      const drawn = Object.values(expected).flatMap((a) => (anim in a ? [a[anim]] : []));
+      expect(drawn.length, anim).toBeGreaterThan(0);
+      expect(
+        drawn.every((l) => l === loop),
+        `${anim} played with loop ${loop}`,
+      ).toBe(true);
+    }
+  });
+
   it('shows no page error or loader warning while playing them all', () => {
     expect(errors).toEqual([]);
   });
@@ -138,6 +165,18 @@ describe('animation shapes', () => {
     expect(spread(a.ink)).toBeGreaterThan(0.2);
   });
 
+  // Over a card widget the glow must leave the picture and its name readable: it lives on the
+  // frame. (The collector's sweep crosses the card on purpose, so it is not held to this.)
+  it.each(qualityGlows.filter((q) => q !== 'JUEBAN').map((q) => [q]))(
+    'the %s glow keeps to the frame, leaving the middle of the card clear',
+    (q) => {
+      const a = probes.get(q)!.anims.find((x) => x.name === q)!;
+      // A single spark over the picture already draws a few per cent of the whole.
+      const share = Math.max(...a.inner.map((v, i) => v / Math.max(a.ink[i]!, 1)));
+      expect(share).toBeLessThan(0.01);
+    },
+  );
+
   it.each(
     [['BrushLight', 'idle'], ...Object.keys(expected).flatMap((n) => oneShots(n).map((a) => [n, a]))].filter(
       ([n]) => n === 'BrushLight' || n === 'hand',
@@ -147,12 +186,25 @@ describe('animation shapes', () => {
     expect(a.spill).toBeLessThan(Math.max(...a.ink) * 0.01);
   });
 
-  it.each(loopingPairs)('%s.%s loops without a jump at the seam', (name, anim) => {
+  /** How far apart two pictures are, as a share of all they draw. */
+  const apart = (a: number[], b: number[]): number =>
+    sigDistance(a, b) / Math.max(a.reduce((s, v) => s + v, 0) + b.reduce((s, v) => s + v, 0), 1);
+
+  it.each(loopingPairs)('%s.%s loops without a jump at the seam, and plays again', (name, anim) => {
     const a = probes.get(name)!.anims.find((x) => x.name === anim)!;
-    const first = a.sig[0]!;
-    const last = a.sig[a.sig.length - 1]!;
-    const total = first.reduce((s, v) => s + v, 0) + last.reduce((s, v) => s + v, 0);
-    expect(sigDistance(first, last) / Math.max(total, 1)).toBeLessThan(0.15);
+    expect(apart(a.sig[0]!, a.sig[a.sig.length - 1]!)).toBeLessThan(0.15);
+    // The second round starts over: one step into it looks like one step into the first.
+    expect(apart(a.again, a.sig[1]!)).toBeLessThan(0.1);
+    expect(a.completes).toBe(1);
+  });
+
+  it('BrushLight with its 5 s period: one sweep early on, then dark until the period restarts', () => {
+    const a = probes.get('BrushLight')!.anims.find((x) => x.name === 'idle')!;
+    expect(a.duration).toBe(5);
+    const at = (i: number): number => (i * 5) / (a.ink.length - 1);
+    expect(a.ink[0]).toBe(0); // dark at the very start, so the restart shows no jump
+    expect(Math.max(...a.ink.filter((_, i) => at(i) < 1.5))).toBeGreaterThan(20);
+    expect(a.ink.filter((_, i) => at(i) >= 1.5)).toEqual(a.ink.filter((_, i) => at(i) >= 1.5).map(() => 0));
   });
 
   it.each(oneShotPairs)('%s.%s ends with nothing left on screen and reports its end once', (name, anim) => {
@@ -199,6 +251,16 @@ describe('on screen', () => {
     expect(await call<number>('effectCount()')).toBe(1);
     await page.waitForTimeout(600);
     await screenshot(page, `art-big-${eff}`);
+  });
+
+  it('shows the hub buttons under their effects, captions still readable', async () => {
+    await call('showButtons()');
+    expect(await call<number>('effectCount()')).toBe(6);
+    // Early in the loop the sweeps cross the buttons; later only the faint glows show.
+    await page.waitForTimeout(200);
+    await screenshot(page, 'art-buttons-a');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'art-buttons-b');
   });
 
   it('puts a card picture into the "card" slot of one pack preview only', async () => {

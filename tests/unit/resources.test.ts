@@ -150,8 +150,18 @@ describe('skeletons', () => {
     expect(exists(`res/bones/${name}/${name}.png`)).toBe(true);
     for (const slot of skel.slots) {
       expect(bones.has(slot.bone), `${name}: slot ${slot.name}`).toBe(true);
-      for (const att of Object.keys(skin.attachments[slot.name] ?? {}))
-        expect(regions.has(att), `${name}: region ${att}`).toBe(true);
+      for (const [att, a] of Object.entries<any>(skin.attachments[slot.name] ?? {})) {
+        // A clipping mask draws nothing of its own: no region, but a closed polygon and a last
+        // slot that exists after it in draw order.
+        if (a.type === 'clipping') {
+          expect(a.vertices.length, `${name}: clip ${att}`).toBe(a.vertexCount * 2);
+          expect(a.vertexCount, `${name}: clip ${att}`).toBeGreaterThanOrEqual(3);
+          const order = skel.slots.map((s: any) => s.name);
+          expect(order.indexOf(a.end), `${name}: clip ${att} ends at ${a.end}`).toBeGreaterThan(
+            order.indexOf(slot.name),
+          );
+        } else expect(regions.has(att), `${name}: region ${att}`).toBe(true);
+      }
     }
   });
 

@@ -15,6 +15,27 @@ const frameSvg = (look, w = 360, h = 500) => {
   );
 };
 
+/**
+ * A soft light on black, for pictures drawn with additive blending (black adds nothing): it fades
+ * out well inside the square so that no edge of the picture shows.
+ */
+const lightOnBlackSvg = (color, s = 256) => {
+  resetIds();
+  const [g, d] = rgrad([
+    [0, '#ffffff', 0.9],
+    [0.25, color, 0.6],
+    [0.6, color, 0.2],
+    [1, color, 0],
+  ]);
+  const c = s / 2;
+  return doc(
+    s,
+    s,
+    `<rect width="${s}" height="${s}" fill="#000000"/><circle cx="${c}" cy="${c}" r="${c - 4}" fill="url(#${g})"/>`,
+    d,
+  );
+};
+
 const sparkSvg = (s, color) => {
   resetIds();
   const [g, d] = rgrad([
@@ -79,32 +100,14 @@ function cardEffects() {
   add('res/image/cardeff/gp/img_frame_5.png', () => png(frameSvg(L[5]), 96));
   add('res/image/cardeff/gp/img_rd.png', () => png(streakSvg(300, 30, '#ffffff'), 96));
   add('res/image/cardeff/xr/img_frame_6.png', () => png(frameSvg(L[6]), 96));
-  add('res/image/cardeff/xr/img_light.jpg', () =>
-    jpg(
-      doc(
-        256,
-        256,
-        `<rect width="256" height="256" fill="#000000"/><circle cx="128" cy="128" r="110" fill="${L[6].glow}" opacity="0.5"/><circle cx="128" cy="128" r="60" fill="#ffffff" opacity="0.7"/>`,
-      ),
-      80,
-    ),
-  );
+  add('res/image/cardeff/xr/img_light.jpg', () => jpg(lightOnBlackSvg(L[6].glow), 80));
   add('res/image/cardeff/xr/img_star1.png', () => png(starSvg(40, '#ffe27a')));
   add('res/image/cardeff/xr/img_star2.png', () => png(sparkSvg(48, L[6].glow), 96));
   for (let i = 1; i <= 10; i++)
     add(`res/image/cardeff/dc/img_f_${String(i).padStart(2, '0')}.png`, () =>
       png(sparkSvg(24 + i * 4, ['#ff8ad8', '#8ad8ff', '#b0ff8a', '#ffe08a'][i % 4]), 96),
     );
-  add('res/image/cardeff/dc/1.jpg', () =>
-    jpg(
-      doc(
-        256,
-        256,
-        `<rect width="256" height="256" fill="#000000"/><circle cx="128" cy="128" r="100" fill="#ffe08a" opacity="0.55"/><circle cx="128" cy="128" r="50" fill="#ffffff" opacity="0.7"/>`,
-      ),
-      80,
-    ),
-  );
+  add('res/image/cardeff/dc/1.jpg', () => jpg(lightOnBlackSvg('#ffe08a'), 80));
   return E;
 }
 

@@ -50,7 +50,7 @@ const rim = (color, w = 380, h = 524) => {
   return doc(
     w,
     h,
-    `<filter id="b" x="-0.1" y="-0.1" width="1.2" height="1.2"><feGaussianBlur stdDeviation="5"/></filter><rect x="13" y="13" width="${w - 26}" height="${h - 26}" rx="22" fill="none" stroke="${color}" stroke-width="16" opacity="0.9" filter="url(#b)"/><rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="22" fill="none" stroke="${color}" stroke-width="10" opacity="0.6"/><rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="20" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.9"/>`,
+    `<filter id="b" x="-0.1" y="-0.1" width="1.2" height="1.2"><feGaussianBlur stdDeviation="5"/></filter><rect x="13" y="13" width="${w - 26}" height="${h - 26}" rx="22" fill="none" stroke="${color}" stroke-width="16" opacity="0.9" filter="url(#b)"/><rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="22" fill="none" stroke="${color}" stroke-width="10" opacity="0.6"/><rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="20" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.6"/>`,
   );
 };
 
@@ -140,7 +140,23 @@ function particles(sk, anim, { n, dur, w, h, image, seed, y0 = -h / 2, rise = h,
   }
 }
 
-/** A quality glow: pulsing rim, rising sparks, and for higher looks a circling glint. */
+/**
+ * Sparks rising along the card's left and right borders, so that the picture and its texts stay
+ * clear: `n` sparks over `dur`, alternating sides, each a little inside or outside the edge.
+ */
+function edgeSparks(sk, anim, { n, dur, image, seed, size }) {
+  const r = rnd(seed);
+  for (let i = 0; i < n; i++) {
+    const name = `p${i}`;
+    const side = i % 2 ? 1 : -1;
+    const x = side * (332 + r() * 24);
+    const s = size * (0.5 + r() * 0.6);
+    sk.part(name, { image, x, y: -470, blend: 'additive', scale: s });
+    anim.cycle(name, dur, i / n, (u) => ({ y: 940 * u, a: Math.sin(Math.PI * u), s: s * (1 - 0.4 * u) }), 6);
+  }
+}
+
+/** A quality glow at the card's edge: pulsing rim, sparks along the sides, and for higher looks a circling glint. */
 function qualitySkeleton(name, look, level) {
   const sk = new SkeletonBuilder(name, 760, 1040);
   sk.image('rim', rim(look.glow), 1);
@@ -150,27 +166,19 @@ function qualitySkeleton(name, look, level) {
   const a = sk.anim(name);
   const D = 2;
   a.alpha('rim', [
-    [0, 0.35],
-    [D / 2, 1],
-    [D, 0.35],
+    [0, 0.3],
+    [D / 2, 0.75],
+    [D, 0.3],
   ]);
   a.scale('rim', [
     [0, 1],
     [D / 2, 1.015],
     [D, 1],
   ]);
-  particles(sk, a, {
-    n: 4 + level * 2,
-    dur: D,
-    w: 640,
-    h: 900,
-    image: 'spark',
-    seed: level * 13,
-    size: 1 + level * 0.1,
-  });
+  edgeSparks(sk, a, { n: 4 + level, dur: D, image: 'spark', seed: level * 13, size: 1 + level * 0.1 });
   if (level >= 2) {
     // A flare circling the card's border.
-    sk.part('flare', { image: 'flare', blend: 'additive', x: -360, y: 500 });
+    sk.part('flare', { image: 'flare', blend: 'additive', x: -360, y: 500, alpha: 0.7, width: 110, height: 110 });
     const pts = [
       [-350, 490],
       [350, 490],
@@ -187,7 +195,8 @@ function qualitySkeleton(name, look, level) {
     sk.image('star', star(40, '#ffffff'));
     for (let i = 0; i < 4; i++) {
       const nm = `tw${i}`;
-      sk.part(nm, { image: 'star', blend: 'additive', x: [-280, 280, -260, 250][i], y: [380, 300, -360, -400][i] });
+      // In the frame's corners, clear of the badge, the picture and the name plate.
+      sk.part(nm, { image: 'star', blend: 'additive', x: [-318, 322, -322, 318][i], y: [360, 452, -452, -300][i] });
       a.scale(nm, [
         [0, 0.2],
         [((i + 1) * D) / 5, 1.4],
@@ -203,15 +212,15 @@ function qualitySkeleton(name, look, level) {
   return sk;
 }
 
-function loopGlow(name, anim, { color, size, period = 2, spinRays = false, raysColor }) {
+function loopGlow(name, anim, { color, size, period = 2, spinRays = false, raysColor, lo = 0.4, hi = 1 }) {
   const sk = new SkeletonBuilder(name, size, size);
   sk.image('glow', glow(128, color, 0.1));
   sk.part('glow', { image: 'glow', blend: 'additive', width: size, height: size });
   const a = sk.anim(anim);
   a.alpha('glow', [
-    [0, 0.4],
-    [period / 2, 1],
-    [period, 0.4],
+    [0, lo],
+    [period / 2, hi],
+    [period, lo],
   ]);
   if (spinRays) {
     sk.image('rays', rays(256, raysColor ?? color, 14));
@@ -248,8 +257,8 @@ function all() {
       ])
       .alpha('sweep', [
         [0, 0],
-        [0.3, 0.9],
-        [0.9, 0.9],
+        [0.3, 0.55],
+        [0.9, 0.55],
         [1.2, 0],
       ]);
     list.push(sk);
@@ -279,11 +288,14 @@ function all() {
     sk.image('sweep', streak(60, 40, '#ffffff'));
     sk.part('glow', { image: 'glow', blend: 'additive', width: 300, height: 190 });
     sk.part('sweep', { image: 'sweep', blend: 'additive', width: 60, height: 160, rotation: 20, x: -140 });
+    // The sweep crosses the button only (238 × 137, rounded); the glow around it stays faint so
+    // that the caption reads.
+    sk.clip('buttonClip', 'sweep', 'sweep', 234, 133, 22);
     sk.anim('idle')
       .alpha('glow', [
-        [0, 0.2],
-        [0.75, 0.7],
-        [1.5, 0.2],
+        [0, 0.12],
+        [0.75, 0.4],
+        [1.5, 0.12],
       ])
       .move('sweep', [
         [0, 0, 0],
@@ -292,8 +304,8 @@ function all() {
       ])
       .alpha('sweep', [
         [0, 0],
-        [0.2, 1],
-        [0.6, 1],
+        [0.2, 0.7],
+        [0.6, 0.7],
         [0.8, 0],
         [1.5, 0],
       ]);
@@ -307,22 +319,29 @@ function all() {
     list.push(sk);
   }
   {
-    const { sk, a } = loopGlow('playgame', 'idle', { color: '#7ad8ff', size: 320, period: 1.6 });
+    // Over the arena button: light enough that its picture and caption still read.
+    const { sk, a } = loopGlow('playgame', 'idle', { color: '#7ad8ff', size: 320, period: 1.6, lo: 0.15, hi: 0.5 });
     sk.image('ring', ring(192, '#7ad8ff'));
     sk.part('ring', { image: 'ring', blend: 'additive', width: 240, height: 240 });
-    a.scale('ring', [
-      [0, 0.8],
-      [1.6, 1.3],
-    ]).alpha('ring', [
-      [0, 1],
-      [1.6, 0],
-    ]);
+    // A ripple just outside the button (clear of its caption) that fades in small and out large,
+    // so that its restart does not show.
+    a.cycle('ring', 1.6, 0, (u) => ({ s: 0.95 + 0.45 * u, a: u < 0.15 ? u / 0.15 : (1 - u) / 0.85 }), 20);
     list.push(sk);
   }
   {
     const sk = new SkeletonBuilder('beimianlizi', 720, 1280);
-    sk.image('dot', glow(48, '#9fe0ff'));
-    particles(sk, sk.anim('idle'), { n: 16, dur: 6, w: 680, h: 1000, image: 'dot', seed: 17, y0: -600, rise: 1100 });
+    sk.image('dot', glow(64, '#9fe0ff'));
+    particles(sk, sk.anim('idle'), {
+      n: 30,
+      dur: 6,
+      w: 680,
+      h: 1000,
+      image: 'dot',
+      seed: 17,
+      y0: -600,
+      rise: 1100,
+      size: 1.2,
+    });
     list.push(sk);
   }
   {
@@ -385,28 +404,11 @@ function all() {
     sk.image('ring', ring(200, '#ffffff', 8));
     sk.part('ring', { image: 'ring', blend: 'additive', width: 160, height: 160 });
     sk.part('ring2', { image: 'ring', blend: 'additive', width: 160, height: 160 });
-    sk.anim('click')
-      .scale('ring', [
-        [0, 0.4],
-        [1, 1.3],
-      ])
-      .alpha('ring', [
-        [0, 1],
-        [1, 0],
-      ])
-      .scale('ring2', [
-        [0, 0.9],
-        [0.5, 1.3],
-        [0.5, 0.4, 0.4, true],
-        [0.501, 0.4],
-        [1, 0.9],
-      ])
-      .alpha('ring2', [
-        [0, 0.5],
-        [0.5, 0, true],
-        [0.501, 1],
-        [1, 0.5],
-      ]);
+    // Two ripples half a period apart, each fading in small and out large, so the loop has no seam.
+    const a = sk.anim('click');
+    const ripple = (u) => ({ s: 0.4 + 0.9 * u, a: u < 0.15 ? u / 0.15 : (1 - u) / 0.85 });
+    a.cycle('ring', 1, 0, ripple, 20);
+    a.cycle('ring2', 1, 0.5, ripple, 20);
     list.push(sk);
   }
   {
