@@ -8,8 +8,8 @@ import type { HeroVO } from '../../model/HeroVO';
 import { CardCellUI } from './CardCellUI';
 
 const BRUSH_LIGHT = 'BrushLight';
-/** One brush-light sweep is stretched to this length. */
-const BRUSH_CYCLE_MS = 5000;
+/** One brush-light sweep is stretched to this length, in seconds (the skeleton player counts seconds). */
+const BRUSH_CYCLE_S = 5;
 
 /** The card cell: a card face with its not-owned mask and NEW mark; a tap opens the enlarged card. */
 export class CardCell extends CardCellUI {
@@ -63,7 +63,7 @@ export class CardCell extends CardCellUI {
       bone.bonesLayer.eventMode = 'none';
       bone.setScale(0.5, 0.5);
       bone.setXY(this.width / 2 - 8, this.height / 2 - 2);
-      bone.playByState('idle', true, null, BRUSH_CYCLE_MS);
+      bone.playByState('idle', true, null, BRUSH_CYCLE_S);
       this.brushLight = bone;
     }
   }

@@ -6,7 +6,7 @@ import { Tween } from '../../engine/tween/Tween';
 import type { Button } from '../../engine/ui/Button';
 import { HeroProxy } from '../../model/HeroProxy';
 import type { HeroVO } from '../../model/HeroVO';
-import { PRE_SWITCH_MS, openCover, setPageButtons, turnLeaf } from './bookPages';
+import { PRE_SWITCH_MS, openCover, setPageButtons, showFromStart, turnLeaf } from './bookPages';
 import { CardCell } from './CardCell';
 import { DianCangPopUI } from './DianCangPopUI';
 
@@ -20,11 +20,13 @@ export class DianCangPop extends DianCangPopUI {
   public override onAwake(): void {
     this.other.visible = false;
     openCover(this.imgBookCover, () => (this.other.visible = true));
-    this.listCard.itemRender = CardCell;
+    // The drawing comes first: setting the item class draws the cells at once.
     this.listCard.renderHandler = Handler.create(this, this.renderPageCard, undefined, false);
+    this.listCard.itemRender = CardCell;
     this.setCardList();
-    this.listYeCard.itemRender = CardCell;
+    // The drawing comes first: setting the item class draws the cells at once.
     this.listYeCard.renderHandler = Handler.create(this, this.renderLeafCard, undefined, false);
+    this.listYeCard.itemRender = CardCell;
     this.btnNext.on('click', this, this.onNext);
     this.btnPre.on('click', this, this.onPre);
     this.btnClose.on('click', this, this.closePanel);
@@ -46,10 +48,8 @@ export class DianCangPop extends DianCangPopUI {
   /** The ten collector's cards, owned first, from page 0. */
   public setCardList(): void {
     const list = HeroProxy.instance.getDianCangList();
-    this.listCard.array = list.slice();
-    this.listYeCard.array = list.slice();
-    this.listCard.page = 0;
-    this.listYeCard.page = 0;
+    showFromStart(this.listCard, list);
+    showFromStart(this.listYeCard, list);
     this.setPageButton();
   }
 
@@ -85,15 +85,10 @@ export class DianCangPop extends DianCangPopUI {
   }
 
   private blink(btn: Button): void {
-    Tween.to(
-      btn,
-      { alpha: BLINK_ALPHA },
-      BLINK_FADE_MS,
-      null,
-      Handler.create(this, () => {
-        Tween.to(btn, { alpha: 1 }, BLINK_FADE_MS, null, Handler.create(this, this.blink, [btn]), BLINK_HOLD_MS);
-      }),
-    );
+    // Bound by closures: a one-shot handler drops its caller before it runs.
+    const back = () => this.blink(btn);
+    const hold = () => Tween.to(btn, { alpha: 1 }, BLINK_FADE_MS, null, Handler.create(null, back), BLINK_HOLD_MS);
+    Tween.to(btn, { alpha: BLINK_ALPHA }, BLINK_FADE_MS, null, Handler.create(null, hold));
   }
 
   private onNext(): void {

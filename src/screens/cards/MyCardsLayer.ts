@@ -6,7 +6,7 @@ import { Tween } from '../../engine/tween/Tween';
 import { HeroProxy } from '../../model/HeroProxy';
 import type { HeroVO } from '../../model/HeroVO';
 import { showBannerWhileShown } from '../../platform/popupAdHooks';
-import { PRE_SWITCH_MS, openCover, setPageButtons, turnLeaf } from './bookPages';
+import { PRE_SWITCH_MS, openCover, setPageButtons, showFromStart, turnLeaf } from './bookPages';
 import { CardCell } from './CardCell';
 import { MyCardsUI } from './MyCardsUI';
 import { RCell } from './RCell';
@@ -26,16 +26,19 @@ export class MyCardsLayer extends MyCardsUI {
       this.imgCoverOpenBar.visible = true;
       this.setPageButton();
     });
-    this.listR.itemRender = RCell;
+    // The drawing comes first: setting the item class draws the cells at once.
     this.listR.renderHandler = Handler.create(this, this.renderTab, undefined, false);
+    this.listR.itemRender = RCell;
     this.listR.array = BOOK_TABS;
-    this.listCard.itemRender = CardCell;
+    // The drawing comes first: setting the item class draws the cells at once.
     this.listCard.renderHandler = Handler.create(this, this.renderPageCard, undefined, false);
+    this.listCard.itemRender = CardCell;
     this.setCardList(99);
     this.btnPre.visible = false;
     this.btnNext.visible = false;
-    this.listYeCard.itemRender = CardCell;
+    // The drawing comes first: setting the item class draws the cells at once.
     this.listYeCard.renderHandler = Handler.create(this, this.renderLeafCard, undefined, false);
+    this.listYeCard.itemRender = CardCell;
     this.btnNext.on('click', this, this.onNext);
     this.btnPre.on('click', this, this.onPre);
     this.btnClose.on('click', this, this.closePanel);
@@ -61,10 +64,8 @@ export class MyCardsLayer extends MyCardsUI {
     const proxy = HeroProxy.instance;
     const list: HeroVO[] = quaility === 99 ? proxy.getMainHeroList() : (proxy.heroQuailityDict[quaility] ?? []);
     // Both lists get their own copy: the sorted list is re-sorted in place on the next call.
-    this.listCard.array = list.slice();
-    this.listYeCard.array = list.slice();
-    this.listCard.page = 0;
-    this.listYeCard.page = 0;
+    showFromStart(this.listCard, list);
+    showFromStart(this.listYeCard, list);
     this.setPageButton();
   }
 

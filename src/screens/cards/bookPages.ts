@@ -12,6 +12,16 @@ export const PRE_SWITCH_MS = 230;
 export const COVER_DELAY_MS = 1000;
 export const COVER_TURN_MS = 350;
 
+/**
+ * Puts `items` into `list` at page 0, drawing each shown cell once: every redraw of a cell uses up
+ * the NEW mark of its card, so the list is emptied before the page moves.
+ */
+export function showFromStart(list: List, items: readonly unknown[]): void {
+  list.array = [];
+  list.page = 0;
+  list.array = items.slice();
+}
+
 /** Shows the previous-page button above page 0 and the next-page button below the last page. */
 export function setPageButtons(list: List, btnPre: Button, btnNext: Button): void {
   btnPre.visible = list.page > 0;

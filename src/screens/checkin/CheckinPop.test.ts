@@ -60,7 +60,7 @@ describe('CheckinPop cells', () => {
     const pop = open();
     expect(pop.cellList.map((c) => c.labelDesc.text)).toEqual([
       '金币2000',
-      'AKM-永恒荣耀',
+      'M416-白金骑士',
       '卡盒一个',
       '金币3000',
       '金币3000',

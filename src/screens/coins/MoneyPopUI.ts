@@ -2,6 +2,7 @@ import type { Button } from '../../engine/ui/Button';
 import type { FontClip } from '../../engine/ui/FontClip';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
+import { popPanel } from './popPanel';
 
 const DIR = 'res/newImage/moneyPop/';
 const DIGITS = DIR + 'moneyPop_num.png';
@@ -39,18 +40,7 @@ export class MoneyPopUI extends View {
         props: { x: 9, y: 159, width: 702, height: 960 },
         compId: 3,
         child: [
-          {
-            type: 'Image',
-            props: {
-              x: 10,
-              y: 380,
-              width: 682,
-              height: 460,
-              skin: 'res/newImage/common/popbg.png',
-              sizeGrid: '100,40,40,40',
-            },
-            compId: 4,
-          },
+          ...popPanel(10, 380, 682, 460, 40),
           {
             type: 'Label',
             props: {
@@ -79,7 +69,7 @@ export class MoneyPopUI extends View {
           caption('次，第5次得', 276, 566, 190, 9),
           digits('labelMoney1', 466, 567, '6000', -9, 10),
           caption('金币', 580, 566, 80, 11),
-          { type: 'Image', props: { x: 52, y: 633, skin: DIR + 'nowgive.png' }, compId: 12 },
+          { type: 'Image', props: { x: 22, y: 633, skin: DIR + 'nowgive.png' }, compId: 12 },
           caption('第', 190, 633, 30, 13),
           digits('imgNum2', 222, 633, '1', 0, 14),
           caption('次 金币', 256, 633, 150, 15),

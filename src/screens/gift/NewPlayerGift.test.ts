@@ -6,6 +6,7 @@ import { VideoPoint } from '../../core/VideoPoint';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { REG } from '../../engine/ui/ClassRegistry';
 import { PlayerProxy } from '../../model/PlayerProxy';
+import { Tables } from '../../model/Tables';
 import { recordEvents } from '../../model/testing/modelFixture';
 import { DAY_ONE, endDaily, setupDaily, tap, type DailyWorld } from './dailyFixture';
 import { gift } from './gift';
@@ -69,6 +70,20 @@ describe('NewPlayerGift tabs', () => {
       true,
       false,
     ]);
+  });
+});
+
+describe('NewPlayerGift closing', () => {
+  it('the close button removes the pop-up with its pages; their row timers end with them and no event is sent', () => {
+    const pop = open(1);
+    const log = recordEvents([GameEvent.ENTER_GAME_POP, GameEvent.CHANGE_MAIN_BTN]);
+    const row = rows(pop)[0]!;
+    tap(pop.closeBtn);
+    expect([pop.destroyed, row.destroyed, world.popupLayer.children.length]).toEqual([true, true, 0]);
+    expect(world.calls).toEqual(['fullscreen']);
+    // A refresh after closing would read a destroyed row.
+    expect(() => FrameLoop.shared.step(1000)).not.toThrow();
+    expect(log).toEqual([]);
   });
 });
 
@@ -158,6 +173,34 @@ describe('login tab', () => {
     const pop = world.popupLayer.children.at(-1) as NewPlayerGift;
     expect(loginRows(pop).map(loginState)).toEqual(['taken', 'coins', 'coins', 'grey', 'grey', 'grey', 'grey']);
     expect(loginRows(pop)[3]!.tian.value).toBe('4');
+  });
+
+  it('a lucky bag that draws a coin row pays its coins with a notice and no card event', () => {
+    const pop = open(2);
+    PlayerProxy.instance.login = [{ loginTime: DAY_ONE, getTime: 1 }];
+    pop.item2.list.refresh();
+    const row = loginRows(pop)[0]!;
+    const coins = Tables.Fudai.get(1)!.glodNum;
+    expect([Tables.Fudai.get(1)!.cardId, coins > 0]).toEqual([0, true]);
+    const money = game.player.money;
+    const log = recordEvents([GameEvent.CARD_CHANGE]);
+    Random.set(() => 0);
+    tap(row.fudai);
+    world.videos[0]!.finish();
+    expect(game.player.money).toBe(money + coins);
+    expect(world.notices).toEqual([['恭喜获得', '金币x' + coins]]);
+    expect(log).toEqual([]);
+    expect(loginState(row)).toBe('taken');
+    Random.reset();
+  });
+
+  it('a skipped lucky-bag video grants nothing and leaves the bag open', () => {
+    const pop = open(2);
+    const row = loginRows(pop)[0]!;
+    tap(row.get);
+    const money = game.player.money;
+    tap(row.fudai);
+    expect([world.videos.length, game.player.money, loginState(row)]).toEqual([1, money, 'bag']);
   });
 
   it('coins without a video, then the lucky bag for a video draws by weight (row 13 gives card 3002)', () => {

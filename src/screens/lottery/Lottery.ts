@@ -155,8 +155,8 @@ export class Lottery extends lotteryUI {
       game.noticeMgr.showReward('恭喜获得', '金币X' + row.param);
     } else if (row.type === 1) {
       const ids = HeroProxy.instance.gachaCommon();
-      const page = createPackReveal(ids);
-      if (page) game.stage.popupLayer.addChild(page);
+      // Above every pop-up, the wheel included, which is still open when the reveal is done.
+      game.stage.popupLayer.addChild(createPackReveal(ids));
     } else {
       const vo = HeroProxy.instance.heroDict[row.param];
       if (vo) vo.num += 1;

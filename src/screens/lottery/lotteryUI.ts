@@ -116,8 +116,9 @@ export class lotteryUI extends View {
           label(24, 90, 30, 270, 90, '看视频抽奖', { fontSize: 46, stroke: 5, strokeColor: '#a65200' }),
         ],
       },
-      label(25, 177, 600, 373, 44, '（剩余次数：  ）', { fontSize: 36, color: '#7a3b00' }),
-      label(26, 397, 600, 40, 44, '10', { var: 'times', fontSize: 36, color: '#d9342b' }),
+      // Left-aligned, so the count can sit in the gap between the colon and the closing bracket.
+      label(25, 226, 600, 300, 44, '（剩余次数：  ）', { fontSize: 36, color: '#7a3b00', align: 'left' }),
+      label(26, 418, 600, 50, 44, '10', { var: 'times', fontSize: 36, color: '#d9342b' }),
       {
         type: 'Button',
         props: {

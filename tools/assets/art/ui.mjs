@@ -166,7 +166,8 @@ const trackSvg = () => {
 };
 
 const popHalfSvg = (w, h) => {
-  // The left half of a pop-up frame; the right half is the same picture mirrored.
+  // The left half of a pop-up frame; the right half is the same picture mirrored. No outline runs
+  // along the mirror line, so the two halves join without a seam.
   resetIds();
   const [g, d] = vgrad([
     [0, '#fffaf0'],
@@ -179,7 +180,7 @@ const popHalfSvg = (w, h) => {
   return doc(
     w,
     h,
-    `<path d="M${w} 8 H40 Q8 8 8 40 V${h - 40} Q8 ${h - 8} 40 ${h - 8} H${w}" fill="url(#${g})" stroke="#a85a00" stroke-width="8"/><path d="M${w} 24 H48 Q24 24 24 48 V${h - 48} Q24 ${h - 24} 48 ${h - 24} H${w}" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.8"/><path d="M${w} 8 H40 Q8 8 8 40 V96 H${w} Z" fill="url(#${hd})" stroke="#a85a00" stroke-width="8"/>`,
+    `<path d="M${w} 8 H40 Q8 8 8 40 V${h - 40} Q8 ${h - 8} 40 ${h - 8} H${w}" fill="url(#${g})" stroke="#a85a00" stroke-width="8"/><path d="M${w} 24 H48 Q24 24 24 48 V${h - 48} Q24 ${h - 24} 48 ${h - 24} H${w}" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.8"/><path d="M${w} 8 H40 Q8 8 8 40 V96 H${w} Z" fill="url(#${hd})"/><path d="M${w} 8 H40 Q8 8 8 40 V96 H${w}" fill="none" stroke="#a85a00" stroke-width="8"/>`,
     d + d2,
   );
 };

@@ -1,0 +1,8 @@
+import { game } from '../../core/game';
+import { registerTestFactory } from '../../engine/testHook';
+import { CheckinPop } from './CheckinPop';
+
+/** Lets tests open the check-in pop-up, as the hub's button (`open('CheckinPop')`) or its start-up chain (`true`). */
+export function wireCheckin(): void {
+  registerTestFactory('CheckinPop', (isFromEnter) => game.popupMgr.popPage(new CheckinPop(!!isFromEnter)));
+}
