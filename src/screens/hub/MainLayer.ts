@@ -64,7 +64,6 @@ export class MainLayer extends MainLayerUI {
   }
 
   public override onAwake(): void {
-    void HubScreens.preload();
     Timer.shared.once(200, this, this.playMusic);
     this.setMoney();
     this.setAcBtn();
