@@ -4,6 +4,7 @@ import { ResUrl } from '../core/ResUrl';
 import { VideoPoint } from '../core/VideoPoint';
 import { Handler } from '../engine/events/Handler';
 import { Ease } from '../engine/tween/Ease';
+import { Timer } from '../engine/time/Timer';
 import { Tween } from '../engine/tween/Tween';
 import { HeroProxy } from '../model/HeroProxy';
 import {
@@ -29,12 +30,19 @@ export class ChangeResultFail extends ChangeResultFailUI {
     game.soundMgr?.playSound(ResUrl.getSound('fail'));
     this.btnClose.on('click', this, this.onClose);
     this.btnVideoKahe.on('click', this, this.onVideoKahe);
-    Tween.to(this.imgFail, { scaleX: 1, scaleY: 1 }, TITLE_MS, Ease.bounceOut, Handler.create(this, this.showButtons));
+    Tween.to(
+      this.imgFail,
+      { scaleX: 1, scaleY: 1 },
+      TITLE_MS,
+      Ease.bounceOut,
+      Handler.create(this, () => this.showButtons()),
+    );
     showBannerWhileShown(RESULT_BANNER_MIN_HEIGHT);
   }
 
   public override onDisable(): void {
     Tween.clearAll(this.imgFail);
+    Timer.shared.clearAll(this);
     hideBannerWhenClosed(RESULT_BANNER_MIN_HEIGHT);
     interstitialGateOnClose();
   }

@@ -10,7 +10,7 @@ const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } 
 function weapon(x: number, rotation: number, skin: string, compId: number): LayoutNode {
   return {
     type: 'Image',
-    props: { x, y: 520, width: 136, height: 190, skin, rotation, anchorX: 0.5, anchorY: 0.5, alpha: 0.85 },
+    props: { x, y: 568, width: 136, height: 190, skin, rotation, anchorX: 0.5, anchorY: 0.5, alpha: 0.85 },
     compId,
   };
 }

@@ -5,6 +5,7 @@ import { ResUrl } from '../core/ResUrl';
 import { VideoPoint } from '../core/VideoPoint';
 import { Handler } from '../engine/events/Handler';
 import { Ease } from '../engine/tween/Ease';
+import { Timer } from '../engine/time/Timer';
 import { Tween } from '../engine/tween/Tween';
 import {
   delayCloseButton,
@@ -72,6 +73,7 @@ export class ChangeResultWin extends ChangeResultWinUI {
     this.beiguang = this.xingxing = this.zi = null;
     Tween.clearAll(this.imgSuccess);
     Tween.clearAll(this.viewReward);
+    Timer.shared.clearAll(this);
     hideBannerWhenClosed(RESULT_BANNER_MIN_HEIGHT);
     interstitialGateOnClose();
   }
@@ -133,7 +135,7 @@ export class ChangeResultWin extends ChangeResultWinUI {
       { scaleX: 1, scaleY: 1 },
       TITLE_MS,
       Ease.bounceOut,
-      Handler.create(this, this.showReward),
+      Handler.create(this, () => this.showReward()),
     );
   }
 
@@ -142,7 +144,13 @@ export class ChangeResultWin extends ChangeResultWinUI {
     view.y = 0;
     view.alpha = 0;
     view.visible = true;
-    Tween.to(view, { y: REWARD_Y, alpha: 1 }, REWARD_MS, Ease.bounceOut, Handler.create(this, this.showButtons));
+    Tween.to(
+      view,
+      { y: REWARD_Y, alpha: 1 },
+      REWARD_MS,
+      Ease.bounceOut,
+      Handler.create(this, () => this.showButtons()),
+    );
   }
 
   private showButtons(): void {

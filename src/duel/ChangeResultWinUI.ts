@@ -64,11 +64,6 @@ export class ChangeResultWinUI extends View {
           caption(137, '交出', 6),
           caption(513, '获得', 7),
           {
-            type: 'Image',
-            props: { x: 317, y: 48, skin: 'res/newImage/exchange/exchangeBtn.png', scaleX: 0.8, scaleY: 0.8 },
-            compId: 8,
-          },
-          {
             type: 'List',
             props: { var: 'listLeft', x: 105, y: 31, width: 185, height: 127, repeatY: 1, spaceX: 10 },
             compId: 9,

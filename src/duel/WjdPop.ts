@@ -1,6 +1,7 @@
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { VideoPoint } from '../core/VideoPoint';
+import { Timer } from '../engine/time/Timer';
 import { HeroProxy } from '../model/HeroProxy';
 import { delayCloseButton, hideBannerWhenClosed, showBannerWhileShown } from '../platform/popupAdHooks';
 import { CardCommonCell } from './CardCommonCell';
@@ -28,6 +29,7 @@ export class WjdPop extends WjdPopUI {
   }
 
   public override onDisable(): void {
+    Timer.shared.clearAll(this);
     hideBannerWhenClosed();
   }
 

@@ -30,7 +30,7 @@ export class WjdPopUI extends View {
               x: 20,
               y: 0,
               width: 680,
-              height: 600,
+              height: 740,
               skin: 'res/newImage/common/panelDark.png',
               sizeGrid: '30,30,30,30',
             },
@@ -50,11 +50,6 @@ export class WjdPopUI extends View {
             compId: 6,
           },
           { type: 'Image', props: { x: 80, y: 412, skin: OT + 'exchangeFanyi.png' }, compId: 7 },
-          {
-            type: 'Image',
-            props: { x: 317, y: 160, skin: 'res/newImage/exchange/exchangeBtn.png', scaleX: 0.7, scaleY: 0.7 },
-            compId: 8,
-          },
           {
             type: 'Button',
             props: {

@@ -1,13 +1,14 @@
 import { game } from '../core/game';
 import { registerTestFactory } from '../engine/testHook';
 import { CardOutLayer } from './CardOutLayer';
+import { showControlsDemo } from './ChangeCardCell.demo';
 import { ChangeResultFail } from './ChangeResultFail';
 import { ChangeResultWin } from './ChangeResultWin';
 import { WjdPop } from './WjdPop';
 
 const ids = (v: unknown, fallback: number[]): number[] => (Array.isArray(v) ? v.map(Number) : fallback);
 
-/** Test factories of the duel's result pop-ups, the stationery-shop offer and the put-out confirmation. */
+/** Test factories of the duel's controls, its result pop-ups, the stationery-shop offer and the put-out confirmation. */
 export function wireDuelControls(): void {
   registerTestFactory('ChangeResultWin', (left, right, money, valueArr) =>
     game.popupMgr.showPage(
@@ -26,4 +27,5 @@ export function wireDuelControls(): void {
   registerTestFactory('CardOutLayer', (cardId) =>
     game.stage.pageLayer.addChild(new CardOutLayer(cardId === undefined ? 1001 : Number(cardId), null, null)),
   );
+  registerTestFactory('DuelControls', (liked) => showControlsDemo(ids(liked, [1001])));
 }

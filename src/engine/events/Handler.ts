@@ -28,11 +28,13 @@ export class Handler {
   /** Runs with `data` after the bound arguments (an array is spread). */
   public runWith(data: unknown): unknown {
     const method = this.method;
+    const caller = this.caller;
     if (!method) return undefined;
     const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
     const all = this.args ? [...this.args, ...extra] : extra;
     if (this.once) this.recover();
-    return method.apply(this.caller, all);
+    // A one-shot handler is forgotten before it runs, so a re-entrant run does nothing.
+    return method.apply(caller, all);
   }
 
   /** Forgets the method, so the handler never runs again. */

@@ -1,0 +1,292 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { findNode, launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+
+const SAVE_KEY = 'aaaaa_v1nullundefined';
+const now = Date.now();
+
+/** A player past the tutorial who owns 1001 twice, 1002 and 2001 once. */
+const RECORD = {
+  token: '999003',
+  version: 1,
+  player: {
+    times: {},
+    money: 5000,
+    diamond: 0,
+    loginDays: 2,
+    lastTime: now - 3_600_000,
+    lotterNum: 10,
+    guideStep: 0,
+    moneyTime: now - 3_600_000,
+    reportStar: 0,
+    reportSlevel: 0,
+    isGuiedYZ: 1,
+    guideIndex: 40,
+    videoMoneyTimes: 1,
+    checkin: { lasttime: now, day: 1, status: 1 },
+    shopTimes: [0, 0, 0, 0],
+    inviteGachaTimes: 0,
+    onLine: { lasttime: now - 3_600_000, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
+    login: [{ loginTime: now, getTime: now }],
+    wjdTimes: 0,
+    fct: 0,
+    lastSubTime: 0,
+  },
+  quest: { curQuest: 1, randX: 2 },
+  hero: {
+    heroD: { '1001': { id: 1001, num: 2 }, '1002': { id: 1002, num: 1 }, '2001': { id: 2001, num: 1 } },
+    newList: [],
+  },
+  clearVersion: 4,
+  yz: { tl: [] },
+};
+
+const EVENTS = [
+  'SELECT_CHANGE_QUAILITY',
+  'OUT_CARD',
+  'PLAY_PLAYER_HAND',
+  'PLAYER_CLICK_BTN',
+  'CHANGE_RESULT_CLOSE',
+  'MAIN_GUIDE',
+  'CARD_CHANGE',
+  'GUIDE_NEXT',
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Opens the game past its start, with no start-up pop-up left, recording the duel's events in `__ev`. */
+async function started(): Promise<GamePage> {
+  const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(RECORD) } });
+  await waitFor(
+    g.page,
+    "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0",
+  );
+  await g.page.waitForTimeout(500);
+  await g.page.evaluate((names) => {
+    const w = window as any;
+    w.game.popupMgr.removeAllPage();
+    w.__ev = [];
+    for (const n of names) w.game.eventMgr.addEventListener(n, (...a: unknown[]) => w.__ev.push([n, ...a]));
+  }, EVENTS);
+  return g;
+}
+
+const open = (page: Page, name: string, ...args: unknown[]): Promise<boolean> =>
+  page.evaluate(([n, a]) => (window as any).__test.open(n, ...(a as unknown[])), [name, args] as const);
+
+/** The names of the events recorded since the last call. */
+const takeEvents = (page: Page): Promise<unknown[][]> => page.evaluate(() => (window as any).__ev.splice(0));
+
+const visible = async (page: Page, name: string): Promise<boolean | undefined> => (await findNode(page, name))?.visible;
+
+/** Rewarded videos pay at once, or never (`pay` false: a plain page's shell never pays either). */
+const videos = (page: Page, pay: boolean): Promise<void> =>
+  page.evaluate((p) => {
+    const platform = (window as any).game.platform;
+    platform.__videos = 0;
+    platform.watchVideo = (_type: number, caller: unknown, method: ((...a: unknown[]) => unknown) | null) => {
+      platform.__videos++;
+      if (p) method?.call(caller);
+    };
+  }, pay);
+
+const owned = (page: Page, id: number): Promise<number> =>
+  page.evaluate((i) => (window as any).game.proxyMgr.getProxyByName('HeroProxy').heroDict[i].num, id);
+
+describe('duel controls and pop-ups in a real browser', () => {
+  // One game for every test: each closes what it opened.
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await started();
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
+  beforeEach(async () => {
+    // A test that failed half-way may leave its pop-up open.
+    await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+    await takeEvents(g.page);
+    await videos(g.page, false);
+  });
+  afterEach(() => {
+    expect(g.errors).toEqual([]);
+  });
+
+  it('filters by tab, puts a card out through the confirmation, presses a button and marks the likes', async () => {
+    expect(await open(g.page, 'DuelControls', [1001])).toBe(true);
+    await g.page.waitForTimeout(1000); // the faces load on first use
+    await screenshot(g.page, 'duel-controls');
+    const mgr = (expr: string): Promise<unknown> =>
+      g.page.evaluate(
+        (e) => new Function('mgr', 'return ' + e)((window as any).__test.find('duelControlsDemo').mgr),
+        expr,
+      );
+
+    await tapNode(g.page, 'tab1');
+    await tapNode(g.page, 'tab1'); // already selected: nothing more
+    expect(await takeEvents(g.page)).toEqual([['SELECT_CHANGE_QUAILITY', 1]]);
+
+    await tapNode(g.page, 'hand1001');
+    await waitFor(g.page, "window.__test.rectOf('btnDoOut') && window.__test.rectOf('btnDoOut').visible", 3000);
+    await g.page.waitForTimeout(200);
+    await screenshot(g.page, 'duel-controls-confirm');
+    await tapNode(g.page, 'tab2'); // under the dimmed stage: not reachable
+    expect(await takeEvents(g.page)).toEqual([]);
+    await tapNode(g.page, 'btnDoOut');
+    expect(await findNode(g.page, 'btnDoOut')).toBeNull();
+    expect(await mgr('mgr.ownOutCard')).toEqual([1001]);
+    expect(await g.page.evaluate(() => (window as any).__test.find('hand1001').labelNum.text)).toBe('1');
+    expect((await takeEvents(g.page)).map((e) => e[0])).toEqual(['OUT_CARD']);
+
+    // The screen would fly the card and hand the turn on; the demo hands it back at once.
+    await mgr('mgr.isRobRound = false');
+    await tapNode(g.page, 'hand1002');
+    await tapNode(g.page, 'btnCancel');
+    expect(await mgr('mgr.ownOutCard')).toEqual([1001]);
+
+    await tapNode(g.page, 'player_add');
+    await tapNode(g.page, 'player_ok'); // the robot's turn now: refused
+    // The press shows its pressed face with the glow before it hands the move on.
+    await waitFor(
+      g.page,
+      `(() => { const b = window.__test.find('player_add');
+        return b.imgLight.visible && b.imgBtn.skin.endsWith('img_add_2.png'); })()`,
+      1000,
+    );
+    await screenshot(g.page, 'duel-controls-press');
+    await waitFor(g.page, 'window.__ev.some((e) => e[0] === "PLAYER_CLICK_BTN")', 3000);
+    expect(await takeEvents(g.page)).toEqual([
+      ['PLAY_PLAYER_HAND', 'add'],
+      ['PLAYER_CLICK_BTN', 'add'],
+    ]);
+    expect(await mgr('mgr.isRobRound')).toBe(true);
+
+    await mgr('(mgr.isShowRobWant = true, mgr.isRobRound = false)');
+    await g.page.evaluate(() => (window as any).game.eventMgr.dispatch('SHOW_ROB_LIKE'));
+    expect(await visible(g.page, 'imgTh')).toBe(true); // only quality 1 is wanted
+    const marks = await g.page.evaluate(() =>
+      ['hand1001', 'hand1002', 'hand2001'].map((n) => (window as any).__test.find(n).imgXy.visible),
+    );
+    expect(marks).toEqual([true, false, false]);
+    await g.page.waitForTimeout(300);
+    await screenshot(g.page, 'duel-controls-likes');
+    await g.page.evaluate(() => (window as any).__test.find('duelControlsDemo').destroy({ children: true }));
+  });
+
+  it('deal result: eight given and six received, skipped video keeps it, close ends the duel with the hub guide', async () => {
+    const given = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008];
+    const got = [2001, 2002, 2003, 2004, 2005, 2006];
+    expect(await open(g.page, 'ChangeResultWin', given, got, 2000, 1)).toBe(true);
+    await waitFor(g.page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible", 3000);
+    const winPop = 'window.game.popupMgr.popupLayer.children.find((c) => c.zi)';
+    await waitFor(g.page, `[${winPop}.beiguang, ${winPop}.xingxing, ${winPop}.zi].every((b) => b.loadSuc)`, 5000);
+    await g.page.waitForTimeout(300);
+    await screenshot(g.page, 'duel-result-win');
+    const spans = await g.page.evaluate(() => {
+      const t = (window as any).__test;
+      return ['listLeft', 'listRight'].map((n) => Math.round(t.find(n).getBounds().width));
+    });
+    expect(spans[0]).toBeLessThanOrEqual(185);
+    expect(spans[1]).toBeLessThanOrEqual(269);
+
+    await tapNode(g.page, 'btnVideoMoney'); // skipped
+    await g.page.waitForTimeout(200);
+    expect(await visible(g.page, 'btnVideoMoney')).toBe(true);
+    await tapNode(g.page, 'btnClose');
+    expect(await takeEvents(g.page)).toEqual([['CHANGE_RESULT_CLOSE'], ['MAIN_GUIDE']]);
+    expect(await findNode(g.page, 'listLeft')).toBeNull();
+  });
+
+  it('deal result at tutorial step 20: the overlay leaves only close usable, which sends the hub to the pack button', async () => {
+    await g.page.evaluate(() => ((window as any).game.player.tmpGuideIndex = 20));
+    try {
+      expect(await open(g.page, 'GuideSprite', 'btnLike', 100, 100)).toBe(true);
+      await open(g.page, 'ChangeResultWin', [1001], [2001], 1000, 2);
+      await waitFor(g.page, 'window.__ev.some((e) => e[0] === "GUIDE_NEXT")', 3000);
+      const close = await findNode(g.page, 'btnClose');
+      expect(await takeEvents(g.page)).toEqual([
+        ['GUIDE_NEXT', 'changeRClose', { pX: Math.round(close!.x), pY: Math.round(close!.y) }],
+      ]);
+      expect(await visible(g.page, 'btnVideoMoney')).toBe(true);
+      await g.page.waitForTimeout(400);
+      await screenshot(g.page, 'duel-result-win-guide');
+      await tapNode(g.page, 'btnVideoMoney'); // under the overlay
+      expect(await g.page.evaluate(() => (window as any).game.platform.__videos)).toBe(0);
+      await tapNode(g.page, 'btnClose');
+      const sent = await takeEvents(g.page);
+      // The hub answers "MAIN_GUIDE" by moving the overlay on, before this page's own listener hears it.
+      expect(sent.map((e) => e[0])).toEqual(['CHANGE_RESULT_CLOSE', 'GUIDE_NEXT', 'MAIN_GUIDE']);
+      expect(sent[1]![1]).toBe('btnGacha');
+    } finally {
+      await g.page.evaluate(() => {
+        const w = window as any;
+        w.game.eventMgr.dispatch('GUIDE_REMOVE');
+        w.game.player.tmpGuideIndex = 40;
+      });
+    }
+  });
+
+  it('deal result: a paid double-coins video credits the coins again and closes without the hub guide', async () => {
+    await videos(g.page, true);
+    const before = await g.page.evaluate(() => (window as any).game.player.money);
+    await open(g.page, 'ChangeResultWin', [1001], [2001, 3001], 1000, 3);
+    await waitFor(
+      g.page,
+      "window.__test.rectOf('btnVideoMoney') && window.__test.rectOf('btnVideoMoney').visible",
+      3000,
+    );
+    await g.page.waitForTimeout(300);
+    await screenshot(g.page, 'duel-result-win-loss');
+    await tapNode(g.page, 'btnVideoMoney');
+    expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(before + 1000);
+    expect(await takeEvents(g.page)).toEqual([['CHANGE_RESULT_CLOSE']]);
+    expect(await findNode(g.page, 'btnVideoMoney')).toBeNull();
+  });
+
+  it('no-deal result: the paid card box closes the duel and reveals five new cards above every pop-up', async () => {
+    await open(g.page, 'ChangeResultFail');
+    await waitFor(g.page, "window.__test.rectOf('btnVideoKahe') && window.__test.rectOf('btnVideoKahe').visible", 3000);
+    await g.page.waitForTimeout(200);
+    await screenshot(g.page, 'duel-result-fail');
+    await videos(g.page, true);
+    await tapNode(g.page, 'btnVideoKahe');
+    expect(await takeEvents(g.page)).toEqual([['CARD_CHANGE'], ['CHANGE_RESULT_CLOSE']]);
+    const top = await g.page.evaluate(() => {
+      const layer = (window as any).game.stage.popupLayer;
+      const last = layer.children[layer.children.length - 1];
+      return last?.cardIdList?.length ?? null;
+    });
+    expect(top).toBe(5);
+    await g.page.waitForTimeout(800);
+    await screenshot(g.page, 'duel-result-fail-reveal');
+    await g.page.evaluate(() => {
+      const layer = (window as any).game.stage.popupLayer;
+      layer.children[layer.children.length - 1].destroy({ children: true });
+    });
+  });
+
+  it('stationery-shop offer: swaps card A for card B once on a paid video and shows the result', async () => {
+    const counts = async (): Promise<number[]> => [await owned(g.page, 1001), await owned(g.page, 6001)];
+    const [a, b] = await counts();
+    await open(g.page, 'WjdPop', 1001, 6001);
+    await g.page.waitForTimeout(600); // grow-in
+    await screenshot(g.page, 'duel-wjd-offer');
+    await tapNode(g.page, 'btnZJChange'); // unpaid: nothing changes
+    expect(await counts()).toEqual([a, b]);
+    await videos(g.page, true);
+    await tapNode(g.page, 'btnZJChange');
+    expect(await visible(g.page, 'btnZJChange')).toBe(false);
+    expect(await counts()).toEqual([a! - 1, b! + 1]);
+    expect(await takeEvents(g.page)).toEqual([['CARD_CHANGE']]);
+    await g.page.waitForTimeout(300);
+    await screenshot(g.page, 'duel-wjd-result');
+    await tapNode(g.page, 'btnClose');
+    expect(await findNode(g.page, 'btnZJChange')).toBeNull();
+  });
+});
