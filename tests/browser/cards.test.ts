@@ -1,48 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { findNode, launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
-
-const SAVE_KEY = 'aaaaa_v1nullundefined';
-const now = Date.now();
-
-/** A returning player past the tutorial, owning `heroD`, with `newList` still unseen. */
-function record(heroD: Record<string, number>, newList: number[], videoMoneyTimes = 1) {
-  const today = now - 60_000;
-  return {
-    token: '999002',
-    version: 1,
-    player: {
-      times: {},
-      money: 1000,
-      diamond: 100,
-      loginDays: 3,
-      lastTime: today,
-      lotterNum: 10,
-      guideStep: 0,
-      moneyTime: today,
-      reportStar: 0,
-      reportSlevel: 0,
-      isGuiedYZ: 1,
-      guideIndex: 40,
-      videoMoneyTimes,
-      checkin: { lasttime: today, day: 2, status: 1 },
-      shopTimes: [0, 0, 0, 0],
-      inviteGachaTimes: 0,
-      onLine: { lasttime: today, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
-      login: [{ loginTime: today, getTime: today }],
-      wjdTimes: 0,
-      fct: 0,
-      lastSubTime: 0,
-    },
-    quest: { curQuest: 6, randX: 2 },
-    hero: {
-      heroD: Object.fromEntries(Object.entries(heroD).map(([id, num]) => [id, { id: Number(id), num }])),
-      newList,
-    },
-    clearVersion: 4,
-    yz: { tl: [] },
-  };
-}
+import { savedStorage } from './savedGame';
 
 const CARDS = { '1001': 4, '3002': 1, '6001': 1, '6101': 1, '6102': 1 };
 const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
@@ -60,8 +19,9 @@ afterAll(async () => {
 });
 
 async function openHub(videoMoneyTimes: number): Promise<GamePage> {
-  const save = JSON.stringify(record(CARDS, [3002], videoMoneyTimes));
-  const g = await openGame(browser, { storage: { [SAVE_KEY]: save } });
+  // 1000 coins, the count the coin checks start from; 3002 still unseen.
+  const storage = savedStorage({ player: { money: 1000, videoMoneyTimes }, cards: CARDS, newList: [3002] });
+  const g = await openGame(browser, { storage });
   await waitFor(g.page, READY + " && window.__test.find('btnCards')");
   await g.page.waitForTimeout(800);
   await clearPops(g);

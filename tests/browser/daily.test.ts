@@ -4,8 +4,8 @@ import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, screenshot, waitFor, type GamePage } from './harness';
+import { savedStorage } from './savedGame';
 
-const SAVE_KEY = 'aaaaa_v1nullundefined';
 const DAY = 86_400_000;
 const now = Date.now();
 
@@ -13,42 +13,21 @@ const now = Date.now();
  * A player past the tutorial on the third day of play: three check-ins taken (the last yesterday),
  * day 1 of the login list fully taken, day 2 untaken, 5000 coins, no card 6101.
  */
-function record(): Record<string, unknown> {
-  return {
-    token: '999002',
-    version: 1,
+const STORAGE = savedStorage(
+  {
     player: {
-      times: {},
       money: 5000,
-      diamond: 100,
-      loginDays: 3,
-      lastTime: now - 3_600_000,
-      lotterNum: 10,
-      guideStep: 0,
-      moneyTime: now - 3_600_000,
-      reportStar: 0,
-      reportSlevel: 0,
-      isGuiedYZ: 1,
-      guideIndex: 40,
-      videoMoneyTimes: 1,
       checkin: { lasttime: now - DAY, day: 3, status: 1 },
-      shopTimes: [0, 0, 0, 0],
-      inviteGachaTimes: 0,
+      // No online cards drawn yet: the hub draws them at start.
       onLine: { lasttime: now, status: 0, onLineTime: 0, cardId: [] },
       login: [
         { loginTime: now - 2 * DAY, getTime: 2 },
         { loginTime: now - DAY, getTime: 0 },
       ],
-      wjdTimes: 0,
-      fct: 0,
-      lastSubTime: 0,
     },
-    quest: { curQuest: 6, randX: 2 },
-    hero: { heroD: { '1001': { id: 1001, num: 1 } }, newList: [] },
-    clearVersion: 4,
-    yz: { tl: [] },
-  };
-}
+  },
+  now,
+);
 
 /** The development page's shell double (src/dev/shellDouble.ts) as plain script: rewarded videos end a moment later. */
 function shellDouble(): string {
@@ -111,7 +90,7 @@ let browser: Browser;
 let g: GamePage;
 beforeAll(async () => {
   browser = await launch();
-  g = await openGame(browser, { init: shellDouble(), storage: { [SAVE_KEY]: JSON.stringify(record()) } });
+  g = await openGame(browser, { init: shellDouble(), storage: STORAGE });
   await waitFor(g.page, READY);
   await g.page.waitForTimeout(300);
 });

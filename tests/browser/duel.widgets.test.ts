@@ -1,42 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+import { savedStorage } from './savedGame';
 
-const SAVE_KEY = 'aaaaa_v1nullundefined';
-const now = Date.now();
-
-/** A player past the tutorial, so no tutorial overlay of the game's own start gets in the way. */
-const RECORD = {
-  token: '999002',
-  version: 1,
-  player: {
-    times: {},
-    money: 5000,
-    diamond: 0,
-    loginDays: 2,
-    lastTime: now - 3_600_000,
-    lotterNum: 10,
-    guideStep: 0,
-    moneyTime: now - 3_600_000,
-    reportStar: 0,
-    reportSlevel: 0,
-    isGuiedYZ: 1,
-    guideIndex: 40,
-    videoMoneyTimes: 1,
-    checkin: { lasttime: now, day: 1, status: 1 },
-    shopTimes: [0, 0, 0, 0],
-    inviteGachaTimes: 0,
-    onLine: { lasttime: now - 3_600_000, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
-    login: [{ loginTime: now, getTime: now }],
-    wjdTimes: 0,
-    fct: 0,
-    lastSubTime: 0,
-  },
-  quest: { curQuest: 1, randX: 2 },
-  hero: { heroD: { '1001': { id: 1001, num: 1 } }, newList: [] },
-  clearVersion: 4,
-  yz: { tl: [] },
-};
+/** A player past the tutorial at quest 1, so no tutorial overlay of the game's own start gets in the way. */
+const STORAGE = savedStorage({ quest: { curQuest: 1, randX: 2 } });
 
 let browser: Browser;
 beforeAll(async () => {
@@ -48,7 +16,7 @@ afterAll(async () => {
 
 /** Opens the game past its start, with no start-up pop-up left over. */
 async function started(): Promise<GamePage> {
-  const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(RECORD) } });
+  const g = await openGame(browser, { storage: STORAGE });
   await waitFor(
     g.page,
     "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0",

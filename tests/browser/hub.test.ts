@@ -1,48 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { findNode, launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
-
-const SAVE_KEY = 'aaaaa_v1nullundefined';
-const now = Date.now();
-
-/** A save record at guide index `guide` with `money` coins, today's check-in taken and the owned cards. */
-function record(guide: number, money: number, heroD: Record<string, number>) {
-  const today = now - 60_000;
-  return {
-    token: '999002',
-    version: 1,
-    player: {
-      times: {},
-      money,
-      diamond: 100,
-      loginDays: 3,
-      lastTime: today,
-      lotterNum: 10,
-      guideStep: 0,
-      moneyTime: today,
-      reportStar: 0,
-      reportSlevel: 0,
-      isGuiedYZ: 1,
-      guideIndex: guide,
-      videoMoneyTimes: 1,
-      checkin: { lasttime: today, day: 2, status: 1 },
-      shopTimes: [0, 0, 0, 0],
-      inviteGachaTimes: 0,
-      onLine: { lasttime: today, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
-      login: [{ loginTime: today, getTime: today }],
-      wjdTimes: 0,
-      fct: 0,
-      lastSubTime: 0,
-    },
-    quest: { curQuest: 6, randX: 2 },
-    hero: {
-      heroD: Object.fromEntries(Object.entries(heroD).map(([id, num]) => [id, { id: Number(id), num }])),
-      newList: [],
-    },
-    clearVersion: 4,
-    yz: { tl: [] },
-  };
-}
+import { savedStorage } from './savedGame';
 
 const CARDS = { '1001': 4, '2003': 2, '3004': 1, '5007': 1, '6101': 1 };
 
@@ -54,8 +13,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The hub of a player at guide index `guide` with `money` coins and the cards above. */
 async function openHub(guide: number, money = 7777): Promise<GamePage> {
-  const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(guide, money, CARDS)) } });
+  const g = await openGame(browser, {
+    storage: savedStorage({ player: { guideIndex: guide, money }, cards: CARDS }),
+  });
   await waitFor(g.page, "window.__test && window.__test.find('btnJJC') && window.__test.rectOf('labelMoney')");
   // Let the skins, skeletons and the entry timeline settle.
   await g.page.waitForTimeout(1500);

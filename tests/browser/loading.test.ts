@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, screenshot, waitFor } from './harness';
+import { SAVE_KEY } from './savedGame';
 
-const SAVE_KEY = 'aaaaa_v1nullundefined';
 /** The tables file is held back this long, so the bar has time to creep up to its cap. */
 const DB_DELAY_MS = 7500;
 

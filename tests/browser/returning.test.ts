@@ -1,49 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, screenshot, waitFor } from './harness';
+import { savedStorage } from './savedGame';
 
-const SAVE_KEY = 'aaaaa_v1nullundefined';
 const now = Date.now();
 
-/** A player who finished the tutorial, with 7777 coins and a few cards. */
-const RECORD = {
-  token: '999001',
-  version: 1,
-  player: {
-    times: {},
-    money: 7777,
-    diamond: 100,
-    loginDays: 3,
-    lastTime: now - 3_600_000,
-    lotterNum: 10,
-    guideStep: 0,
-    moneyTime: now - 3_600_000,
-    reportStar: 0,
-    reportSlevel: 0,
-    isGuiedYZ: 1,
-    guideIndex: 40,
-    videoMoneyTimes: 1,
-    checkin: { lasttime: 0, day: 0, status: 0 },
-    shopTimes: [0, 0, 0, 0],
-    inviteGachaTimes: 0,
-    onLine: { lasttime: now - 3_600_000, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
-    login: [{ loginTime: now - 86_400_000, getTime: 0 }],
-    wjdTimes: 0,
-    fct: 0,
-    lastSubTime: 0,
-  },
-  quest: { curQuest: 6, randX: 2 },
-  hero: {
-    heroD: {
-      '1001': { id: 1001, num: 4 },
-      '2003': { id: 2003, num: 2 },
-      '5007': { id: 5007, num: 1 },
+/**
+ * A player who finished the tutorial, with 7777 coins and a few cards, back on a new day: nothing
+ * checked in yet and yesterday's login coins untaken, so the start-up pop-up opens.
+ */
+const STORAGE = savedStorage(
+  {
+    token: '999001',
+    player: {
+      money: 7777,
+      checkin: { lasttime: 0, day: 0, status: 0 },
+      login: [{ loginTime: now - 86_400_000, getTime: 0 }],
     },
-    newList: [],
+    cards: { '1001': 4, '2003': 2, '5007': 1 },
   },
-  clearVersion: 4,
-  yz: { tl: [] },
-};
+  now,
+);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,7 +32,7 @@ afterAll(async () => {
 
 describe('a returning player', () => {
   it('enters with the stored coins and cards', async () => {
-    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(RECORD) } });
+    const g = await openGame(browser, { storage: STORAGE });
     try {
       await waitFor(
         g.page,

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, waitFor } from './harness';
-
-const KEY = 'aaaaa_v1nullundefined';
+import { SAVE_KEY } from './savedGame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,7 +22,7 @@ describe('the local save in a real browser', () => {
         game.player.money = 4321;
         game.eventMgr.dispatch('SYNC_GAME_DATA');
         return { coins, text: localStorage.getItem(key) };
-      }, KEY);
+      }, SAVE_KEY);
       expect(first.coins).toBe(2000);
       const rec = JSON.parse(first.text!);
       expect(Object.keys(rec)).toEqual(['token', 'version', 'player', 'quest', 'hero', 'clearVersion', 'yz']);
@@ -39,7 +38,7 @@ describe('the local save in a real browser', () => {
 
   it('starts over a damaged save without getting stuck and keeps the damaged text aside', async () => {
     const damaged = '{"token":"x","version":1,"player":{"money":98765,"login":[';
-    const g = await openGame(browser, { storage: { [KEY]: damaged } });
+    const g = await openGame(browser, { storage: { [SAVE_KEY]: damaged } });
     try {
       await waitFor(g.page, '!!(window.game && window.game.initialized)');
       const state = await g.page.evaluate(() => ({
