@@ -67,7 +67,7 @@ describe('buying a pack', () => {
       await waitFor(g.page, READY);
       await g.page.waitForTimeout(300);
       // Start-up pop-ups of the hub may sit on the pop-up layer: clear them so the shop is what we see.
-      await g.page.evaluate(() => (window as any).game.stage.popupLayer.removeChildren());
+      await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
       await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");
       await g.page.waitForTimeout(1200);
@@ -97,11 +97,33 @@ describe('buying a pack', () => {
       await waitFor(g.page, "window.__test.rectOf('btnConfirm') && window.__test.rectOf('btnConfirm').visible", 5000);
       await g.page.waitForTimeout(400);
       await screenshot(g.page, 'gacha-spread');
-      for (const name of ['btnOneMore', 'btnVideoOneMore', 'btnShare', 'imgGxhd'])
+      for (const name of ['btnOneMore', 'btnVideoOneMore', 'imgGxhd'])
         expect((await findNode(g.page, name))?.visible, name).toBe(true);
+      // A plain browser page runs as the 233 shell, which has no share.
+      expect(await g.page.evaluate(() => (window as any).game.platform.platform)).toBe(10);
+      expect((await findNode(g.page, 'btnShare'))?.visible).toBe(false);
 
       await tapNode(g.page, 'btnConfirm');
       await g.page.waitForTimeout(200);
+      expect(await reveal(g.page)).toBeNull();
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('with too few coins opens the free-coins pop-up and keeps the shop', async () => {
+    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(1999)) } });
+    try {
+      await waitFor(g.page, READY);
+      await g.page.waitForTimeout(300);
+      await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+      expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
+      await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");
+      await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+      await tapNode(g.page, 'btnOne');
+      await waitFor(g.page, "window.game.popupMgr.popupLayer.children.some((k) => k && 'setRewardInfo' in k)", 3000);
+      expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(1999);
       expect(await reveal(g.page)).toBeNull();
       expect(g.errors).toEqual([]);
     } finally {

@@ -1,12 +1,12 @@
 import { Texture } from 'pixi.js';
-import { parseSizeGrid, SkinContent } from './SkinContent';
+import { parseSizeGrid, sharedGrayFilter, SkinContent } from './SkinContent';
 import { fetchSkin, refreshCachedAncestors } from './skinLoad';
 import { UIComponent } from './UIComponent';
 
 /**
  * A picture from `skin`, loaded lazily (the view never waits). A set width/height stays when the
  * texture arrives; without one the node takes the texture's size. `sizeGrid` "top,right,bottom,left"
- * nine-slices it; `gray` greys it out.
+ * nine-slices it; `gray` greys it out together with its children (a greyed row greys as a whole).
  */
 export class Image extends UIComponent {
   private _skin = '';
@@ -59,7 +59,7 @@ export class Image extends UIComponent {
 
   public set gray(value: boolean) {
     this._gray = !!value;
-    this.content.gray = this._gray;
+    this.filters = this._gray ? [sharedGrayFilter()] : null;
   }
 
   /** The drawn pixi object (a Sprite or a NineSlicePlane), or null before the texture arrives. */
@@ -71,7 +71,6 @@ export class Image extends UIComponent {
     const before = this._tex;
     this._tex = t && t !== Texture.EMPTY ? t : null;
     this.content.set(this._tex, parseSizeGrid(this._sizeGrid));
-    this.content.gray = this._gray;
     this.applyBlend(this);
     const sizeFollowsTexture = isNaN(this._width) || isNaN(this._height);
     if (sizeFollowsTexture && (before?.width !== this._tex?.width || before?.height !== this._tex?.height))

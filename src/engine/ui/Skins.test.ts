@@ -62,8 +62,16 @@ describe('Image', () => {
     const img = new Image();
     img.skin = 'c.png';
     expect(img.width).toBe(20);
+  });
+
+  it('gray greys the image with its children, and lifts again', () => {
+    const img = new Image();
+    const child = img.addChild(new Image());
     img.gray = true;
-    expect(img.display!.filters).toHaveLength(1);
+    expect(img.filters).toHaveLength(1);
+    expect(child.filters).toBeNull();
+    img.gray = false;
+    expect(img.filters).toBeNull();
   });
 });
 

@@ -101,7 +101,8 @@ export class GachaResultLayer extends GachaResultLayerUI {
     if (this.destroyed) return;
     // A page that goes before its spread ends must not leave full-screen videos banned for good.
     this.allowVideos();
-    for (const n of [...this.cardBgList, ...this.cardCellList, this.figerImg]) Tween.clearAll(n);
+    for (const n of [...this.cardBgList, ...this.cardCellList, ...this.cardCellList.map((c) => c.scale), this.figerImg])
+      Tween.clearAll(n);
     super.destroy(options);
   }
 

@@ -2,20 +2,21 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 
 type ScreenClass = new (...args: any[]) => UIComponent;
 
-// Screens of other folders, resolved by path at build time so these pages build while those are still empty.
-const modules = import.meta.glob<Record<string, unknown>>(
-  ['/src/screens/coins/MoneyPop.ts', '/src/duel/ChangeCardLayer.ts'],
-  {
-    eager: true,
-  },
-);
-
 const PATHS: Record<string, string> = {
   MoneyPop: '/src/screens/coins/MoneyPop.ts',
   ChangeCardLayer: '/src/duel/ChangeCardLayer.ts',
 };
 
+/**
+ * Screens of other folders, resolved by path at build time so these pages build while those are still
+ * empty. The table is read at call time, not when this module loads: the duel screen imports the pack
+ * reveal (its consolation box), so a table taken at load time would hold the duel before it exists.
+ */
 function fromModules(name: string): ScreenClass | undefined {
+  const modules = import.meta.glob<Record<string, unknown>>(
+    ['/src/screens/coins/MoneyPop.ts', '/src/duel/ChangeCardLayer.ts'],
+    { eager: true },
+  );
   const cls = modules[PATHS[name] ?? '']?.[name];
   return typeof cls === 'function' ? (cls as ScreenClass) : undefined;
 }

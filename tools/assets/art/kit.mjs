@@ -72,16 +72,20 @@ export function buttonSvg(w, h, { colors = PALETTE.yellow, stateNum = 1, label =
 }
 
 /** A caption image: bold outlined text, sized to fit w × h (auto width when w is 0). */
-export function textSvg(text, { h = 60, w = 0, fill = ['#ffffff', '#ffe27a'], stroke = '#7a3a00', size } = {}) {
+/** A caption picture; `top` leaves that much transparent space above the lines (for a picture placed partly off its view). */
+export function textSvg(
+  text,
+  { h = 60, w = 0, fill = ['#ffffff', '#ffe27a'], stroke = '#7a3a00', size, top = 0 } = {},
+) {
   resetIds();
   const lines = String(text).split('\n');
   const em = Math.max(...lines.map(textEm));
-  const s = size ?? Math.floor(Math.min((h * 0.78) / lines.length, w ? (w - 12) / em : Infinity));
+  const s = size ?? Math.floor(Math.min(((h - top) * 0.78) / lines.length, w ? (w - 12) / em : Infinity));
   const width = w || Math.ceil(em * s + s * 0.5 + 12);
   let body = '';
   let defs = '';
   lines.forEach((line, i) => {
-    const y = h / 2 + (i - (lines.length - 1) / 2) * s * 1.1 + s * 0.36;
+    const y = top + (h - top) / 2 + (i - (lines.length - 1) / 2) * s * 1.1 + s * 0.36;
     const c = caption(width / 2, y, line, { size: s, fill, stroke });
     body += c.body;
     defs += c.defs;

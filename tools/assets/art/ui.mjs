@@ -232,7 +232,8 @@ export function uiEntries() {
   text('res/newImage/common/closeText.png', '点击关闭', 56, { fill: ['#ffffff', '#dde6ee'], stroke: '#2a3a4a' });
   svg('res/newImage/common/back.png', () => arrowSvg(96, 80, PALETTE.yellow));
   svg('res/newImage/common/ad.png', adSvg);
-  text('res/newImage/common/getinfo.png', '恭喜获得', 130, GOLD, 560);
+  // The spread's header sits 37 px above the top of its view: its caption starts below that.
+  text('res/newImage/common/getinfo.png', '恭喜获得', 130, { ...GOLD, top: 44 }, 560);
   svg('res/newImage/common/glodbg.png', () =>
     barSvg(130, 42, ['#2a1a0a', '#4a2a0a', '#2a1a0a'], { stroke: '#ffb300' }),
   );
@@ -251,7 +252,8 @@ export function uiEntries() {
       '<rect x="12" y="12" width="96" height="96" rx="8" fill="none" stroke="#7a3a00" stroke-width="3"/></svg>',
     ),
   );
-  text('res/newImage/exchange/cardChange.png', '竞技场交易', 110, GOLD, 582);
+  // The arena's first row starts 76 px below the title's top.
+  text('res/newImage/exchange/cardChange.png', '竞技场交易', 70, GOLD, 582);
   add('res/newImage/exchange/donthave.png', () => png(stampSvg(100, 46, '未拥有', '#9aa8b6')));
   add('res/newImage/exchange/exchangeBg.jpg', () =>
     jpg(backdropSvg(720, 1280, ['#0d3a5e', '#1f7aa8', '#082238', '#7affd8'], { seed: 9 }), 78),

@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame, screenshot, tapNode, waitFor } from './harness';
+
+const SAVE_KEY = 'aaaaa_v1nullundefined';
+const now = Date.now();
+
+/** A player past the tutorial, today's pop-ups done, with a few cards and the saved roster `tl`. */
+function record(tl: unknown[]): Record<string, unknown> {
+  const today = now - 60_000;
+  return {
+    token: '999001',
+    version: 1,
+    player: {
+      times: {},
+      money: 5000,
+      diamond: 100,
+      loginDays: 3,
+      lastTime: today,
+      lotterNum: 10,
+      guideStep: 0,
+      moneyTime: today,
+      reportStar: 0,
+      reportSlevel: 0,
+      isGuiedYZ: 1,
+      guideIndex: 40,
+      videoMoneyTimes: 1,
+      checkin: { lasttime: today, day: 2, status: 1 },
+      shopTimes: [0, 0, 0, 0],
+      inviteGachaTimes: 0,
+      onLine: { lasttime: today, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
+      login: [{ loginTime: today, getTime: today }],
+      wjdTimes: 0,
+      fct: 0,
+      lastSubTime: 0,
+    },
+    quest: { curQuest: 6, randX: 2 },
+    hero: {
+      heroD: { '1001': { id: 1001, num: 4 }, '2003': { id: 2003, num: 2 }, '3004': { id: 3004, num: 1 } },
+      newList: [],
+    },
+    clearVersion: 4,
+    yz: { tl },
+  };
+}
+
+/** The arena page's rows as the player sees them. */
+async function rows(page: Page) {
+  return page.evaluate(() => {
+    const layer = (window as any).game.stage.pageLayer.children.find((k: any) => k && 'targetList' in k);
+    if (!layer) return null;
+    return layer.targetList.map((r: any) => ({
+      index: r.index,
+      money: r.labelMoney.text,
+      locked: r.ad.visible,
+      dealt: r.imgDealed.visible,
+      button: r.btnTZ.visible,
+    }));
+  });
+}
+
+/**
+ * Taps a button of the arena page: its back button, or the challenge button of row `row` (every
+ * row binds the same name, so it is found through the row).
+ */
+async function pressArena(page: Page, row: number | 'back'): Promise<void> {
+  const r = await page.evaluate((n) => {
+    const layer = (window as any).game.stage.pageLayer.children.find((k: any) => k && 'targetList' in k);
+    const b = (n === 'back' ? layer.btnClose : layer.targetList[n].btnTZ).getBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }, row);
+  await page.mouse.click(r.x, r.y);
+}
+
+/** Waits until every card picture of the rows has arrived. */
+async function cardsLoaded(page: Page): Promise<void> {
+  await waitFor(
+    page,
+    "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k).targetList.every((r) => r.imgBg.children.filter((c) => 'cardId' in c).every((c) => c.imgCard.texture && c.imgCard.texture.valid && c.imgCard.texture.width > 1))",
+    10000,
+  );
+  await page.waitForTimeout(300);
+}
+
+/** The hub's start-up pop-ups come a moment after entry: let them arrive, then take them away. */
+async function clearStartPopups(page: Page, wait = 3000): Promise<void> {
+  await page
+    .waitForFunction(() => (window as any).game.popupMgr.popupLayer.children.length > 0, undefined, {
+      timeout: wait,
+      polling: 50,
+    })
+    .catch(() => undefined);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+}
+
+const READY = "window.__test && window.__test.find('btnJJC') && window.game.initialized";
+const ARENA = "window.game.stage.pageLayer.children.some((k) => k && 'targetList' in k)";
+
+/** Opens the arena page as the hub's arena button does. */
+async function openArena(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (window as any).__test.open('JJCLayer'))).toBe(true);
+  await waitFor(page, ARENA, 3000);
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('arena', () => {
+  it('the hub button makes five opponents on a first visit, a later visit shows the same five, and a challenge opens the arena duel', async () => {
+    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record([])) } });
+    try {
+      await waitFor(g.page, READY);
+      await clearStartPopups(g.page);
+      await tapNode(g.page, 'btnJJC');
+      await waitFor(g.page, ARENA, 3000);
+      await cardsLoaded(g.page);
+      await screenshot(g.page, 'arena-list');
+
+      const first = await rows(g.page);
+      expect(first).toHaveLength(5);
+      expect(first!.slice(0, 2)).toEqual([
+        { index: 0, money: '3000', locked: true, dealt: false, button: true },
+        { index: 1, money: '2000', locked: true, dealt: false, button: true },
+      ]);
+      for (const r of first!.slice(2)) expect(['500', '1000']).toContain(r.money);
+      expect(first!.slice(2).every((r: any) => !r.locked && !r.dealt && r.button)).toBe(true);
+      const roster = () =>
+        g.page.evaluate(() =>
+          JSON.stringify(
+            (window as any).game.proxyMgr.getProxyByName('YZProxy').targetList.map((t: any) => t.cardList),
+          ),
+        );
+      const firstRoster = await roster();
+
+      // Back to the hub and in again: the same opponents.
+      await pressArena(g.page, 'back');
+      await waitFor(g.page, '!(' + ARENA + ')', 3000);
+      await openArena(g.page);
+      expect(await roster()).toBe(firstRoster);
+      await cardsLoaded(g.page);
+
+      await pressArena(g.page, 2);
+      await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)', 5000);
+      expect(await g.page.evaluate(() => (window as any).game.proxyMgr.getProxyByName('YZProxy').selectIndex)).toBe(2);
+      await waitFor(g.page, '!(' + ARENA + ')', 2000);
+      await g.page.waitForTimeout(1000);
+      await screenshot(g.page, 'arena-duel');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('a saved roster shows its dealt row stamped and greyed, and unlocked rows without the video mark', async () => {
+    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record([])) } });
+    try {
+      await waitFor(g.page, READY);
+      await clearStartPopups(g.page);
+      await g.page.evaluate(() => {
+        const w = window as any;
+        const yz = w.game.proxyMgr.getProxyByName('YZProxy');
+        const tl = yz.getTargetList();
+        tl[0].watched = true;
+        tl[3].dealed = true;
+      });
+      await openArena(g.page);
+      await cardsLoaded(g.page);
+      await screenshot(g.page, 'arena-dealt');
+      const shown = await rows(g.page);
+      expect(shown!.map((r: any) => [r.locked, r.dealt, r.button])).toEqual([
+        [false, false, true],
+        [true, false, true],
+        [false, false, true],
+        [false, true, false],
+        [false, false, true],
+      ]);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
