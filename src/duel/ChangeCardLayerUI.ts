@@ -86,7 +86,17 @@ export class ChangeCardLayerUI extends View {
           },
           {
             type: 'List',
-            props: { var: 'listR', x: 1, y: 879, width: 719, height: 67, repeatX: 7, repeatY: 1, spaceX: -23 },
+            props: {
+              var: 'listR',
+              x: 1,
+              y: 879,
+              width: 719,
+              height: 67,
+              repeatX: 7,
+              repeatY: 1,
+              spaceX: -23,
+              elasticEnabled: true,
+            },
             compId: 7,
           },
           {
@@ -104,7 +114,7 @@ export class ChangeCardLayerUI extends View {
             child: [
               {
                 type: 'List',
-                props: { var: 'listOwnCard', x: 9, y: 7, width: 704, height: 195, repeatY: 1, spaceX: 0 },
+                props: { var: 'listOwnCard', x: 9, y: 7, width: 704, height: 195, repeatX: 5, repeatY: 1, spaceX: 0 },
                 compId: 9,
               },
             ],
@@ -196,7 +206,7 @@ export class ChangeCardLayerUI extends View {
                 type: 'Label',
                 props: {
                   var: 'labelGuide',
-                  x: 150,
+                  x: 88,
                   y: 48,
                   width: 499,
                   height: 133,

@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { findNode, launch, openGame, waitFor, type GamePage } from './harness';
+import { savedStorage } from './savedGame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,7 +72,8 @@ function expectNear(got: number[], want: number[], tol = 6): void {
 
 describe('stage layers in a real browser', () => {
   it('shows two pop-ups and a notice over a page, each layer in its order', async () => {
-    const g = await openGame(browser);
+    // A player past the tutorial: a new one would get the guided duel and its overlay on top.
+    const g = await openGame(browser, { storage: savedStorage() });
     try {
       // Let the entry finish first, so the test page lies on top of the hub, not under it.
       await waitFor(g.page, "window.__test && window.__test.find('btnJJC')");

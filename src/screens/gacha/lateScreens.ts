@@ -1,40 +1,33 @@
 import type { UIComponent } from '../../engine/ui/UIComponent';
+import { ChangeCardLayer } from '../../duel/ChangeCardLayer';
+import { MoneyPop } from '../coins/MoneyPop';
 
 type ScreenClass = new (...args: any[]) => UIComponent;
 
-const PATHS: Record<string, string> = {
-  MoneyPop: '/src/screens/coins/MoneyPop.ts',
-  ChangeCardLayer: '/src/duel/ChangeCardLayer.ts',
-};
-
 /**
- * Screens of other folders, resolved by path at build time so these pages build while those are still
- * empty. The table is read at call time, not when this module loads: the duel screen imports the pack
- * reveal (its consolation box), so a table taken at load time would hold the duel before it exists.
+ * The duel screen imports the pack reveal (its consolation box), which leads back here: the classes
+ * are read when a screen is asked for, never while the modules load, so the cycle is harmless.
  */
-function fromModules(name: string): ScreenClass | undefined {
-  const modules = import.meta.glob<Record<string, unknown>>(
-    ['/src/screens/coins/MoneyPop.ts', '/src/duel/ChangeCardLayer.ts'],
-    { eager: true },
-  );
-  const cls = modules[PATHS[name] ?? '']?.[name];
-  return typeof cls === 'function' ? (cls as ScreenClass) : undefined;
+function fromBuild(name: string): ScreenClass | undefined {
+  if (name === 'ChangeCardLayer') return ChangeCardLayer;
+  if (name === 'MoneyPop') return MoneyPop;
+  return undefined;
 }
 
 /** How the pack and arena pages reach the free-coins pop-up and the duel screen. */
 export const lateScreens = {
   /** Finds a screen class by name; tests hand in their own. */
-  lookup: fromModules as (name: string) => ScreenClass | undefined,
-  /** A new `name`, or null (logged) when this build has none. */
+  lookup: fromBuild as (name: string) => ScreenClass | undefined,
+  /** A new `name`, or null (logged) when there is no such screen. */
   create(name: string, ...args: unknown[]): UIComponent | null {
     const cls = lateScreens.lookup(name);
     if (!cls) {
-      console.warn('no screen ' + name + ' in this build');
+      console.warn('no screen ' + name);
       return null;
     }
     return new cls(...args);
   },
   reset(): void {
-    lateScreens.lookup = fromModules;
+    lateScreens.lookup = fromBuild;
   },
 };

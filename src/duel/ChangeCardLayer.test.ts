@@ -1,0 +1,480 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeGameClock } from '../../tests/doubles/gameClock';
+import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
+import { EEventUI } from '../core/EEventUI';
+import { game } from '../core/game';
+import { GameEvent } from '../core/GameEvent';
+import { MesManager } from '../core/MesManager';
+import { VideoPoint } from '../core/VideoPoint';
+import { Tween } from '../engine/tween/Tween';
+import { GameProxy } from '../model/GameProxy';
+import type { JJCTarget } from '../model/JJCTarget';
+import type { RoundAction } from '../model/RoundAction';
+import { recordEvents } from '../model/testing/modelFixture';
+import { YZProxy } from '../model/YZProxy';
+import { KQUnit } from '../platform/KQUnit';
+import { HubScreens } from '../screens/hub/HubScreens';
+import { CardOutLayer } from './CardOutLayer';
+import type { ChangeCardCell } from './ChangeCardCell';
+import { setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';
+import { ARENA_DUEL, ChangeCardLayer, GUIDED_DUEL } from './ChangeCardLayer';
+import { ChangeResultFail } from './ChangeResultFail';
+import { ChangeResultWin } from './ChangeResultWin';
+import { GuideSprite } from './GuideSprite';
+import { GuideType } from './GuideType';
+import { WjdPop } from './WjdPop';
+import { wireDuel } from './wireDuel';
+
+const TARGET: JJCTarget = {
+  nandu: 3,
+  showCard: [2001],
+  cardList: [2001, 3001, 4001],
+  icon: 7,
+  likeList: [1001],
+  wantQ: [1],
+  needVideo: false,
+  watched: false,
+  dealed: false,
+  nick: 'r',
+};
+
+let w: ControlsWorld;
+let clock: FakeGameClock;
+let events: Array<[string, ...unknown[]]>;
+let ui: string[];
+let opened: string[];
+const onForbid = (): number => ui.push(EEventUI.forbidFullCreenVideoTime);
+const onAllow = (): number => ui.push(EEventUI.allowFullCreenVideoTime);
+
+beforeEach(() => {
+  w = setupControlsWorld({ 1001: 2, 1002: 1, 1003: 1, 2001: 1 });
+  clock = new FakeGameClock();
+  KQUnit.reset();
+  useRemoteConfig({});
+  game.player.tmpGuideIndex = 40;
+  game.player.wjdTimes = 3;
+  game.player.money = 5000;
+  game.resMgr = { loadCardRes: (c: unknown, m: () => void) => m.call(c) } as unknown as typeof game.resMgr;
+  const yz = new YZProxy();
+  yz.onRegister();
+  yz.targetList = [structuredClone(TARGET)];
+  yz.selectIndex = 0;
+  events = recordEvents([
+    GameEvent.CHANGE_SUCCESS,
+    GameEvent.CHANGE_FAIL,
+    GameEvent.SHOW_ROB_LIKE,
+    GameEvent.ALY_REPORT,
+  ]);
+  ui = [];
+  MesManager.onUI(EEventUI.forbidFullCreenVideoTime, ui, onForbid);
+  MesManager.onUI(EEventUI.allowFullCreenVideoTime, ui, onAllow);
+  opened = [];
+  HubScreens.lookup = (name) => {
+    opened.push(name);
+    return undefined;
+  };
+  game.noticeMgr = { showNotice: () => undefined } as unknown as typeof game.noticeMgr;
+});
+
+afterEach(() => {
+  MesManager.offUI(EEventUI.forbidFullCreenVideoTime, ui, onForbid);
+  MesManager.offUI(EEventUI.allowFullCreenVideoTime, ui, onAllow);
+  HubScreens.resetForTests();
+  teardownControlsWorld();
+  clock.dispose();
+  useRemoteConfig(null);
+});
+
+const run = (ms: number): void => clock.advance(ms, 20);
+
+function openDuel(type = ARENA_DUEL): ChangeCardLayer {
+  const d = new ChangeCardLayer(type);
+  game.stage.pageLayer.addChild(d);
+  run(40);
+  return d;
+}
+
+/** Taps hand card `id` and confirms it, as the player does. */
+function putOut(d: ChangeCardLayer, id: number): void {
+  const cell = d.listOwnCard.cells.find((c) => (c as ChangeCardCell).heroVo?.id === id) as ChangeCardCell;
+  cell.event('click', { currentTarget: cell });
+  const layer = game.stage.pageLayer.children.find((c) => c instanceof CardOutLayer) as CardOutLayer;
+  layer.btnDoOut.event('click');
+}
+
+/** The robot answers with `turns`, one list per turn; "outCard" puts the card on its table first. */
+function scriptRobot(d: ChangeCardLayer, turns: RoundAction[][]): ReturnType<typeof vi.fn> {
+  const spy = vi.fn(() => {
+    const list = turns.shift() ?? [];
+    d.mgr.isRobRound = true;
+    for (const a of list) {
+      if (a.option === 'outCard') d.mgr.robotOutCard.push(a.cardId);
+      if (a.option === 'ok' || a.option === 'add')
+        d.mgr.outLog.push({ role: 'robot', option: a.option, isAddCard: false });
+      if (a.option === 'finish') d.mgr.isDeal = a.isDeal;
+    }
+    return list;
+  });
+  d.mgr.nextRound = spy as unknown as typeof d.mgr.nextRound;
+  return spy;
+}
+
+const playerTurn = (d: ChangeCardLayer): boolean => d.mgr.playerCanDo();
+
+describe('duel screen: building and waking', () => {
+  it('builds an arena duel from copies of the selected opponent, forbids full-screen videos and starts once the pictures are in', () => {
+    const d = openDuel();
+    expect([d.changeType, d.icon, d.mgr.winMoney, d.mgr.robotHasCard, d.mgr.robotLikeCard]).toEqual([
+      2,
+      7,
+      2000,
+      [2001, 3001, 4001],
+      [1001],
+    ]);
+    expect(d.mgr.robotHasCard).not.toBe(YZProxy.instance.targetList[0]!.cardList);
+    expect(ui).toEqual([EEventUI.forbidFullCreenVideoTime]);
+    expect(d.imgIcon.skin).toBe('res/image/avatar/icon_7.png');
+    expect(playerTurn(d)).toBe(true);
+    // Hand: every owned card, ascending.
+    expect(d.listOwnCard.array.map((v: any) => v.id)).toEqual([1001, 1002, 1003, 2001]);
+    expect([d.playerOkBtn.x, d.playerAddBtn.x, d.playerQuxiaoBtn.x, d.robotOkBtn.scaleX]).toEqual([452, 237, 20, 0.7]);
+  });
+
+  it('waits for the robot pictures before the duel starts; taps before that are refused', () => {
+    let deliver: (() => void) | null = null;
+    game.resMgr = {
+      loadCardRes: (c: unknown, m: () => void) => (deliver = () => m.call(c)),
+    } as unknown as typeof game.resMgr;
+    const d = openDuel();
+    expect(d.mgr.isStart).toBe(false);
+    d.playerAddBtn.imgBtn.event('click');
+    expect(d.mgr.outLog).toEqual([]);
+    deliver!();
+    expect(playerTurn(d)).toBe(true);
+  });
+
+  it.each([
+    ['offered when the countdown is at 0', 0, 40, true],
+    ['not offered while it counts', 2, 40, false],
+    ['never in the guided duel', 0, 5, false],
+  ])('the stationery-shop offer is %s', (_t, wjd, guide, shown) => {
+    game.player.wjdTimes = wjd;
+    game.player.tmpGuideIndex = guide;
+    const sync = recordEvents([GameEvent.SYNC_GAME_DATA]);
+    openDuel(guide < 20 ? GUIDED_DUEL : ARENA_DUEL);
+    const pops = game.stage.popupLayer.children.filter((c) => c instanceof WjdPop);
+    expect(pops.length).toBe(shown ? 1 : 0);
+    expect(game.player.wjdTimes).toBe(shown ? -1 : wjd);
+    expect(sync.length).toBe(shown ? 1 : 0);
+  });
+});
+
+describe('duel screen: broken starts', () => {
+  it('an arena duel opened without a selected opponent plays a plain robot instead of crashing', () => {
+    YZProxy.instance.selectIndex = -1;
+    const d = openDuel();
+    expect([d.mgr.robotHasCard, d.mgr.robotLikeCard, d.mgr.winMoney, d.icon]).toEqual([
+      [1001, 1002, 1003],
+      [],
+      1000,
+      1,
+    ]);
+    expect(playerTurn(d)).toBe(true);
+  });
+
+  it("a player who owns only collector's cards gets no stationery-shop offer, and the countdown waits", () => {
+    for (const vo of Object.values(w.hero.heroDict)) vo.num = 0;
+    w.hero.heroDict[6101]!.num = 1;
+    game.player.wjdTimes = 0;
+    openDuel();
+    expect(game.stage.popupLayer.children.some((c) => c instanceof WjdPop)).toBe(false);
+    expect(game.player.wjdTimes).toBe(0);
+  });
+});
+
+describe('duel screen: the player puts a card out', () => {
+  it('the card flies to slot 1, becomes touchable, and its landing counts as an add that starts the robot turn', () => {
+    const d = openDuel();
+    const robot = scriptRobot(d, [[{ option: 'add', outCard: false }]]);
+    putOut(d, 1001);
+    expect(d.mgr.isRobRound).toBe(true);
+    const card = d.playerOutCardList[0]!;
+    expect([card.parent, card.x, card.y, Math.round(card.rotation), card.scaleX]).toEqual([
+      d.boxOwn,
+      610,
+      600,
+      -30,
+      1.1,
+    ]);
+    expect(robot).not.toHaveBeenCalled();
+    run(800);
+    const slot = d.ownPosition[0]!;
+    expect([card.x, card.y, Math.round(card.rotation), card.scaleX, card.canTouch]).toEqual([
+      275,
+      52,
+      slot.rotation,
+      0.6,
+      true,
+    ]);
+    expect(d.mgr.outLog[0]).toEqual({ role: 'player', option: 'add', isAddCard: true });
+    expect(robot).toHaveBeenCalledTimes(1);
+    expect(w.sounds).toContain('sound:res/audio/effect/out_card.mp3');
+  });
+
+  it('the eighth card lands on slot 8 of the chosen layout', () => {
+    game.stage.pageLayer.removeChildren();
+    for (const id of [1001, 1002, 1003]) w.hero.heroDict[id]!.num = 3;
+    const d = openDuel();
+    scriptRobot(
+      d,
+      Array.from({ length: 8 }, () => [{ option: 'add', outCard: false } as RoundAction]),
+    );
+    for (let i = 0; i < 8; i++) {
+      putOut(d, [1001, 1002, 1003][i % 3]!);
+      run(2000);
+    }
+    const last = d.playerOutCardList[7]!;
+    expect([last.x, last.y, Math.round(last.rotation)]).toEqual([
+      d.ownPosition[7]!.x,
+      d.ownPosition[7]!.y,
+      d.ownPosition[7]!.rotation,
+    ]);
+  });
+});
+
+describe('duel screen: the robot turn', () => {
+  it('a put-out followed by a flagged add shows the flight only: no press, no bubble; then the player is back', () => {
+    const d = openDuel();
+    scriptRobot(d, [
+      [
+        { option: 'outCard', cardId: 2001 },
+        { option: 'add', outCard: true },
+      ],
+    ]);
+    const press = vi.spyOn(d.robotAddBtn, 'doPlayAni');
+    putOut(d, 1001);
+    run(800);
+    const card = d.robotOutCardList[0]!;
+    expect([card.cardId, card.parent]).toEqual([2001, d.boxRobot]);
+    expect(d.imgRobLeft.visible).toBe(false);
+    run(1000);
+    expect([card.x, card.y, card.scaleX, card.canTouch]).toEqual([275, 55, 0.6, true]);
+    expect(d.imgRobLeft.visible).toBe(true);
+    expect(press).not.toHaveBeenCalled();
+    expect(d.imgTalk.visible).toBe(false);
+    // The player owns 2001, so the counter stays at 0.
+    expect(d.labelNoNum.value).toBe('0');
+    expect(playerTurn(d)).toBe(true);
+  });
+
+  it.each([
+    ['add', 'robotAddBtn', [2001, 2002, 2003]],
+    ['ok', 'robotOkBtn', [1001, 1002, 1003]],
+  ] as const)(
+    'a robot %s without a card: its hand presses the button and a talk bubble fades in',
+    (option, btn, talks) => {
+      const d = openDuel();
+      scriptRobot(d, [[{ option, outCard: false }]]);
+      const press = vi.spyOn(d[btn], 'doPlayAni');
+      putOut(d, 1001);
+      run(800 + 200);
+      expect(press).toHaveBeenCalledTimes(1);
+      expect(playerTurn(d)).toBe(false);
+      run(1200);
+      expect(d.imgTalk.visible).toBe(true);
+      expect(d.imgTalk.alpha).toBe(1);
+      const id = Number(d.imgTalk.skin.match(/talk\/(\d+)\.png$/)![1]);
+      expect(talks).toContain(id);
+      expect([d.imgRobLeft.x, d.imgRobLeft.y]).toEqual([d.rhlStartPosition.x, d.rhlStartPosition.y]);
+      expect(playerTurn(d)).toBe(true);
+    },
+  );
+
+  it('after a robot cancel the list ends with finish: "CHANGE_FAIL" and the no-deal pop-up at once', () => {
+    const d = openDuel();
+    scriptRobot(d, [[{ option: 'quxiao' }, { option: 'finish', isDeal: false }]]);
+    const press = vi.spyOn(d.robotQuxiaoBtn, 'doPlayAni');
+    putOut(d, 1001);
+    run(3000);
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(events.map((e) => e[0])).toContain(GameEvent.CHANGE_FAIL);
+    expect(game.stage.popupLayer.children.filter((c) => c instanceof ChangeResultFail).length).toBe(1);
+    expect(d.mgr.isStop).toBe(true);
+  });
+});
+
+describe('duel screen: the end', () => {
+  it("the player's ok after the robot's ok closes the deal with no robot turn; the piles cross and the win pop-up shows", () => {
+    const d = openDuel();
+    const robot = scriptRobot(d, [
+      [
+        { option: 'outCard', cardId: 3001 },
+        { option: 'ok', outCard: true },
+      ],
+    ]);
+    putOut(d, 1001);
+    run(2500);
+    expect(playerTurn(d)).toBe(true);
+    d.playerOkBtn.imgBtn.event('click');
+    run(600);
+    expect(robot).toHaveBeenCalledTimes(1);
+    expect(events.filter((e) => e[0] === GameEvent.CHANGE_SUCCESS)).toEqual([[GameEvent.CHANGE_SUCCESS, 2000]]);
+    expect(game.player.money).toBe(7000);
+    expect([w.hero.heroDict[1001]!.num, w.hero.heroDict[3001]!.num]).toEqual([1, 1]);
+    expect(game.stage.popupLayer.children.some((c) => c instanceof ChangeResultWin)).toBe(false);
+    run(1000);
+    expect(d.turnTable.rotation).toBe(180);
+    run(3000);
+    const win = game.stage.popupLayer.children.find((c) => c instanceof ChangeResultWin) as ChangeResultWin;
+    expect([win.leftList, win.rightList, win.money]).toEqual([[1001], [3001], 2000]);
+    expect([...d.playerOutCardList, ...d.robotOutCardList].every((c) => c.destroyed)).toBe(true);
+  });
+
+  it('closing the result destroys the screen, stops the duel clock, reopens the arena and allows full-screen videos', () => {
+    const d = openDuel();
+    scriptRobot(d, [[{ option: 'quxiao' }, { option: 'finish', isDeal: false }]]);
+    putOut(d, 1001);
+    run(3000);
+    const fail = game.stage.popupLayer.children.find((c) => c instanceof ChangeResultFail) as ChangeResultFail;
+    d.mgr.setTimeout(
+      () => {
+        throw new Error('duel clock outlived the screen');
+      },
+      null,
+      10_000,
+    );
+    fail.onClose();
+    expect(d.destroyed).toBe(true);
+    expect(opened).toEqual(['JJCLayer']);
+    expect(ui).toEqual([EEventUI.forbidFullCreenVideoTime, EEventUI.allowFullCreenVideoTime]);
+    run(20_000);
+    // A late second close does nothing more.
+    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
+    expect(opened).toEqual(['JJCLayer']);
+  });
+
+  it('destroying the screen mid-flight releases its listeners, skeletons, timers and tweens', () => {
+    const d = openDuel();
+    scriptRobot(d, [[{ option: 'add', outCard: false }]]);
+    putOut(d, 1001);
+    run(100);
+    const bones = [d._myHandAni, d._otherHandAni];
+    const card = d.playerOutCardList[0]!;
+    let late = 0;
+    d.mgr.setTimeout(() => late++, null, 500);
+    d.removeSelf();
+    d.destroy();
+    expect(bones.every((b) => b.isDisposed)).toBe(true);
+    expect(Tween.count(card)).toBe(0);
+    expect(d.mgr.timeoutList).toEqual([]);
+    const before = d.mgr.outLog.length;
+    run(3000);
+    expect([d.mgr.outLog.length, late]).toEqual([before, 0]);
+    const arrow = d.valueArr;
+    expect(() => game.eventMgr.dispatch(GameEvent.CHANGE_ARR, arrow === 1 ? 2 : 1)).not.toThrow();
+    expect(d.valueArr).toBe(arrow);
+  });
+});
+
+describe('duel screen: arrow and likes', () => {
+  it.each([
+    [2, 327, 'img_gongping.png', 0],
+    [1, 197, 'img_chaozhi.png', 1],
+    [3, 457, 'img_peiben.png', 1],
+  ])('"CHANGE_ARR" %i puts the arrow at x %i with %s', (v, x, skin, tweens) => {
+    const d = openDuel();
+    game.eventMgr.dispatch(GameEvent.CHANGE_ARR, v);
+    expect(Tween.count(d.imgArr)).toBe(tweens);
+    run(300);
+    expect([d.valueArr, d.imgArr.x, d.imgArr.skin]).toEqual([v, x, 'res/newImage/exchangeMain/' + skin]);
+  });
+
+  it('the likes cost a video: a skipped one leaves the button, a paid one reveals them once', () => {
+    const d = openDuel();
+    d.btnLike.event('click');
+    expect(w.platform.videos.map((v) => v.type)).toEqual([VideoPoint.VIDEO_AI_LIKE]);
+    expect([d.btnLike.visible, d.mgr.isShowRobWant]).toEqual([true, false]);
+    d.btnLike.event('click');
+    w.platform.videos[1]!.pay();
+    w.platform.videos[0]!.pay();
+    expect([d.btnLike.visible, d.mgr.isShowRobWant]).toEqual([false, true]);
+    expect(events.filter((e) => e[0] === GameEvent.SHOW_ROB_LIKE).length).toBe(1);
+  });
+});
+
+describe('the guided first duel', () => {
+  /** The overlay's current point, as the steps set it. */
+  const guideNexts = (): unknown[] => w.events.filter((e) => e[0] === GameEvent.GUIDE_NEXT).map((e) => e[1]);
+
+  it('walks the lesson step by step and ends in the scripted deal, handing over to the hub', () => {
+    game.player.tmpGuideIndex = 6;
+    const d = openDuel(GUIDED_DUEL);
+    expect(game.player.tmpGuideIndex).toBe(1);
+    expect(events).toContainEqual([GameEvent.ALY_REPORT, '完成新手引导第一步']);
+    expect(d.labelGuide.text).toBe('知己知彼百战不殆，让我们先看看对方喜欢哪些卡片!');
+    const overlay = game.stage.guideLayer.children.find((c) => c instanceof GuideSprite) as GuideSprite;
+    expect(overlay.guideName).toBe(GuideType.BTN_LIKE);
+
+    d.btnLike.event('click');
+    expect(w.platform.videos).toEqual([]);
+    expect([game.player.tmpGuideIndex, d.mgr.isShowRobWant, d.btnLike.visible]).toEqual([2, true, false]);
+    expect(d.labelGuide.text).toBe('大方点，先打出一张他喜欢的卡，看看他拿什么来换！');
+    expect(w.sounds).toContain('music:res/audio/music/deal_bg.mp3');
+
+    putOut(d, 1001);
+    expect([game.player.tmpGuideIndex, d.imgGuide.visible, d.labelGuide.text]).toEqual([3, false, '']);
+    run(2500);
+    expect(game.player.tmpGuideIndex).toBe(4);
+    expect(d.labelGuide.text).toContain('这张卡正是他想要的');
+    putOut(d, 1002);
+    expect(game.player.tmpGuideIndex).toBe(5);
+    run(3000);
+    expect(game.player.tmpGuideIndex).toBe(6);
+    d.playerAddBtn.imgBtn.event('click');
+    expect([game.player.tmpGuideIndex, d.imgGuide.visible]).toEqual([7, false]);
+    run(3000);
+    expect(game.player.tmpGuideIndex).toBe(8);
+    expect(d.labelGuide.text).toContain('对方拿出了更稀有的卡片');
+    d.playerOkBtn.imgBtn.event('click');
+    expect(game.player.tmpGuideIndex).toBe(20);
+    expect(d.mgr.isDeal).toBe(false);
+    run(8000);
+    expect(d.mgr.isDeal).toBe(true);
+    // Each confirmation is taken at once, before it points the overlay at its own button.
+    expect(guideNexts()).toEqual([
+      GuideType.CARD_1001,
+      GuideType.CARD_1002,
+      GuideType.BTN_ADD,
+      GuideType.BTN_OK,
+      GuideType.CHANGERESULT_CLOSE,
+    ]);
+    expect([w.hero.heroDict[1001]!.num, w.hero.heroDict[1002]!.num]).toEqual([1, 0]);
+    expect([w.hero.heroDict[2001]!.num, w.hero.heroDict[3001]!.num]).toEqual([2, 1]);
+    expect(game.player.money).toBe(6000);
+
+    const win = game.stage.popupLayer.children.find((c) => c instanceof ChangeResultWin) as ChangeResultWin;
+    win.onClose();
+    expect(d.destroyed).toBe(true);
+    expect(opened).toEqual([]);
+    expect(w.events.map((e) => e[0])).toContain(GameEvent.MAIN_GUIDE);
+    // The overlay lives on into the hub.
+    expect(overlay.destroyed).toBe(false);
+  });
+
+  it('the likes step points the first hand cell at the desk origin plus (12, 935)', () => {
+    const d = openDuel(GUIDED_DUEL);
+    d.btnLike.event('click');
+    const at = d.imgDesk.localToGlobal({ x: 0, y: 0 });
+    const next = w.events.find((e) => e[0] === GameEvent.GUIDE_NEXT)!;
+    expect(next.slice(1)).toEqual([GuideType.CARD_1001, { pX: at.x + 12, pY: at.y + 935 }]);
+  });
+
+  it.each([1, 5, 8])('a saved index %i brings the guided duel back from step 1 at the next start', (saved) => {
+    wireDuel();
+    game.player.tmpGuideIndex = saved;
+    GameProxy.startGameHooks.buildGuidedDuel!();
+    GameProxy.startGameHooks.buildGuidedDuel = null;
+    const d = game.stage.pageLayer.children.find((c) => c instanceof ChangeCardLayer) as ChangeCardLayer;
+    expect([d.changeType, game.player.tmpGuideIndex]).toEqual([GUIDED_DUEL, 1]);
+  });
+});
