@@ -1,48 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, screenshot, tapNode, waitFor } from './harness';
+import { savedStorage } from './savedGame';
 
-const SAVE_KEY = 'aaaaa_v1nullundefined';
-const now = Date.now();
-
-/** A player past the tutorial, today's pop-ups done, with a few cards and the saved roster `tl`. */
-function record(tl: unknown[]): Record<string, unknown> {
-  const today = now - 60_000;
-  return {
-    token: '999001',
-    version: 1,
-    player: {
-      times: {},
-      money: 5000,
-      diamond: 100,
-      loginDays: 3,
-      lastTime: today,
-      lotterNum: 10,
-      guideStep: 0,
-      moneyTime: today,
-      reportStar: 0,
-      reportSlevel: 0,
-      isGuiedYZ: 1,
-      guideIndex: 40,
-      videoMoneyTimes: 1,
-      checkin: { lasttime: today, day: 2, status: 1 },
-      shopTimes: [0, 0, 0, 0],
-      inviteGachaTimes: 0,
-      onLine: { lasttime: today, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
-      login: [{ loginTime: today, getTime: today }],
-      wjdTimes: 0,
-      fct: 0,
-      lastSubTime: 0,
-    },
-    quest: { curQuest: 6, randX: 2 },
-    hero: {
-      heroD: { '1001': { id: 1001, num: 4 }, '2003': { id: 2003, num: 2 }, '3004': { id: 3004, num: 1 } },
-      newList: [],
-    },
-    clearVersion: 4,
-    yz: { tl },
-  };
-}
+/** A player past the tutorial, today's pop-ups done, with a few cards and no saved roster yet. */
+const STORAGE = savedStorage({ token: '999001', cards: { '1001': 4, '2003': 2, '3004': 1 } });
 
 /** The arena page's rows as the player sees them. */
 async function rows(page: Page) {
@@ -113,7 +75,7 @@ afterAll(async () => {
 
 describe('arena', () => {
   it('the hub button makes five opponents on a first visit, a later visit shows the same five, and a challenge opens the arena duel', async () => {
-    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record([])) } });
+    const g = await openGame(browser, { storage: STORAGE });
     try {
       await waitFor(g.page, READY);
       await clearStartPopups(g.page);
@@ -158,7 +120,7 @@ describe('arena', () => {
   });
 
   it('a saved roster shows its dealt row stamped and greyed, and unlocked rows without the video mark', async () => {
-    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record([])) } });
+    const g = await openGame(browser, { storage: STORAGE });
     try {
       await waitFor(g.page, READY);
       await clearStartPopups(g.page);

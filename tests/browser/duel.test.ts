@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
-
-const SAVE_KEY = 'aaaaa_v1nullundefined';
+import { savedStorage } from './savedGame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -109,51 +108,17 @@ describe('the guided first duel of a new player', () => {
   });
 });
 
-const now = Date.now();
-
 /** A player past the tutorial with a spread of cards; `wjdTimes` 0 brings the stationery-shop offer. */
-function record(wjdTimes: number) {
-  const today = now - 60_000;
-  const heroD = { '1001': 4, '1002': 2, '2003': 2, '3004': 1, '5007': 1 };
-  return {
-    token: '999002',
-    version: 1,
-    player: {
-      times: {},
-      money: 5000,
-      diamond: 0,
-      loginDays: 3,
-      lastTime: today,
-      lotterNum: 10,
-      guideStep: 0,
-      moneyTime: today,
-      reportStar: 0,
-      reportSlevel: 0,
-      isGuiedYZ: 1,
-      guideIndex: 40,
-      videoMoneyTimes: 1,
-      checkin: { lasttime: today, day: 2, status: 1 },
-      shopTimes: [0, 0, 0, 0],
-      inviteGachaTimes: 0,
-      onLine: { lasttime: today, status: 0, onLineTime: 0, cardId: [1001, 1002, 1003, 1004, 1005] },
-      login: [{ loginTime: today, getTime: today }],
-      wjdTimes,
-      fct: 3,
-      lastSubTime: 0,
-    },
-    quest: { curQuest: 6, randX: 2 },
-    hero: {
-      heroD: Object.fromEntries(Object.entries(heroD).map(([id, num]) => [id, { id: Number(id), num }])),
-      newList: [],
-    },
-    clearVersion: 4,
-    yz: { tl: [] },
-  };
+function storage(wjdTimes: number): Record<string, string> {
+  return savedStorage({
+    player: { wjdTimes, fct: 3 },
+    cards: { '1001': 4, '1002': 2, '2003': 2, '3004': 1, '5007': 1 },
+  });
 }
 
 /** The hub of a returning player, start-up pop-ups removed, then an arena duel with a fixed random source. */
 async function arenaDuel(seed: number, wjdTimes = 3, throughArena = false): Promise<GamePage> {
-  const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(wjdTimes)) } });
+  const g = await openGame(browser, { storage: storage(wjdTimes) });
   await waitFor(
     g.page,
     "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0",
