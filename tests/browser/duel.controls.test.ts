@@ -119,15 +119,22 @@ describe('duel controls and pop-ups in a real browser', () => {
     await tapNode(g.page, 'btnCancel');
     expect(await mgr('mgr.ownOutCard')).toEqual([1001]);
 
+    // The pressed face lasts a few frames only: a per-frame watcher, armed before the taps, sees it
+    // however slowly the page runs.
+    await g.page.evaluate(() => {
+      const w = window as any;
+      w.__pressSeen = false;
+      const check = (): void => {
+        const b = w.__test.find('player_add');
+        if (b.imgLight.visible && b.imgBtn.skin.endsWith('img_add_2.png')) w.__pressSeen = true;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
     await tapNode(g.page, 'player_add');
     await tapNode(g.page, 'player_ok'); // the robot's turn now: refused
     // The press shows its pressed face with the glow before it hands the move on.
-    await waitFor(
-      g.page,
-      `(() => { const b = window.__test.find('player_add');
-        return b.imgLight.visible && b.imgBtn.skin.endsWith('img_add_2.png'); })()`,
-      1000,
-    );
+    await waitFor(g.page, 'window.__pressSeen', 5000);
     await screenshot(g.page, 'duel-controls-press');
     await waitFor(g.page, 'window.__ev.some((e) => e[0] === "PLAYER_CLICK_BTN")', 3000);
     expect(await takeEvents(g.page)).toEqual([
