@@ -1,27 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeStatService, startRun, type KqRun } from '../../tests/fakes/kqHarness';
+import { describe, expect, it } from 'vitest';
+import { useStatService } from '../../tests/fakes/kqHarness';
 import { MemoryArea } from '../../tests/fakes/kqTestEnv';
 import type { FakeAnswer } from '../../tests/fakes/statService';
 import { leastUploadGap } from './uploadPacing';
 import { MAX_EVENTS } from './statsRecordJson';
 
-let service: FakeStatService;
-const runs: KqRun[] = [];
-async function run(opts: Parameters<typeof startRun>[1] = {}): Promise<KqRun> {
-  const r = await startRun(service, opts);
-  runs.push(r);
-  return r;
-}
-beforeEach(async () => {
-  service = new FakeStatService();
-  await service.start();
-});
-afterEach(async () => {
-  runs.splice(0).forEach((r) => r.stop());
-  await service.close();
-});
+const kq = useStatService();
+const { run } = kq;
 
-const uploads = (): any[] => service.callsTo('uploadData').map((c) => (c.body as any).data);
+const uploads = (): any[] => kq.service.callsTo('uploadData').map((c) => (c.body as any).data);
 
 describe('upload pacing', () => {
   it.each([
@@ -95,7 +82,7 @@ describe('upload pacing', () => {
   });
 
   it('not logged in: nothing goes up and the record stays stored', async () => {
-    service.script('enter', { status: 500 });
+    kq.service.script('enter', { status: 500 });
     const area = new MemoryArea();
     const r = await run({ area });
     await r.advance(3000);
@@ -115,7 +102,7 @@ describe('a failed upload keeps its record', () => {
   ])('%s: the data goes up with the next upload, added to what came since', async (_n, answer) => {
     const area = new MemoryArea();
     const r = await run({ area });
-    service.script('uploadData', answer);
+    kq.service.script('uploadData', answer);
     await r.advance(6000);
     r.sdk.reportEvent('a');
     await r.settle();
@@ -131,7 +118,7 @@ describe('a failed upload keeps its record', () => {
 
   it('a time-out keeps the data too', async () => {
     const r = await run({ timeoutMs: 1000 });
-    service.script('uploadData', { hang: true });
+    kq.service.script('uploadData', { hang: true });
     await r.advance(2000);
     r.sdk.reportEvent('a');
     await new Promise((res) => setTimeout(res, 30));
@@ -143,7 +130,7 @@ describe('a failed upload keeps its record', () => {
 
   it('the kept record stays within its bound on events', async () => {
     const r = await run();
-    service.script('uploadData', ...Array.from({ length: 3 }, () => ({ status: 500 })));
+    kq.service.script('uploadData', ...Array.from({ length: 3 }, () => ({ status: 500 })));
     for (let round = 0; round < 3; round++) {
       await r.advance(30000);
       for (let i = 0; i < MAX_EVENTS; i++) r.api.cache.data.events.push({ eventId: round * 1000 + i });

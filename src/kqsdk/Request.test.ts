@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeStatService, startRun, type KqRun } from '../../tests/fakes/kqHarness';
+import { describe, expect, it } from 'vitest';
+import { useStatService } from '../../tests/fakes/kqHarness';
 import { MemoryArea } from '../../tests/fakes/kqTestEnv';
 import { checkServiceUrl } from './serviceUrl';
 import { redact } from './redact';
 
-let service: FakeStatService;
-const runs: KqRun[] = [];
-beforeEach(async () => {
-  service = new FakeStatService();
-  await service.start();
-});
-afterEach(async () => {
-  runs.splice(0).forEach((r) => r.stop());
-  await service.close();
-});
+const kq = useStatService();
+const { run } = kq;
 
 describe('service address', () => {
   it.each([
@@ -35,12 +27,11 @@ describe('service address', () => {
     ['no address', '', 'no service address set'],
     ['a plain-http remote address', 'http://stat.example.com', 'service address refused'],
   ])('with %s the schedule runs, nothing is sent, and it is logged once', async (_n, serviceUrl, logText) => {
-    const r = await startRun(service, { serviceUrl });
-    runs.push(r);
+    const r = await run({ serviceUrl });
     r.sdk.getLimitConfig('1.0.2');
     await r.advance(120000);
     r.env.showEngine();
-    expect(service.calls).toEqual([]);
+    expect(kq.service.calls).toEqual([]);
     expect(r.api.cache.data.alivetime).toBe(120);
     expect(r.env.lines.filter((l) => l.includes(logText))).toHaveLength(1);
   });
@@ -59,24 +50,23 @@ describe('secrets', () => {
   it('no log line, URL or stored text ever holds a token, through log-in, errors, re-login and upload', async () => {
     const area = new MemoryArea();
     // an error reply that echoes the token, then a normal log-in
-    service.script('enter', { json: { err: 2, msg: 'bad', token: 'tok-echo-s3cr3t', openid: 'x' } });
-    const r = await startRun(service, { area });
-    runs.push(r);
+    kq.service.script('enter', { json: { err: 2, msg: 'bad', token: 'tok-echo-s3cr3t', openid: 'x' } });
+    const r = await run({ area });
     await r.advance(15000);
-    service.script('limitConfig', { status: 500, raw: 'server said tok-1-s3cr3t' });
+    kq.service.script('limitConfig', { status: 500, raw: 'server said tok-1-s3cr3t' });
     r.sdk.getLimitConfig('1.0.2');
     await r.settle();
-    service.revokeTokens();
+    kq.service.revokeTokens();
     r.sdk.getWXNavigateConfigs('s');
     await r.settle();
     r.sdk.reportEvent('evt');
     await r.advance(2000);
     r.env.showEngine();
     await r.settle();
-    expect(service.callsTo('uploadData').length).toBeGreaterThan(0);
-    const tokens = [...service.issuedTokens, 'tok-echo-s3cr3t'];
+    expect(kq.service.callsTo('uploadData').length).toBeGreaterThan(0);
+    const tokens = [...kq.service.issuedTokens, 'tok-echo-s3cr3t'];
     expect(tokens.length).toBeGreaterThan(2);
-    const texts = [...r.env.lines, ...area.items.values(), ...service.calls.map((c) => c.endpoint)];
+    const texts = [...r.env.lines, ...area.items.values(), ...kq.service.calls.map((c) => c.endpoint)];
     for (const t of tokens) for (const line of texts) expect(line).not.toContain(t);
     expect(r.env.lines.join('\n')).not.toMatch(/bearer tok/i);
   });
@@ -89,9 +79,8 @@ describe('replies that are not sound', () => {
     ['null', { json: null }],
     ['a list', { json: [1, 2] }],
   ])('%s reaches the reply handler as a failure record', async (_n, answer) => {
-    const r = await startRun(service);
-    runs.push(r);
-    service.script('suggest', answer);
+    const r = await run();
+    kq.service.script('suggest', answer);
     const seen: unknown[] = [];
     r.api.request.post('suggest', { adspaceid: 1 }, { reply: (x) => seen.push(x), fail: (s) => seen.push(s) });
     await r.settle();
@@ -100,9 +89,8 @@ describe('replies that are not sound', () => {
   });
 
   it('a delayed reply within the time limit is taken; a longer one times out', async () => {
-    const r = await startRun(service, { timeoutMs: 4000 });
-    runs.push(r);
-    service.script('suggest', { delayMs: 30, json: { list: [1] } }, { hang: true });
+    const r = await run({ timeoutMs: 4000 });
+    kq.service.script('suggest', { delayMs: 30, json: { list: [1] } }, { hang: true });
     const seen: string[] = [];
     const h = { reply: () => seen.push('reply'), timeout: () => seen.push('timeout') };
     r.api.request.post('suggest', {}, h);

@@ -1,24 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeStatService, startRun, type KqRun } from '../../tests/fakes/kqHarness';
+import { describe, expect, it } from 'vitest';
+import { useStatService } from '../../tests/fakes/kqHarness';
 import { EEngine, EPlat } from './constants';
 import { kqTestEnv } from '../../tests/fakes/kqTestEnv';
 import { Sdk } from './Sdk';
 
-let service: FakeStatService;
-const runs: KqRun[] = [];
-async function run(opts: Parameters<typeof startRun>[1] = {}): Promise<KqRun> {
-  const r = await startRun(service, opts);
-  runs.push(r);
-  return r;
-}
-beforeEach(async () => {
-  service = new FakeStatService();
-  await service.start();
-});
-afterEach(async () => {
-  runs.splice(0).forEach((r) => r.stop());
-  await service.close();
-});
+const kq = useStatService();
+const { run } = kq;
 
 describe('host detection', () => {
   it.each([
@@ -53,8 +40,8 @@ describe('limit configuration', () => {
     expect(got).toHaveLength(2);
     expect(got[1]).toBe(got[0]);
     expect([...(got[0] as Map<string, unknown>)]).toEqual([['fullscreeninterval', 90]]);
-    expect(service.callsTo('limitConfig')).toHaveLength(1);
-    expect(service.callsTo('limitConfig')[0].body).toEqual({ version: '1.0.2' });
+    expect(kq.service.callsTo('limitConfig')).toHaveLength(1);
+    expect(kq.service.callsTo('limitConfig')[0].body).toEqual({ version: '1.0.2' });
   });
 
   it.each([
@@ -65,7 +52,7 @@ describe('limit configuration', () => {
     ['null', { json: null }],
   ])('%s calls back once with nothing', async (_n, answer) => {
     const r = await run();
-    service.script('limitConfig', answer);
+    kq.service.script('limitConfig', answer);
     const got: unknown[] = [];
     r.sdk.getLimitConfig('1.0.2', (c) => got.push(c));
     await r.settle();
@@ -74,7 +61,7 @@ describe('limit configuration', () => {
 
   it('a time-out asks again after 15 s', async () => {
     const r = await run({ timeoutMs: 1000 });
-    service.script('limitConfig', { hang: true });
+    kq.service.script('limitConfig', { hang: true });
     const got: unknown[] = [];
     r.sdk.getLimitConfig('1.0.2', (c) => got.push(c));
     await new Promise((res) => setTimeout(res, 30));
@@ -82,7 +69,7 @@ describe('limit configuration', () => {
     expect(got).toEqual([]);
     await r.advance(15000);
     expect(got).toHaveLength(1);
-    expect(service.callsTo('limitConfig')).toHaveLength(2);
+    expect(kq.service.callsTo('limitConfig')).toHaveLength(2);
   });
 });
 
@@ -97,7 +84,7 @@ describe('share settings', () => {
   });
 
   it('weights 1 and 3 pick the second three times in four, counting each share', async () => {
-    service.shareConfigs = [
+    kq.service.shareConfigs = [
       { weight: '1', text: 'A', url: 'a.png', shareid: 's1' },
       { weight: 3, text: 'B', url: 'b.png', shareid: 's2' },
     ];
@@ -118,7 +105,7 @@ describe('share settings', () => {
   });
 
   it('a share id holding query characters is encoded, so it cannot add fields', async () => {
-    service.shareConfigs = [{ weight: 1, text: 'A', url: 'a.png', shareid: 'x&kqshareid=9 #' }];
+    kq.service.shareConfigs = [{ weight: 1, text: 'A', url: 'a.png', shareid: 'x&kqshareid=9 #' }];
     const r = await run();
     const { query } = r.sdk.getShareConfig('x', 'y');
     expect(query).toBe('kqshareid=1001&shareid=x%26kqshareid%3D9%20%23');
@@ -131,18 +118,18 @@ describe('share settings', () => {
 
 describe('cross-promotion', () => {
   it('a suggest list is held for 120 s per ad space; a failure keeps the earlier list', async () => {
-    service.suggestList = [{ id: 1 }];
+    kq.service.suggestList = [{ id: 1 }];
     const r = await run();
     const got: unknown[] = [];
     r.sdk.getWXNavigateConfigs('sp', (l) => got.push(l));
     await r.settle();
     r.sdk.getWXNavigateConfigs('sp', (l) => got.push(l));
-    expect(service.callsTo('suggest')).toHaveLength(1);
+    expect(kq.service.callsTo('suggest')).toHaveLength(1);
     await r.advance(120001);
-    service.script('suggest', { status: 502 });
+    kq.service.script('suggest', { status: 502 });
     r.sdk.getWXNavigateConfigs('sp', (l) => got.push(l));
     await r.settle();
-    expect(service.callsTo('suggest')).toHaveLength(2);
+    expect(kq.service.callsTo('suggest')).toHaveLength(2);
     expect(got).toEqual([[{ id: 1 }], [{ id: 1 }], [{ id: 1 }]]);
   });
 

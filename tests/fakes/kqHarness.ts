@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { Sdk } from '../../src/kqsdk/Sdk';
 import type { Api } from '../../src/kqsdk/Api';
 import type { Reply } from '../../src/kqsdk/Reply';
@@ -59,6 +60,41 @@ export async function startRun(service: FakeStatService, opts: RunOptions = {}):
   };
   if (opts.wait !== false) await run.settle();
   return run;
+}
+
+/** The fake service of each test in the calling file, and library runs that stop when the test ends. */
+export interface StatServiceUse {
+  readonly service: FakeStatService;
+  run(opts?: RunOptions): Promise<KqRun>;
+}
+
+/** Starts a fresh fake service before every test of the calling file and closes it after. */
+export function useStatService(): StatServiceUse {
+  let service: FakeStatService | null = null;
+  const runs: KqRun[] = [];
+  const current = (): FakeStatService => {
+    if (!service) throw new Error('the fake service runs only inside a test');
+    return service;
+  };
+  beforeEach(async () => {
+    service = new FakeStatService();
+    await service.start();
+  });
+  afterEach(async () => {
+    runs.splice(0).forEach((r) => r.stop());
+    await service?.close();
+    service = null;
+  });
+  return {
+    get service() {
+      return current();
+    },
+    run: async (opts = {}) => {
+      const r = await startRun(current(), opts);
+      runs.push(r);
+      return r;
+    },
+  };
 }
 
 export { FakeStatService };
