@@ -49,7 +49,7 @@ export class CheckinDay7UI extends View {
           height: 320,
           scaleX: 0.5,
           scaleY: 0.5,
-          skin: 'res/newImage/main/cardGp.png',
+          skin: 'res/newImage/common/cardBox.png',
         },
         compId: 5,
       },

@@ -39,7 +39,7 @@ export class CheckinSmallUI extends View {
           height: 240,
           scaleX: 0.5,
           scaleY: 0.5,
-          skin: 'res/newImage/main/cardGp.png',
+          skin: 'res/newImage/common/cardBox.png',
         },
         compId: 6,
       },

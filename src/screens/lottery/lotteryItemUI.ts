@@ -57,7 +57,7 @@ export class lotteryItemUI extends View {
           height: 180,
           scaleX: 0.5,
           scaleY: 0.5,
-          skin: 'res/newImage/main/cardGp.png',
+          skin: 'res/newImage/common/cardBox.png',
         },
         compId: 6,
       },

@@ -185,6 +185,31 @@ const popHalfSvg = (w, h) => {
   );
 };
 
+const cardBoxSvg = (w, h) => {
+  // The card-box prize: a card back peeking out of an open gift box with a ribbon.
+  resetIds();
+  const [card, d1] = vgrad([
+    [0, '#5a7ad8'],
+    [1, '#22346e'],
+  ]);
+  const [body, d2] = vgrad([
+    [0, '#ffa02a'],
+    [1, '#b04a00'],
+  ]);
+  const [lid, d3] = vgrad([
+    [0, '#ffc24a'],
+    [1, '#e07a00'],
+  ]);
+  const cx = w / 2;
+  let g = `<rect x="${cx - 72}" y="16" width="144" height="196" rx="14" fill="url(#${card})" stroke="#ffe27a" stroke-width="8"/>`;
+  g += `<polygon points="${starPoints(cx, 96, 40)}" fill="#ffe27a" stroke="#7a3a00" stroke-width="5"/>`;
+  g += `<rect x="18" y="${h - 190}" width="${w - 36}" height="176" rx="18" fill="url(#${body})" stroke="#6a2a00" stroke-width="8"/>`;
+  g += `<rect x="6" y="${h - 212}" width="${w - 12}" height="60" rx="14" fill="url(#${lid})" stroke="#6a2a00" stroke-width="8"/>`;
+  g += `<rect x="${cx - 20}" y="${h - 212}" width="40" height="198" fill="#ffd24a" stroke="#6a2a00" stroke-width="6"/>`;
+  g += `<polygon points="${starPoints(cx, h - 80, 34)}" fill="#fff4c0" stroke="#6a2a00" stroke-width="5"/>`;
+  return doc(w, h, g, d1 + d2 + d3);
+};
+
 const packSvg = (w, h) => {
   resetIds();
   const [g, d] = vgrad([
@@ -227,6 +252,7 @@ export function uiEntries() {
   // Common.
   panel('res/newImage/common/tipsBg.png', 400, 90, [30, 50, 53, 56], ['#2a3f8a', '#0d1440', '#7ad8ff'], 4);
   svg('res/newImage/common/popbg.png', () => popHalfSvg(360, 610));
+  svg('res/newImage/common/cardBox.png', () => cardBoxSvg(256, 340));
   button('res/newImage/common/btn1.png', 250, 95, PALETTE.yellow);
   button('res/newImage/common/btn2.png', 250, 95, PALETTE.blue);
   text('res/newImage/common/closeText.png', '点击关闭', 56, { fill: ['#ffffff', '#dde6ee'], stroke: '#2a3a4a' });
