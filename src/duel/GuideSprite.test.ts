@@ -130,11 +130,23 @@ describe('GuideSprite steering events', () => {
   });
 
   it.each([
-    { when: 'GUIDE_STOP', event: GameEvent.GUIDE_STOP, holeOpen: false, hand: false },
-    { when: 'GUIDE_HAND', event: GameEvent.GUIDE_HAND, holeOpen: true, hand: false },
-  ])('$when before the hand loaded still holds once it has', async ({ event, holeOpen, hand }) => {
+    { when: 'GUIDE_STOP', events: [GameEvent.GUIDE_STOP], holeOpen: false, hand: false },
+    { when: 'GUIDE_HAND', events: [GameEvent.GUIDE_HAND], holeOpen: true, hand: false },
+    {
+      when: 'GUIDE_STOP then GUIDE_HAND',
+      events: [GameEvent.GUIDE_STOP, GameEvent.GUIDE_HAND],
+      holeOpen: false,
+      hand: false,
+    },
+    {
+      when: 'GUIDE_HAND then GUIDE_STOP',
+      events: [GameEvent.GUIDE_HAND, GameEvent.GUIDE_STOP],
+      holeOpen: false,
+      hand: false,
+    },
+  ])('$when before the hand loaded still holds once it has', async ({ events, holeOpen, hand }) => {
     const g = overlay(GuideType.BTN_LIKE, 100, 200);
-    game.eventMgr.dispatch(event);
+    for (const e of events) game.eventMgr.dispatch(e);
     await release();
     expect(!blocks(g, 160, 260)).toBe(holeOpen);
     expect(g.guideHand!.visible).toBe(hand);

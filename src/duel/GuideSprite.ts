@@ -141,7 +141,8 @@ export class GuideSprite extends Sprite {
 
   private onGuideHand(): void {
     if (!this.guideHand) {
-      this.pending = 'hand';
+      // Hiding the hand opens nothing: after an early stop the stage stays blocked.
+      if (this.pending !== 'stop') this.pending = 'hand';
       return;
     }
     this.guideHand.visible = false;
