@@ -6,6 +6,7 @@ import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { MesManager } from '../core/MesManager';
 import { VideoPoint } from '../core/VideoPoint';
+import { Engine } from '../engine/Engine';
 import { Tween } from '../engine/tween/Tween';
 import { GameProxy } from '../model/GameProxy';
 import type { JJCTarget } from '../model/JJCTarget';
@@ -239,6 +240,50 @@ describe('duel screen: the player puts a card out', () => {
       d.ownPosition[7]!.y,
       d.ownPosition[7]!.rotation,
     ]);
+  });
+});
+
+describe('duel screen: effects on a scaled, shifted stage (a screen that is not 720 wide)', () => {
+  afterEach(() => {
+    Engine.stage.scale.set(1, 1);
+    Engine.stage.position.set(0, 0);
+  });
+
+  it('the landing effect plays on the card and the deal hands stand under their stage points', () => {
+    Engine.stage.scale.set(0.5, 0.5);
+    Engine.stage.position.set(40, 30);
+    const d = openDuel();
+    const robot = scriptRobot(d, [
+      [
+        { option: 'outCard', cardId: 3001 },
+        { option: 'ok', outCard: true },
+      ],
+    ]);
+    putOut(d, 1001);
+    run(800);
+    // Where the card's centre is on screen, in the half's own frame, by plain pixi transforms.
+    const centreIn = (box: typeof d.boxOwn, card: (typeof d.playerOutCardList)[0]) =>
+      box.toLocal(card.center.toGlobal({ x: 0, y: 0 }));
+    const own = centreIn(d.boxOwn, d.playerOutCardList[0]!);
+    const place = d._placeAniMy!.bonesLayer.position;
+    expect([place.x, place.y]).toEqual([expect.closeTo(own.x, 3), expect.closeTo(own.y, 3)]);
+    run(1700);
+    const rob = centreIn(d.boxRobot, d.robotOutCardList[0]!);
+    const rplace = d._placeAniRot!.bonesLayer.position;
+    expect([rplace.x, rplace.y]).toEqual([expect.closeTo(rob.x, 3), expect.closeTo(rob.y, 3)]);
+
+    d.playerOkBtn.imgBtn.event('click');
+    run(800);
+    expect(robot).toHaveBeenCalledTimes(1);
+    const under = (box: typeof d.boxOwn, x: number, y: number) => box.toLocal(Engine.stage.toGlobal({ x, y }));
+    const mine = under(d.boxOwn, 360, 640);
+    const theirs = under(d.boxRobot, 360, 390);
+    const my = d._myHandAni.bonesLayer.position;
+    const other = d._otherHandAni.bonesLayer.position;
+    expect([my.x, my.y, other.x, other.y]).toEqual(
+      [mine.x, mine.y, theirs.x, theirs.y].map((v) => expect.closeTo(v, 3)),
+    );
+    expect([d._myHandAni.scaleY, d._otherHandAni.scaleY]).toEqual([0.5, -0.5]);
   });
 });
 

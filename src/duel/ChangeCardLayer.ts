@@ -9,7 +9,6 @@ import { Random } from '../core/Random';
 import { ReportDesc } from '../core/ReportDesc';
 import { ResUrl } from '../core/ResUrl';
 import { VideoPoint } from '../core/VideoPoint';
-import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/events/Handler';
 import { Loader } from '../engine/loader/Loader';
 import { Timer } from '../engine/time/Timer';
@@ -640,7 +639,8 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
 
   private landEffect(card: CardCommonCell, box: UIComponent, place: newBone): void {
     game.soundMgr?.playSound(ResUrl.getSound(ESoundName.outCard));
-    const c = box.globalToLocal(card.center.getGlobalPosition());
+    // Both ends in stage units: a scaled or shifted stage must not move the effect off the card.
+    const c = box.globalToLocal(card.center.localToGlobal({ x: 0, y: 0 }));
     place.bonesLayer.zIndex = 1000;
     box.sortableChildren = true;
     place.setXY(c.x, c.y);
@@ -742,8 +742,9 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
   private playDoubleGo(): void {
     const my = this._myHandAni;
     const other = this._otherHandAni;
-    const mine = this.boxOwn.globalToLocal(Engine.stage.toGlobal({ x: 360, y: 640 }));
-    const theirs = this.boxRobot.globalToLocal(Engine.stage.toGlobal({ x: 360, y: 390 }));
+    // Stage points: `globalToLocal` takes them as they are, whatever the stage's scale.
+    const mine = this.boxOwn.globalToLocal({ x: 360, y: 640 });
+    const theirs = this.boxRobot.globalToLocal({ x: 360, y: 390 });
     my.visible = other.visible = true;
     my.setScale(0.5, 0.5);
     my.setXY(mine.x, mine.y);

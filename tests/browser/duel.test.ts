@@ -71,16 +71,24 @@ describe('the guided first duel of a new player', () => {
 
       await waitFor(page, `window.game.player.tmpGuideIndex === 4`);
       expect(await page.evaluate(`${DUEL}.robotOutCardList.map(c => c.cardId)`)).toEqual([2001]);
+      // The overlay moves on a moment before the robot's turn is over; a player's tap comes later than that.
+      await waitFor(page, `!${DUEL}.mgr.isRobRound`);
       await tapHole(page, 'card1002');
       await tapHole(page, 'cardOutDo');
-      await waitFor(page, `window.game.player.tmpGuideIndex === 6`);
+      await waitFor(page, `window.game.player.tmpGuideIndex === 6 && !${DUEL}.mgr.isRobRound`);
       await tapHole(page, 'btnAdd');
-      await waitFor(page, `window.game.player.tmpGuideIndex === 8`);
+      await waitFor(page, `window.game.player.tmpGuideIndex === 8 && !${DUEL}.mgr.isRobRound`);
       expect(await page.evaluate(`${DUEL}.robotOutCardList.map(c => c.cardId)`)).toEqual([2001, 3001]);
       await page.waitForTimeout(300);
       const money0 = await page.evaluate(() => (window as any).game.player.money);
       await tapHole(page, 'btnOk');
       expect(await guideIndex(page)).toBe(20);
+      // The deal: the piles gather on the turning table, then cross over.
+      await waitFor(page, `${DUEL}.mgr.isDeal`);
+      await page.waitForTimeout(350);
+      await screenshot(page, 'duel-guide-6-deal-turn');
+      await page.waitForTimeout(550);
+      await screenshot(page, 'duel-guide-6-deal-cross');
 
       await waitFor(
         page,
