@@ -67,6 +67,8 @@ describe('newBone loading and play requests', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(bone.boneSk?.playing).toBe('idle');
     expect(bone.boneSk?.spine.state.getCurrent(0)?.loop).toBe(true);
+    // An effect over a button never takes the button's taps.
+    expect(bone.bonesLayer.eventMode).toBe('none');
   });
 
   it('of several requests made during loading plays only the last', async () => {

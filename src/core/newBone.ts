@@ -57,10 +57,14 @@ export class newBone {
     return this._skeleton;
   }
 
-  /** The sprite holding the skeleton; position, scale and visibility of the effect are its own. */
+  /**
+   * The sprite holding the skeleton; position, scale and visibility of the effect are its own. It
+   * takes no touches: an effect drawn over a button must never swallow the button's taps.
+   */
   public get bonesLayer(): Sprite {
     if (!this._bonesLayer) {
       this._bonesLayer = new Sprite();
+      this._bonesLayer.eventMode = 'none';
       this._bonesLayer.visible = this._visible;
     }
     return this._bonesLayer;

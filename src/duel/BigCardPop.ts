@@ -46,7 +46,6 @@ export class BigCardPop extends BigCardPopUI {
     if (!name) return;
     const bone = new newBone();
     this.effBone = bone;
-    bone.bonesLayer.eventMode = 'none';
     eff.addChild(bone.bonesLayer);
     bone.init(
       ResUrl.NewBoneJson_url(name),

@@ -43,7 +43,6 @@ export class CardCommonCell extends CardCommonCellUI {
     this.effBone = bone;
     // Last child: the effect draws over the picture, the badge and the tap area.
     this.addChild(bone.bonesLayer);
-    bone.bonesLayer.eventMode = 'none';
     bone.setXY(EFF_X, EFF_Y);
     bone.setScale(EFF_SCALE, EFF_SCALE);
     bone.init(ResUrl.NewBoneJson_url(name), null);

@@ -237,7 +237,6 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
 
   private makeBone(name: string, parent: UIComponent): newBone {
     const bone = new newBone();
-    bone.bonesLayer.eventMode = 'none';
     parent.addChild(bone.bonesLayer);
     bone.init(ResUrl.NewBoneJson_url(name), null);
     return bone;

@@ -107,7 +107,6 @@ export class ChangeResultWin extends ChangeResultWinUI {
 
   private addBone(name: string, x: number, y: number, below: boolean): newBone {
     const bone = new newBone();
-    bone.bonesLayer.eventMode = 'none';
     if (below) this.addChildAt(bone.bonesLayer, 0);
     else this.addChild(bone.bonesLayer);
     bone.setXY(x, y);

@@ -147,4 +147,94 @@ describe('arena', () => {
       await g.close();
     }
   });
+
+  it('the tutorial runs from the hub at step 20 through the shop and the reveal to the third arena row, each tap through the overlay', async () => {
+    const g = await openGame(browser, {
+      storage: savedStorage({
+        token: '999001',
+        player: { guideIndex: 20, money: 2500 },
+        cards: { '1001': 2, '1002': 1 },
+      }),
+    });
+    const state = () =>
+      g.page.evaluate(() => {
+        const w = window as any;
+        const pages = w.game.stage.pageLayer.children;
+        return {
+          guide: w.game.player.tmpGuideIndex,
+          overlays: w.game.stage.guideLayer.children.length,
+          shop: pages.some((k: any) => k && 'btnVideoOne' in k),
+          reveal: pages.some((k: any) => k && 'openCardIndex' in k),
+          arena: pages.some((k: any) => k && 'targetList' in k),
+          duel: pages.some((k: any) => k && k.changeType === 2),
+          bubble: w.__test.rectOf('imgGuide').visible,
+        };
+      });
+    try {
+      await waitFor(g.page, READY);
+      await g.page.waitForTimeout(1200);
+      expect(await state()).toMatchObject({ guide: 20, overlays: 1, bubble: true });
+
+      // Outside the hole the overlay takes the tap: the card book stays shut.
+      await tapNode(g.page, 'btnCards');
+      await g.page.waitForTimeout(300);
+      expect(await g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length)).toBe(1);
+
+      await tapNode(g.page, 'btnGacha');
+      await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'btnVideoOne' in k)", 3000);
+      await g.page.waitForTimeout(600);
+      // The hole has moved onto the coins button: the video button cannot be reached.
+      await tapNode(g.page, 'btnVideoOne');
+      await g.page.waitForTimeout(300);
+      expect(await state()).toMatchObject({ guide: 20, shop: true, reveal: false, bubble: false });
+      await tapNode(g.page, 'btnOne');
+      await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'openCardIndex' in k)", 3000);
+      await g.page.waitForTimeout(300);
+      expect(await state()).toMatchObject({ guide: 30, overlays: 0, shop: false, reveal: true });
+      expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(500);
+
+      // The reveal's confirm (the walk through the five cards has its own test).
+      await g.page.evaluate(() =>
+        (window as any).game.stage.pageLayer.children
+          .find((k: any) => k && 'openCardIndex' in k)
+          .btnConfirm.event('click'),
+      );
+      await g.page.waitForTimeout(600);
+      expect(await state()).toMatchObject({ guide: 30, overlays: 1, reveal: false, bubble: true });
+      expect(await g.page.evaluate(() => (window as any).__test.find('labelGuide').text)).toBe(
+        '选择合适的对手进行换卡可以获得更多的卡片！',
+      );
+      await screenshot(g.page, 'arena-guide-hub-30');
+
+      await tapNode(g.page, 'btnJJC');
+      await waitFor(g.page, ARENA, 3000);
+      await cardsLoaded(g.page);
+      await g.page.waitForTimeout(500);
+      await screenshot(g.page, 'arena-guide-row');
+      // The hole sits on the third row: the fourth row's button and the back button are covered.
+      await pressArena(g.page, 3);
+      await pressArena(g.page, 'back');
+      await g.page.waitForTimeout(300);
+      expect(await state()).toMatchObject({ guide: 30, overlays: 1, arena: true, duel: false, bubble: false });
+
+      // Where the hand points, the centre of the hole, lies on the third row's button: the player taps there.
+      const aim = await g.page.evaluate(() => {
+        const w = window as any;
+        const hole = w.game.stage.guideLayer.children[0].holeArea.hole;
+        const layer = w.game.stage.pageLayer.children.find((k: any) => k && 'targetList' in k);
+        const b = layer.targetList[2].btnTZ.getBounds();
+        const x = hole.x + hole.width / 2;
+        const y = hole.y + hole.height / 2;
+        return { x, y, onButton: x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height };
+      });
+      expect(aim.onButton).toBe(true);
+      await g.page.mouse.click(aim.x, aim.y);
+      await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)', 5000);
+      await g.page.waitForTimeout(300);
+      expect(await state()).toMatchObject({ guide: 40, overlays: 0, arena: false, duel: true });
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
 });

@@ -60,7 +60,6 @@ export class CardCell extends CardCellUI {
     this.removeTouch();
     if (!this.brushLight) {
       const bone = NewBoneManager.createBone(ResUrl.NewBoneJson_url(BRUSH_LIGHT), this, null);
-      bone.bonesLayer.eventMode = 'none';
       bone.setScale(0.5, 0.5);
       bone.setXY(this.width / 2 - 8, this.height / 2 - 2);
       bone.playByState('idle', true, null, BRUSH_CYCLE_S);

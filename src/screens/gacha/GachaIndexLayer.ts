@@ -27,7 +27,6 @@ export class GachaIndexLayer extends GachaIndexUI {
 
     this.bgBone = new newBone();
     this.addChildAt(this.bgBone.bonesLayer, Math.min(2, this.children.length));
-    this.bgBone.bonesLayer.eventMode = 'none';
     this.bgBone.setXY(360, 640);
     this.bgBone.init(ResUrl.NewBoneJson_url('beimianlizi'), null);
     this.bgBone.playByState('idle', true);

@@ -179,7 +179,6 @@ export class GachaResultLayer extends GachaResultLayerUI {
     if (game.player.tmpGuideIndex !== GUIDE_REVEAL) return;
     if (!this.clickBone) {
       this.clickBone = new newBone();
-      this.clickBone.bonesLayer.eventMode = 'none';
       this.imgBg.addChild(this.clickBone.bonesLayer);
       this.clickBone.setXY(330, 700);
       this.clickBone.init(ResUrl.NewBoneJson_url('click'), null);
@@ -217,7 +216,6 @@ export class GachaResultLayer extends GachaResultLayerUI {
     if (lucky) {
       if (!this.blastBone) {
         this.blastBone = new newBone();
-        this.blastBone.bonesLayer.eventMode = 'none';
         this.imgBg.addChildAt(this.blastBone.bonesLayer, this.imgBg.getChildIndex(this.viewGacha) + 1);
         this.blastBone.setXY(360, 640);
         this.blastBone.init(ResUrl.NewBoneJson_url('blast'), null);
@@ -226,7 +224,6 @@ export class GachaResultLayer extends GachaResultLayerUI {
     } else {
       if (!this.drawBone) {
         this.drawBone = new newBone();
-        this.drawBone.bonesLayer.eventMode = 'none';
         this.imgBg.addChild(this.drawBone.bonesLayer);
         this.drawBone.setScale(1.5, 1.5);
         this.drawBone.setXY(360, 700);

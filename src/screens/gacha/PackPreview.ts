@@ -25,7 +25,6 @@ export class PackPreview {
   ) {
     parent.addChildAt(this.bone.bonesLayer, Math.max(0, Math.min(index, parent.children.length)));
     this.bone.bonesLayer.visible = false;
-    this.bone.bonesLayer.eventMode = 'none';
     this.bone.init(
       ResUrl.NewBoneJson_url('CardOut'),
       Handler.create(this, () => this.onLoaded()),

@@ -111,3 +111,12 @@ describe('MainLayer card stack drag', () => {
     expect(order(w)[0]).toBe('card4');
   });
 });
+
+describe('MainLayer effects', () => {
+  it('never take touches: "lizi" and "playgame" lie over the arena button', () => {
+    const w = buildHub({ owned: { 1001: 1 } });
+    const h = w.hub;
+    const layers = [h._beimianlizi, h._backlight, h._mainCardBack, h._mainCard].map((b) => b!.bonesLayer);
+    expect(layers.map((l) => [l.parent === h, l.eventMode])).toEqual(Array(4).fill([true, 'none']));
+  });
+});

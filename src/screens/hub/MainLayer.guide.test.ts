@@ -105,18 +105,18 @@ describe('MainLayer activity row', () => {
       want: [
         ['btnMRBJ', 67],
         ['btnCheckin', 182],
-        ['btnDCLB', 297],
-        ['btnOnLine', 412],
+        ['btnDCLB', 412],
+        ['btnOnLine', 297],
       ],
     },
     {
-      label: 'day 7 taken today',
+      label: 'day 7 taken today: the online button moves up to 182',
       checkin: { day: 7, status: 1, today: true },
       online: 0,
       want: [
         ['btnMRBJ', 67],
-        ['btnDCLB', 182],
-        ['btnOnLine', 297],
+        ['btnDCLB', 297],
+        ['btnOnLine', 182],
       ],
     },
     {
@@ -141,6 +141,12 @@ describe('MainLayer activity row', () => {
   ])('$label', ({ checkin, online, want }) => {
     const w = buildHub({ checkin, online: { status: online, onLineTime: 0 }, guide: 0 });
     expect(visibleX(w)).toEqual(want);
+    // No two shown buttons of the row (the lottery at its layout place included) overlap.
+    const xs = w.hub.btnPanel.children
+      .filter((c) => c.visible)
+      .map((c) => c.x)
+      .sort((a, b) => a - b);
+    for (let i = 1; i < xs.length; i++) expect(xs[i]! - xs[i - 1]!).toBeGreaterThanOrEqual(91);
   });
 
   it('hides the collector gift once its card is owned, at the next CHANGE_MAIN_BTN', () => {

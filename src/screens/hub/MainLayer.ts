@@ -126,8 +126,6 @@ export class MainLayer extends MainLayerUI {
     const checkin = day < 7 || (day === 7 && player.checkinStatus === 0);
     this.btnCheckin.visible = checkin;
     if (checkin) row.push(this.btnCheckin);
-    // The login list is always offered; it joins the flow so the online button never lands on it.
-    row.push(this.btnDCLB);
     this.btnGift.visible = this.giftCardCount() <= 0;
     const online = player.getOnLineData().status < 3;
     this.btnOnLine.visible = online;
@@ -135,6 +133,8 @@ export class MainLayer extends MainLayerUI {
     const invite = !!game.platform?.hasInvite;
     this.btnInvite.visible = invite;
     if (invite) row.push(this.btnInvite);
+    // The login list is always offered: it takes the slot after the row, so no row button lands on it.
+    row.push(this.btnDCLB);
     row.forEach((b, i) => (b.x = 67 + i * 115));
   }
 

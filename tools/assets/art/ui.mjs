@@ -354,7 +354,8 @@ export function uiEntries() {
   svg('res/newImage/gacha/figer.png', () => handSvg(120, 120));
   text('res/newImage/gacha/gachaTitle.png', '卡包商店', 160, GOLD, 552);
   svg('res/newImage/gacha/goldImg.png', () => coinSvg(50));
-  text('res/newImage/gacha/jianyilinshoujia.png', '建议零售价', 44, WHITE);
+  // The price digits start 170 px to the right of this caption.
+  text('res/newImage/gacha/jianyilinshoujia.png', '建议零售价', 44, WHITE, 166);
   text('res/newImage/gacha/likeOpen.png', '金币开包', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
   add('res/newImage/gacha/lucky.png', () => png(badgeSvg(120, 56, '幸运', PALETTE.red)));
   svg('res/newImage/gacha/num.png', () => digitsSvg('0123456789', 24, 34));
