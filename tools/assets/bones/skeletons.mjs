@@ -615,8 +615,10 @@ function ziSkeleton() {
     gongping: ['公平交易', ['#ffffff', '#9fe0ff'], '#123d7a'],
     peiben: ['赔本买卖', ['#ffffff', '#ffb0a0'], '#6a0a0a'],
   };
-  for (const [k, [t, fill, stroke]] of Object.entries(words)) sk.image(k, textSvg(t, { h: 140, w: 520, fill, stroke }));
-  sk.part('word', { image: 'gongxi', hidden: true });
+  for (const [k, [t, fill, stroke]] of Object.entries(words)) sk.image(k, textSvg(t, { h: 120, w: 480, fill, stroke }));
+  // Drawn 50 px above the skeleton's place, so the word (it swells by 8 %) stays clear of the title
+  // image that begins 31 px below that place.
+  sk.part('word', { image: 'gongxi', hidden: true, y: 50 });
   for (const k of Object.keys(words))
     sk.attachments.word[k] = { width: sk.images.get(k).dims.w, height: sk.images.get(k).dims.h };
   for (const k of Object.keys(words))
