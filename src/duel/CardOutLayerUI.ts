@@ -2,9 +2,7 @@ import type { Button } from '../engine/ui/Button';
 import type { Image } from '../engine/ui/Image';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import { View } from '../engine/ui/View';
-
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
+import { SCALE, SOUND } from '../script/common/scriptNodes';
 
 /** The put-out confirmation: a dimmed stage, a bottom band with the enlarged card above it, confirm and cancel. */
 export class CardOutLayerUI extends View {

@@ -7,6 +7,7 @@ import type { Label } from '../engine/ui/Label';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import type { List } from '../engine/ui/List';
 import { View } from '../engine/ui/View';
+import { SCALE, SOUND } from '../script/common/scriptNodes';
 
 const EX = 'res/newImage/exchangeMain/';
 const HAND = 'res/image/change/img_hand.png';
@@ -178,8 +179,8 @@ export class ChangeCardLayerUI extends View {
                 compId: 16,
               },
               { type: 'Image', props: { x: 36, y: 6, skin: 'res/newImage/common/ad.png' }, compId: 17 },
-              { type: 'Script', props: { runtime: 'script/common/ScaleButton' } },
-              { type: 'Script', props: { runtime: 'script/common/ButtonSound' } },
+              { ...SCALE },
+              { ...SOUND },
             ],
           },
           firework(1, 'res/image/change/ani_yh1.atlas', 18),

@@ -2,6 +2,7 @@ import type { Button } from '../engine/ui/Button';
 import type { Image } from '../engine/ui/Image';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import { View } from '../engine/ui/View';
+import { SOUND } from '../script/common/scriptNodes';
 
 const EX = 'res/newImage/exchangeMain/';
 
@@ -26,7 +27,7 @@ export class ChangeRCellUI extends View {
         compId: 5,
         child: [
           { type: 'Image', props: { var: 'btnR', centerX: 0, centerY: 0, skin: EX + 'btn_cg_99.png' }, compId: 6 },
-          { type: 'Script', props: { runtime: 'script/common/ButtonSound' }, compId: 7 },
+          { ...SOUND, compId: 7 },
         ],
       },
       {

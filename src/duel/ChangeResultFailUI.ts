@@ -2,10 +2,9 @@ import type { Button } from '../engine/ui/Button';
 import type { Image } from '../engine/ui/Image';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import { View } from '../engine/ui/View';
+import { SCALE, SOUND } from '../script/common/scriptNodes';
 
 const EX = 'res/newImage/exchangeMain/';
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 
 function weapon(x: number, rotation: number, skin: string, compId: number): LayoutNode {
   return {

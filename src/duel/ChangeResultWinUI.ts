@@ -4,10 +4,9 @@ import type { Label } from '../engine/ui/Label';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import type { List } from '../engine/ui/List';
 import { View } from '../engine/ui/View';
+import { SCALE, SOUND } from '../script/common/scriptNodes';
 
 const EX = 'res/newImage/exchangeMain/';
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 const CELL: LayoutNode = {
   type: 'ResultCardCell',
   props: { name: 'render', runtime: 'ui.main.ResultCardCellUI' },

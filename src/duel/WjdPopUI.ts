@@ -2,10 +2,9 @@ import type { Box } from '../engine/ui/Box';
 import type { Button } from '../engine/ui/Button';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import { View } from '../engine/ui/View';
+import { SCALE, SOUND } from '../script/common/scriptNodes';
 
 const OT = 'res/newImage/exchangeOther/';
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 
 /** The stationery-shop offer: the two cards and the swap-for-a-video button, then the result of the swap. */
 export class WjdPopUI extends View {

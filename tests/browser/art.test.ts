@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import list from '../../tools/assets/manifest-list.json';
 import { launch, screenshot } from './harness';
+import type { SkeletonProbe } from '../../src/dev/bonesGallery';
 
 // The generated skeletons in a real browser, through our engine layer: each loads and plays each
 // of its animations (measured off screen, frame by frame), and the card effects look right.
@@ -14,27 +15,6 @@ const folders = readdirSync(join(repo, 'public/res/bones')).sort();
 const expected = list.skeletonAnimations as Record<string, Record<string, boolean>>;
 /** Lengths the screens give animations (s): the hub stack's glow repeats every 5 s. */
 const durations: Record<string, Record<string, number>> = { BrushLight: { idle: 5 } };
-
-interface AnimProbe {
-  name: string;
-  duration: number;
-  played: boolean;
-  ink: number[];
-  sig: number[][];
-  endInk: number;
-  completes: number;
-  spill: number;
-  inner: number[];
-  again: number[];
-}
-interface SkeletonProbe {
-  name: string;
-  loaded: boolean;
-  animations: string[];
-  slots: string[];
-  restInk: number;
-  anims: AnimProbe[];
-}
 
 let browser: Browser;
 let server: { close: () => Promise<void> | void };

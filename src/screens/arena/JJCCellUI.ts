@@ -3,10 +3,9 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 const DIR = 'res/newImage/exchange/';
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 
 /** One arena opponent row: plate, three cards, badge, reward coins, avatar, challenge button and the done stamp. */
 export class JJCCellUI extends View {

@@ -2,9 +2,7 @@ import type { Box } from '../../engine/ui/Box';
 import type { Button } from '../../engine/ui/Button';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
-
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 /** The arena page: the title, the box of opponent rows, the new-roster button and the back button. */
 export class JJCLayerUI extends View {

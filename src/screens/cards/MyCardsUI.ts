@@ -3,7 +3,8 @@ import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import type { List } from '../../engine/ui/List';
 import { View } from '../../engine/ui/View';
-import { BUTTON_SOUND, PAGE_SKIN, SCALE_BUTTON, cardPageList, cover, pageButton, ring, title } from './bookParts';
+import { PAGE_SKIN, cardPageList, cover, pageButton, ring, title } from './bookParts';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 const PAGE_W = 614;
 const PAGE_H = 980;
@@ -101,8 +102,8 @@ export class MyCardsUI extends View {
         },
         compId: 30,
         child: [
-          { ...SCALE_BUTTON, compId: 31 },
-          { ...BUTTON_SOUND, compId: 32 },
+          { ...SCALE, compId: 31 },
+          { ...SOUND, compId: 32 },
         ],
       },
     ],

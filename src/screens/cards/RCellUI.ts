@@ -2,6 +2,7 @@ import type { Button } from '../../engine/ui/Button';
 import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
+import { SOUND } from '../../script/common/scriptNodes';
 
 const NEW_MARK = 'res/newImage/main/new.png';
 
@@ -55,7 +56,7 @@ export class RCellUI extends View {
             props: { var: 'btnR', x: 11, y: 28, width: 51, height: 19, skin: 'res/newImage/myCards/btn_c_99.png' },
             compId: 6,
           },
-          { type: 'Script', props: { runtime: 'script/common/ButtonSound' }, compId: 7 },
+          { ...SOUND, compId: 7 },
         ],
       },
       {

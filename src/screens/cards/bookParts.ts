@@ -1,11 +1,9 @@
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
+import { PAGE_SOUND } from '../../script/common/scriptNodes';
 
 /** Layout pieces shared by the card book and the collector's album. */
 export const PAGE_SKIN = 'res/newImage/common/panel.png';
 export const COVER_SKIN = 'res/newImage/common/panelDark.png';
-export const SCALE_BUTTON: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-export const BUTTON_SOUND: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
-export const PAGE_SOUND: LayoutNode = { type: 'Script', props: { runtime: 'script/common/PageSound' } };
 
 /** A 2 × 2 page of card cells at 0.65 scale. */
 export function cardPageList(varName: string, x: number, y: number, compId: number): LayoutNode {

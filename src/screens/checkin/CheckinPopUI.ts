@@ -3,9 +3,8 @@ import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import type { CheckinDay7UI } from './CheckinDay7UI';
 import type { CheckinSmallUI } from './CheckinSmallUI';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 const CELL_X = [59, 282, 500];
 const CELL_Y = [284, 524];
 

@@ -3,11 +3,10 @@ import type { FontClip } from '../../engine/ui/FontClip';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import { popPanel } from './popPanel';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 const DIR = 'res/newImage/moneyPop/';
 const DIGITS = DIR + 'moneyPop_num.png';
-const SCALE: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 
 function digits(varName: string, x: number, y: number, value: string, spaceX: number, compId: number): LayoutNode {
   return { type: 'FontClip', props: { var: varName, x, y, skin: DIGITS, sheet: '0123456789', value, spaceX }, compId };

@@ -3,11 +3,10 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 const DIR = 'res/newImage/gacha/';
 const COMMON = 'res/newImage/common/';
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 
 /** The pack shop: the pack preview, the coin and video buy buttons, the price line and the coins. */
 export class GachaIndexUI extends View {

@@ -3,11 +3,10 @@ import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode, TimelineKeyframe } from '../../engine/ui/LayoutNode';
 import type { TimelineAnimation } from '../../engine/ui/TimelineAnimation';
 import { View } from '../../engine/ui/View';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 const DIR = 'res/newImage/gacha/';
 const COMMON = 'res/newImage/common/';
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 const GRID = '30,40,30,40';
 const FINGER = 60;
 

@@ -5,7 +5,8 @@ import { View } from '../../engine/ui/View';
 import type { giftUI } from './giftUI';
 import type { loginUI } from './loginUI';
 import type { onlineUI } from './onlineUI';
-import { panel, SCALE, SOUND, text } from './giftNodes';
+import { panel, text } from './giftNodes';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 function tab(compId: number, name: string, x: number, caption: string): LayoutNode {
   return {

@@ -1,8 +1,7 @@
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 /** Layout pieces shared by the gift, online and login views. */
-export const SCALE: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-export const SOUND: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 
 /** A plain text in a box. */
 export function text(

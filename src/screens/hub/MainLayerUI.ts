@@ -6,10 +6,9 @@ import type { LayoutNode, TimelineKeyframe, TimelineTrack } from '../../engine/u
 import type { TimelineAnimation } from '../../engine/ui/TimelineAnimation';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { View } from '../../engine/ui/View';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 const DIR = 'res/newImage/main/';
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 const SCALE_OFF = { type: 'Script', props: { runtime: 'script/common/ScaleButton', enabled: false } };
 
 /** A 91 px round icon button, placed by its centre. */

@@ -4,9 +4,8 @@ import type { Label } from '../../engine/ui/Label';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import { popPanel } from '../coins/popPanel';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
-const SCALE: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 const DIGITS = 'res/newImage/moneyPop/moneyPop_num.png';
 
 function text(compId: number, x: number, y: number, w: number, h: number, value: string, extra = {}): LayoutNode {

@@ -3,8 +3,8 @@ import type { Label } from '../../engine/ui/Label';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import type { lotteryItemUI } from './lotteryItemUI';
+import { SOUND } from '../../script/common/scriptNodes';
 
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 const SLOTS: Array<[string, number, number]> = [
   ['item1', 32.5, 308],
   ['itme2', 204, 308],

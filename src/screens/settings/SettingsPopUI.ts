@@ -3,9 +3,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import { popPanel } from '../coins/popPanel';
-
-const SCALE: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND: LayoutNode = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
 function text(compId: number, x: number, y: number, w: number, h: number, value: string, extra = {}): LayoutNode {
   return {

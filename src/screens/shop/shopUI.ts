@@ -3,9 +3,8 @@ import type { FontClip } from '../../engine/ui/FontClip';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
+import { SCALE, SOUND } from '../../script/common/scriptNodes';
 
-const SCALE = { type: 'Script', props: { runtime: 'script/common/ScaleButton' } };
-const SOUND = { type: 'Script', props: { runtime: 'script/common/ButtonSound' } };
 const PANELS: Array<[number, number]> = [
   [35, 255],
   [372.5, 255],
