@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, tapNode, waitFor } from './harness';
+import { launch, openGame, screenshot, tapExpr, tapNode, waitFor } from './harness';
 import { savedStorage } from './savedGame';
 
 /** A player past the tutorial, today's pop-ups done, with a few cards and no saved roster yet. */
@@ -26,12 +26,8 @@ async function rows(page: Page) {
  * row binds the same name, so it is found through the row).
  */
 async function pressArena(page: Page, row: number | 'back'): Promise<void> {
-  const r = await page.evaluate((n) => {
-    const layer = (window as any).game.stage.pageLayer.children.find((k: any) => k && 'targetList' in k);
-    const b = (n === 'back' ? layer.btnClose : layer.targetList[n].btnTZ).getBounds();
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  }, row);
-  await page.mouse.click(r.x, r.y);
+  const layer = "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k)";
+  await tapExpr(page, row === 'back' ? `${layer}.btnClose` : `${layer}.targetList[${row}].btnTZ`);
 }
 
 /** Waits until every card picture of the rows has arrived. */

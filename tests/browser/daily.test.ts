@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, waitFor, type GamePage } from './harness';
+import { launch, openGame, screenshot, tapExpr, waitFor, type GamePage } from './harness';
 import { savedStorage } from './savedGame';
 
 const DAY = 86_400_000;
@@ -52,15 +52,7 @@ function read<T>(page: Page, expr: string): Promise<T> {
  * `fx` of its width (its centre by default).
  */
 async function tapOn(page: Page, expr: string, fx = 0.5): Promise<void> {
-  const r = await read<{ x: number; y: number; w: number; h: number } | null>(
-    page,
-    '(() => { const n = ' +
-      expr +
-      '; if (!n) return null; const b = n.getBounds(); ' +
-      'return { x: b.x, y: b.y, w: b.width, h: b.height }; })()',
-  );
-  if (!r) throw new Error('nothing at ' + expr);
-  await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
+  await tapExpr(page, '(() => { const top = ' + TOP + '; return ' + expr + '; })()', fx);
   await page.waitForTimeout(150);
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+import { launch, openGame, screenshot, tapExpr, tapNode, waitFor, type GamePage } from './harness';
 import { savedStorage } from './savedGame';
 
 let browser: Browser;
@@ -30,15 +30,6 @@ async function tapHole(page: Page, target: string): Promise<void> {
     return g.toGlobal(c);
   }, GUIDE);
   await page.mouse.click(p.x, p.y);
-}
-
-/** Taps the centre of `expr` (a page expression giving a display object). */
-async function tapExpr(page: Page, expr: string): Promise<void> {
-  const b = await page.evaluate((e) => {
-    const r = eval(e).getBounds();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  }, expr);
-  await page.mouse.click(b.x, b.y);
 }
 
 describe('the guided first duel of a new player', () => {
@@ -146,7 +137,12 @@ async function arenaDuel(seed: number, wjdTimes = 3, throughArena = false): Prom
   } else {
     await g.page.evaluate((s) => (window as any).__test.open('ChangeCardLayer', 2, s, 0), seed);
   }
-  await waitFor(g.page, `(() => { const d = ${DUEL}; return d && d.mgr.isStart; })()`);
+  try {
+    await waitFor(g.page, `(() => { const d = ${DUEL}; return d && d.mgr.isStart; })()`);
+  } catch (e) {
+    await screenshot(g.page, 'duel-start-failure');
+    throw e;
+  }
   return g;
 }
 

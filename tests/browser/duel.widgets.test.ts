@@ -59,7 +59,13 @@ describe('card widgets in a real browser', () => {
       await screenshot(g.page, 'duel-widgets-gallery');
 
       await tapNode(g.page, 'cardCell5');
-      await g.page.waitForTimeout(900); // grow-in 350 ms, then the skeleton
+      // The grow-in (350 ms), then the skeleton.
+      await waitFor(
+        g.page,
+        `(() => { const p = window.game.popupMgr.popupLayer.children.find((c) => c.cardId);
+          return p && p.scale.x === 1 && p.effBone && p.effBone.loadSuc; })()`,
+        10000,
+      );
       const big = await g.page.evaluate(() => {
         const layer = (window as any).game.popupMgr.popupLayer;
         const pop = layer.children.find((c: any) => c.constructor.key === 'ui.main.BigCardPopUI' || c.cardId);

@@ -58,12 +58,14 @@ describe('skeletons in the browser', () => {
   });
 
   it('moves the skeletons and the frame animation over time, with no page errors', async () => {
+    // Polled rather than sampled after a fixed wait: the four-frame loop comes round every 400 ms,
+    // so a single late sample on a busy machine can land on the frame it started from.
     const before = await media<{ x: number; y: number }[]>('tip()');
     const frame0 = await media<number>('frame()');
-    await page.waitForTimeout(250);
-    const after = await media<{ x: number; y: number }[]>('tip()');
-    expect(after[0]!.x).not.toBeCloseTo(before[0]!.x, 3);
-    expect(await media<number>('frame()')).not.toBe(frame0);
+    await page.waitForFunction((f) => (window as any).media.frame() !== f, frame0, { timeout: 5000, polling: 10 });
+    await page.waitForFunction((x) => Math.abs((window as any).media.tip()[0].x - x) > 1e-3, before[0]!.x, {
+      timeout: 5000,
+    });
     expect(errors).toEqual([]);
   });
 });

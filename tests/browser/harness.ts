@@ -107,9 +107,43 @@ export async function findNode(
   return page.evaluate((n) => (window as any).__test?.rectOf(n) ?? null, name);
 }
 
-/** Taps the centre of the node bound under `name`. */
-export async function tapNode(page: Page, name: string): Promise<void> {
-  const r = await findNode(page, name);
-  if (!r) throw new Error('no node bound as ' + name);
-  await page.mouse.click(r.x + r.w / 2, r.y + r.h / 2);
+type Rect = { x: number; y: number; w: number; h: number };
+
+/**
+ * The rectangle that `rectExpr` (a page expression giving {x, y, w, h} or null) settles on. A node
+ * whose picture is still loading has empty bounds and one that is sliding in is elsewhere a moment
+ * later, so this waits for a size and for two equal samples; a node that never rests (a pulsing
+ * button) is taken as it is after a second and a half.
+ */
+async function settledRect(page: Page, rectExpr: string, what: string, timeout = 20000): Promise<Rect> {
+  const start = Date.now();
+  let last: Rect | null = null;
+  let sizedAt = 0;
+  for (;;) {
+    const r = (await page.evaluate(rectExpr)) as Rect | null;
+    if (r && r.w > 0 && r.h > 0) {
+      sizedAt ||= Date.now();
+      const same = last && Math.abs(last.x - r.x) + Math.abs(last.y - r.y) + Math.abs(last.w - r.w) < 0.5;
+      if (same || Date.now() - sizedAt > 1500) return r;
+      last = r;
+    } else {
+      last = null;
+      sizedAt = 0;
+    }
+    if (Date.now() - start > timeout) throw new Error(`${what}: ${r ? 'never got a size' : 'not found'}`);
+    await page.waitForTimeout(80);
+  }
+}
+
+/** Taps the node bound under `name` at the fraction `fx` of its width, once it is in place. */
+export async function tapNode(page: Page, name: string, fx = 0.5): Promise<void> {
+  const r = await settledRect(page, `window.__test.rectOf(${JSON.stringify(name)})`, 'no node bound as ' + name);
+  await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
+}
+
+/** Taps the display object that the page expression `expr` gives, at the fraction `fx` of its width, once it is in place. */
+export async function tapExpr(page: Page, expr: string, fx = 0.5): Promise<void> {
+  const rect = `(() => { const n = ${expr}; if (!n) return null; const b = n.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; })()`;
+  const r = await settledRect(page, rect, 'nothing at ' + expr);
+  await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
 }
