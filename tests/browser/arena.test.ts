@@ -35,7 +35,6 @@ async function cardsLoaded(page: Page): Promise<void> {
   await waitFor(
     page,
     "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k).targetList.every((r) => r.imgBg.children.filter((c) => 'cardId' in c).every((c) => c.imgCard.texture && c.imgCard.texture.valid && c.imgCard.texture.width > 1))",
-    10000,
   );
   await page.waitForTimeout(300);
 }
@@ -58,7 +57,7 @@ const ARENA = "window.game.stage.pageLayer.children.some((k) => k && 'targetList
 /** Opens the arena page as the hub's arena button does. */
 async function openArena(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as any).__test.open('JJCLayer'))).toBe(true);
-  await waitFor(page, ARENA, 3000);
+  await waitFor(page, ARENA);
 }
 
 let browser: Browser;
@@ -76,7 +75,7 @@ describe('arena', () => {
       await waitFor(g.page, READY);
       await clearStartPopups(g.page);
       await tapNode(g.page, 'btnJJC');
-      await waitFor(g.page, ARENA, 3000);
+      await waitFor(g.page, ARENA);
       await cardsLoaded(g.page);
       await screenshot(g.page, 'arena-list');
 
@@ -98,15 +97,15 @@ describe('arena', () => {
 
       // Back to the hub and in again: the same opponents.
       await pressArena(g.page, 'back');
-      await waitFor(g.page, '!(' + ARENA + ')', 3000);
+      await waitFor(g.page, '!(' + ARENA + ')');
       await openArena(g.page);
       expect(await roster()).toBe(firstRoster);
       await cardsLoaded(g.page);
 
       await pressArena(g.page, 2);
-      await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)', 5000);
+      await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)');
       expect(await g.page.evaluate(() => (window as any).game.proxyMgr.getProxyByName('YZProxy').selectIndex)).toBe(2);
-      await waitFor(g.page, '!(' + ARENA + ')', 2000);
+      await waitFor(g.page, '!(' + ARENA + ')');
       await g.page.waitForTimeout(1000);
       await screenshot(g.page, 'arena-duel');
       expect(g.errors).toEqual([]);
@@ -177,14 +176,14 @@ describe('arena', () => {
       expect(await g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length)).toBe(1);
 
       await tapNode(g.page, 'btnGacha');
-      await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'btnVideoOne' in k)", 3000);
+      await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'btnVideoOne' in k)");
       await g.page.waitForTimeout(600);
       // The hole has moved onto the coins button: the video button cannot be reached.
       await tapNode(g.page, 'btnVideoOne');
       await g.page.waitForTimeout(300);
       expect(await state()).toMatchObject({ guide: 20, shop: true, reveal: false, bubble: false });
       await tapNode(g.page, 'btnOne');
-      await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'openCardIndex' in k)", 3000);
+      await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'openCardIndex' in k)");
       await g.page.waitForTimeout(300);
       expect(await state()).toMatchObject({ guide: 30, overlays: 0, shop: false, reveal: true });
       expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(500);
@@ -203,7 +202,7 @@ describe('arena', () => {
       await screenshot(g.page, 'arena-guide-hub-30');
 
       await tapNode(g.page, 'btnJJC');
-      await waitFor(g.page, ARENA, 3000);
+      await waitFor(g.page, ARENA);
       await cardsLoaded(g.page);
       await g.page.waitForTimeout(500);
       await screenshot(g.page, 'arena-guide-row');
@@ -225,7 +224,7 @@ describe('arena', () => {
       });
       expect(aim.onButton).toBe(true);
       await g.page.mouse.click(aim.x, aim.y);
-      await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)', 5000);
+      await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)');
       await g.page.waitForTimeout(300);
       expect(await state()).toMatchObject({ guide: 40, overlays: 0, arena: false, duel: true });
       expect(g.errors).toEqual([]);

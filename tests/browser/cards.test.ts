@@ -58,7 +58,7 @@ describe('card book', () => {
     await g.page.waitForTimeout(300);
     expect(await visible(g, 'btnNext')).toBe(false);
     // The cover opens 1350 ms after the book; a loaded machine may take a little longer.
-    await waitFor(g.page, "window.__test.rectOf('btnNext').visible", 5000);
+    await waitFor(g.page, "window.__test.rectOf('btnNext').visible");
     expect(await visible(g, 'btnPre')).toBe(false);
     // Owned first, by quality high to low; the unseen 3002 carries its NEW mark.
     expect(await pageIds(g, 'pageLayer')).toEqual([6001, 3002, 1001, 6008]);

@@ -82,11 +82,7 @@ describe('stage layers in a real browser', () => {
       await g.page.evaluate(openScene);
       // The pop-in takes 350 ms; the notice rises for 800 ms and is gone after 1,300 ms. Both run on
       // the engine clock, so on a slow machine the pop-in's end is waited for, not a fixed time.
-      await waitFor(
-        g.page,
-        "window.game.popupMgr.popupLayer.children.find((c) => c.name === 'popB').scale.x === 1",
-        5000,
-      );
+      await waitFor(g.page, "window.game.popupMgr.popupLayer.children.find((c) => c.name === 'popB').scale.x === 1");
       const info = await g.page.evaluate(() => {
         const game = (window as any).game;
         const holder = game.popupMgr.popupLayer;

@@ -135,7 +135,7 @@ describe('daily pop-ups in the built game', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'daily-gift-tab');
     await tapOn(page, 'top.item0.get');
-    await waitFor(page, TOP + '.item0.getedImg.visible', 5000);
+    await waitFor(page, TOP + '.item0.getedImg.visible');
     expect(await page.evaluate(() => (window as any).game.proxyMgr.proxyDict.HeroProxy.heroDict[6101].num)).toBe(1);
     expect(await read(page, '[top.item0.get.visible, top.item0.getedImg.visible]')).toEqual([false, true]);
 
@@ -152,7 +152,7 @@ describe('daily pop-ups in the built game', () => {
     expect(await read(page, rowState)).toEqual(['taken', 'bag', 'coins', 'grey', 'grey', 'grey', 'grey']);
     // The reward notice still lies over the left part of the lucky-bag button.
     await tapOn(page, 'top.item2.list.getCell(1).fudai', 0.9);
-    await waitFor(page, TOP + '.item2.list.getCell(1).geted.visible', 5000);
+    await waitFor(page, TOP + '.item2.list.getCell(1).geted.visible');
     expect(await read(page, rowState)).toEqual(['taken', 'taken', 'coins', 'grey', 'grey', 'grey', 'grey']);
     // A grey row of a day still to come ignores taps.
     const afterBag = await money(page);
@@ -194,7 +194,7 @@ describe('daily pop-ups in the built game', () => {
     await tapOn(page, 'top.closeBtn');
     expect(await read(page, 'top.destroyed')).toBe(false);
     const wheel = HOLDER + ".children.find((c) => 'allStep' in c)";
-    await waitFor(page, '!(' + wheel + ').start', 5000);
+    await waitFor(page, '!(' + wheel + ').start');
     const slot = await page.evaluate('(' + wheel + ').nowSeleted');
     expect(slot).toBeGreaterThanOrEqual(0);
     expect(await page.evaluate('(' + wheel + ').items.filter((s) => s.selected.visible).length')).toBe(1);
@@ -219,7 +219,7 @@ describe('daily pop-ups in the built game', () => {
     const before = await money(page);
     expect(await read(page, 'top.labelMoney.text')).toBe(String(before));
     await tapOn(page, 'top.get4');
-    await waitFor(page, TOP + ".time4.value === '1/1'", 5000);
+    await waitFor(page, TOP + ".time4.value === '1/1'");
     expect(await money(page)).toBe(before + 4000);
     expect(await read(page, '[top.time4.value, top.labelMoney.text]')).toEqual(['1/1', String(before + 4000)]);
     await tapOn(page, 'top.get4');

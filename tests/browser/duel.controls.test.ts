@@ -102,7 +102,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     expect(await takeEvents(g.page)).toEqual([['SELECT_CHANGE_QUAILITY', 1]]);
 
     await tapNode(g.page, 'hand1001');
-    await waitFor(g.page, "window.__test.rectOf('btnDoOut') && window.__test.rectOf('btnDoOut').visible", 3000);
+    await waitFor(g.page, "window.__test.rectOf('btnDoOut') && window.__test.rectOf('btnDoOut').visible");
     await g.page.waitForTimeout(200);
     await screenshot(g.page, 'duel-controls-confirm');
     await tapNode(g.page, 'tab2'); // under the dimmed stage: not reachable
@@ -134,9 +134,9 @@ describe('duel controls and pop-ups in a real browser', () => {
     await tapNode(g.page, 'player_add');
     await tapNode(g.page, 'player_ok'); // the robot's turn now: refused
     // The press shows its pressed face with the glow before it hands the move on.
-    await waitFor(g.page, 'window.__pressSeen', 5000);
+    await waitFor(g.page, 'window.__pressSeen');
     await screenshot(g.page, 'duel-controls-press');
-    await waitFor(g.page, 'window.__ev.some((e) => e[0] === "PLAYER_CLICK_BTN")', 3000);
+    await waitFor(g.page, 'window.__ev.some((e) => e[0] === "PLAYER_CLICK_BTN")');
     expect(await takeEvents(g.page)).toEqual([
       ['PLAY_PLAYER_HAND', 'add'],
       ['PLAYER_CLICK_BTN', 'add'],
@@ -159,9 +159,9 @@ describe('duel controls and pop-ups in a real browser', () => {
     const given = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008];
     const got = [2001, 2002, 2003, 2004, 2005, 2006];
     expect(await open(g.page, 'ChangeResultWin', given, got, 2000, 1)).toBe(true);
-    await waitFor(g.page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible", 3000);
+    await waitFor(g.page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible");
     const winPop = 'window.game.popupMgr.popupLayer.children.find((c) => c.zi)';
-    await waitFor(g.page, `[${winPop}.beiguang, ${winPop}.xingxing, ${winPop}.zi].every((b) => b.loadSuc)`, 5000);
+    await waitFor(g.page, `[${winPop}.beiguang, ${winPop}.xingxing, ${winPop}.zi].every((b) => b.loadSuc)`);
     await g.page.waitForTimeout(300);
     await screenshot(g.page, 'duel-result-win');
     const spans = await g.page.evaluate(() => {
@@ -184,7 +184,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     try {
       expect(await open(g.page, 'GuideSprite', 'btnLike', 100, 100)).toBe(true);
       await open(g.page, 'ChangeResultWin', [1001], [2001], 1000, 2);
-      await waitFor(g.page, 'window.__ev.some((e) => e[0] === "GUIDE_NEXT")', 3000);
+      await waitFor(g.page, 'window.__ev.some((e) => e[0] === "GUIDE_NEXT")');
       const close = await findNode(g.page, 'btnClose');
       expect(await takeEvents(g.page)).toEqual([
         ['GUIDE_NEXT', 'changeRClose', { pX: Math.round(close!.x), pY: Math.round(close!.y) }],
@@ -212,11 +212,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     await videos(g.page, true);
     const before = await g.page.evaluate(() => (window as any).game.player.money);
     await open(g.page, 'ChangeResultWin', [1001], [2001, 3001], 1000, 3);
-    await waitFor(
-      g.page,
-      "window.__test.rectOf('btnVideoMoney') && window.__test.rectOf('btnVideoMoney').visible",
-      3000,
-    );
+    await waitFor(g.page, "window.__test.rectOf('btnVideoMoney') && window.__test.rectOf('btnVideoMoney').visible");
     await g.page.waitForTimeout(300);
     await screenshot(g.page, 'duel-result-win-loss');
     await tapNode(g.page, 'btnVideoMoney');
@@ -227,7 +223,7 @@ describe('duel controls and pop-ups in a real browser', () => {
 
   it('no-deal result: the paid card box closes the duel and reveals five new cards above every pop-up', async () => {
     await open(g.page, 'ChangeResultFail');
-    await waitFor(g.page, "window.__test.rectOf('btnVideoKahe') && window.__test.rectOf('btnVideoKahe').visible", 3000);
+    await waitFor(g.page, "window.__test.rectOf('btnVideoKahe') && window.__test.rectOf('btnVideoKahe').visible");
     await g.page.waitForTimeout(200);
     await screenshot(g.page, 'duel-result-fail');
     await videos(g.page, true);

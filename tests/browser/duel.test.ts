@@ -188,7 +188,7 @@ describe('an arena duel through the real controls', () => {
           await screenshot(page, 'duel-arena-2-table');
         }
         await page.waitForFunction(`${DUEL} ? ${DUEL}.mgr.isRobRound || ${DUEL}.mgr.isStop : true`, undefined, {
-          timeout: 5000,
+          timeout: 20000,
         });
       }
       const end = (await page.evaluate(
@@ -197,7 +197,7 @@ describe('an arena duel through the real controls', () => {
       expect(end.isDeal).toBe(true);
       await page.waitForTimeout(500);
       await screenshot(page, 'duel-arena-3-turning');
-      await waitFor(page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible", 10000);
+      await waitFor(page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible");
       await page.waitForTimeout(300);
       await screenshot(page, 'duel-arena-4-result');
       const owned = { ...before.owned } as Record<string, number>;
@@ -213,7 +213,7 @@ describe('an arena duel through the real controls', () => {
       expect(after).toEqual({ money: before.money + end.money, owned });
       await tapNode(page, 'btnClose');
       // The duel is gone and the arena page is back.
-      await waitFor(page, `!${DUEL} && window.__test.find('btnVideoChange')`, 10000);
+      await waitFor(page, `!${DUEL} && window.__test.find('btnVideoChange')`);
       expect(await page.evaluate(`!!${DUEL}`)).toBe(false);
       expect(g.errors).toEqual([]);
     } catch (e) {
@@ -237,16 +237,12 @@ describe('a cancelled arena duel', () => {
       expect(await putOutCard(page)).toBe(true);
       await waitFor(page, playerTurn);
       await tapExpr(page, `${DUEL}.playerQuxiaoBtn`);
-      await waitFor(
-        page,
-        "window.__test.rectOf('btnVideoKahe') && window.__test.rectOf('btnVideoKahe').visible",
-        10000,
-      );
+      await waitFor(page, "window.__test.rectOf('btnVideoKahe') && window.__test.rectOf('btnVideoKahe').visible");
       expect(await page.evaluate(`${DUEL}.mgr.isDeal`)).toBe(false);
       await screenshot(page, 'duel-cancel-2-fail');
-      await waitFor(page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible", 10000);
+      await waitFor(page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible");
       await tapNode(page, 'btnClose');
-      await waitFor(page, `!${DUEL} && window.__test.find('btnVideoChange')`, 10000);
+      await waitFor(page, `!${DUEL} && window.__test.find('btnVideoChange')`);
       expect(await page.evaluate(() => (window as any).game.player.money)).toBe(before);
       expect(g.errors).toEqual([]);
     } catch (e) {

@@ -64,7 +64,6 @@ describe('card widgets in a real browser', () => {
         g.page,
         `(() => { const p = window.game.popupMgr.popupLayer.children.find((c) => c.cardId);
           return p && p.scale.x === 1 && p.effBone && p.effBone.loadSuc; })()`,
-        10000,
       );
       const big = await g.page.evaluate(() => {
         const layer = (window as any).game.popupMgr.popupLayer;

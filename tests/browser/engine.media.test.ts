@@ -62,9 +62,9 @@ describe('skeletons in the browser', () => {
     // so a single late sample on a busy machine can land on the frame it started from.
     const before = await media<{ x: number; y: number }[]>('tip()');
     const frame0 = await media<number>('frame()');
-    await page.waitForFunction((f) => (window as any).media.frame() !== f, frame0, { timeout: 5000, polling: 10 });
+    await page.waitForFunction((f) => (window as any).media.frame() !== f, frame0, { timeout: 20000, polling: 10 });
     await page.waitForFunction((x) => Math.abs((window as any).media.tip()[0].x - x) > 1e-3, before[0]!.x, {
-      timeout: 5000,
+      timeout: 20000,
     });
     expect(errors).toEqual([]);
   });

@@ -82,19 +82,19 @@ describe('buying a pack', () => {
       await tapNode(g.page, 'imgBg');
       await g.page.waitForTimeout(1500);
       await screenshot(g.page, 'gacha-opening');
-      await waitFor(g.page, topReveal + '.touchType === 1 && ' + topReveal + '.canTouch', 10000);
+      await waitFor(g.page, topReveal + '.touchType === 1 && ' + topReveal + '.canTouch');
       await screenshot(g.page, 'gacha-pile');
 
       for (let n = 0; n < 5; n++) {
         await tapNode(g.page, 'imgBg');
-        await waitFor(g.page, topReveal + '.touchType === 2 && ' + topReveal + '.canTouch', 5000);
+        await waitFor(g.page, topReveal + '.touchType === 2 && ' + topReveal + '.canTouch');
         if (n === 0) await screenshot(g.page, 'gacha-card-shown');
         // The take button lies on the tap area: one tap on it counts once.
         await tapNode(g.page, 'shouxia');
-        await waitFor(g.page, topReveal + '.openCardIndex === ' + (n + 1), 5000);
+        await waitFor(g.page, topReveal + '.openCardIndex === ' + (n + 1));
         expect((await reveal(g.page))!.opened).toBe(n + 1);
       }
-      await waitFor(g.page, "window.__test.rectOf('btnConfirm') && window.__test.rectOf('btnConfirm').visible", 5000);
+      await waitFor(g.page, "window.__test.rectOf('btnConfirm') && window.__test.rectOf('btnConfirm').visible");
       await g.page.waitForTimeout(400);
       await screenshot(g.page, 'gacha-spread');
       for (const name of ['btnOneMore', 'btnVideoOneMore', 'imgGxhd'])
@@ -122,7 +122,7 @@ describe('buying a pack', () => {
       await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       await tapNode(g.page, 'btnOne');
-      await waitFor(g.page, "window.game.popupMgr.popupLayer.children.some((k) => k && 'setRewardInfo' in k)", 3000);
+      await waitFor(g.page, "window.game.popupMgr.popupLayer.children.some((k) => k && 'setRewardInfo' in k)");
       expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(1999);
       expect(await reveal(g.page)).toBeNull();
       expect(g.errors).toEqual([]);

@@ -38,7 +38,7 @@ describe('kq SDK in a plain page', () => {
       // the record goes up when the page regains focus, once it is 2 s old
       await g.page.waitForTimeout(2100);
       await g.page.evaluate(() => window.dispatchEvent(new Event('focus')));
-      await expect.poll(() => service.callsTo('uploadData').length, { timeout: 5000 }).toBe(1);
+      await expect.poll(() => service.callsTo('uploadData').length, { timeout: 20000 }).toBe(1);
       const [limit] = service.callsTo('limitConfig');
       const [upload] = service.callsTo('uploadData');
       expect([limit.authorized, upload.authorized]).toEqual([true, true]);

@@ -116,7 +116,7 @@ describe('cold start from empty storage', () => {
       });
 
       // The periodic save writes the record within its 10 s.
-      await waitFor(g.page, `!!localStorage.getItem(${JSON.stringify(SAVE_KEY)})`, 15000);
+      await waitFor(g.page, `!!localStorage.getItem(${JSON.stringify(SAVE_KEY)})`);
       const record = JSON.parse((await g.page.evaluate((k) => localStorage.getItem(k), SAVE_KEY))!);
       expect(Object.keys(record)).toEqual(['token', 'version', 'player', 'quest', 'hero', 'clearVersion', 'yz']);
       expect(record.token).toBe('999001');

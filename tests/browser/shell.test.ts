@@ -49,7 +49,7 @@ async function watchOneVideo(query: string) {
       w.game.platform.watchVideo(1, null, () => w.__paid++);
       return { kind: w.game.platform.platform };
     });
-    await waitFor(g.page, 'window.__closed > 0', 5000);
+    await waitFor(g.page, 'window.__closed > 0');
     await g.page.waitForTimeout(100);
     const after = await g.page.evaluate(() => {
       const w = window as any;
