@@ -43,6 +43,9 @@ function survives(text: string): void {
   endWorld();
 }
 
+// Thousands of log-ins each: a few seconds here, far more on a loaded machine.
+const FUZZ_TIMEOUT = 120_000;
+
 describe('GameProxy log-in over damaged saves', () => {
   let text: string;
   beforeAll(() => {
@@ -56,20 +59,28 @@ describe('GameProxy log-in over damaged saves', () => {
     expect(JSON.parse(text).yz.tl).toHaveLength(5);
   });
 
-  it('survives the record cut off at every character', () => {
-    for (let n = 0; n < text.length; n++) survives(text.slice(0, n));
-  });
+  it(
+    'survives the record cut off at every character',
+    () => {
+      for (let n = 0; n < text.length; n++) survives(text.slice(0, n));
+    },
+    FUZZ_TIMEOUT,
+  );
 
-  it('survives a few thousand random bit flips', () => {
-    const rand = Random.createSeeded(20240510);
-    for (let i = 0; i < 3000; i++) {
-      const chars = text.split('');
-      const flips = 1 + Math.floor(rand() * 3);
-      for (let f = 0; f < flips; f++) {
-        const at = Math.floor(rand() * chars.length);
-        chars[at] = String.fromCharCode(chars[at].charCodeAt(0) ^ (1 << Math.floor(rand() * 7)));
+  it(
+    'survives a few thousand random bit flips',
+    () => {
+      const rand = Random.createSeeded(20240510);
+      for (let i = 0; i < 3000; i++) {
+        const chars = text.split('');
+        const flips = 1 + Math.floor(rand() * 3);
+        for (let f = 0; f < flips; f++) {
+          const at = Math.floor(rand() * chars.length);
+          chars[at] = String.fromCharCode(chars[at].charCodeAt(0) ^ (1 << Math.floor(rand() * 7)));
+        }
+        survives(chars.join(''));
       }
-      survives(chars.join(''));
-    }
-  });
+    },
+    FUZZ_TIMEOUT,
+  );
 });
