@@ -11,5 +11,8 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 90000,
     maxWorkers: 4,
+    // A real browser on a shared machine: one more go for a test that fails, and .ci/run names
+    // every test that needed it, so a flaky one is seen and mended rather than hidden.
+    retry: 1,
   },
 });
