@@ -256,7 +256,7 @@ export function uiEntries() {
   button('res/newImage/common/btn1.png', 250, 95, PALETTE.yellow);
   button('res/newImage/common/btn2.png', 250, 95, PALETTE.blue);
   text('res/newImage/common/closeText.png', '点击关闭', 56, { fill: ['#ffffff', '#dde6ee'], stroke: '#2a3a4a' });
-  svg('res/newImage/common/back.png', () => arrowSvg(96, 80, PALETTE.yellow));
+  svg('res/newImage/common/back.png', () => arrowSvg(88, 52, PALETTE.yellow));
   svg('res/newImage/common/ad.png', adSvg);
   // The spread's header sits 37 px above the top of its view: its caption starts below that.
   text('res/newImage/common/getinfo.png', '恭喜获得', 130, { ...GOLD, top: 44 }, 560);
