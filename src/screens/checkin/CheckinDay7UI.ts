@@ -76,8 +76,16 @@ export class CheckinDay7UI extends View {
         compId: 7,
         child: [
           {
-            type: 'Label',
-            props: { x: 4, y: 4, width: 545, height: 219, bgColor: '#000000', alpha: 0.45 },
+            type: 'Image',
+            props: {
+              x: 0,
+              y: 0,
+              width: 553,
+              height: 227,
+              skin: 'res/newImage/sign/geted.png',
+              sizeGrid: '30,30,30,30',
+              alpha: 0.45,
+            },
             compId: 8,
           },
           {

@@ -67,8 +67,16 @@ export class CheckinSmallUI extends View {
         compId: 9,
         child: [
           {
-            type: 'Label',
-            props: { x: 4, y: 4, width: 165, height: 195, bgColor: '#000000', alpha: 0.45 },
+            type: 'Image',
+            props: {
+              x: 0,
+              y: 0,
+              width: 173,
+              height: 203,
+              skin: 'res/newImage/sign/geted.png',
+              sizeGrid: '30,30,30,30',
+              alpha: 0.45,
+            },
             compId: 10,
           },
           {

@@ -150,6 +150,10 @@ function hub() {
   add('res/newImage/common/panel.png', () =>
     png(panelSvg(120, 120, { colors: PALETTE.cream, grid: [40, 40, 40, 40], border: 6 })),
   );
+  // The check-in's taken mask: the panel's own outline, so it darkens the cell to its rounded corners.
+  add('res/newImage/sign/geted.png', () =>
+    png(doc(120, 120, '<rect x="3" y="3" width="114" height="114" rx="32" fill="#000000"/>')),
+  );
   add('res/newImage/common/panelDark.png', () =>
     png(panelSvg(120, 120, { colors: ['#2a3f8a', '#0d1440', '#7ad8ff'], grid: [40, 40, 40, 40], border: 5 })),
   );
