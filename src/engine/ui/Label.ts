@@ -1,5 +1,8 @@
 import { Graphics, Text as PixiText, TextStyle } from 'pixi.js';
 import { UIComponent } from './UIComponent';
+import { installLineBreaking } from './lineBreak';
+
+installLineBreaking();
 
 /** Faces for the font names the layouts use; CJK-capable fallbacks after each. */
 const FACES: Record<string, string[]> = {
