@@ -89,7 +89,9 @@ export class GachaIndexUI extends View {
       },
       {
         type: 'Image',
-        props: { width: 240, height: 48, centerX: -325, centerY: -620, skin: 'res/newImage/main/coinbar.png' },
+        // In the top-left corner, wholly on the page: a bar of this width centred any further left
+        // would run off the edge and cut the first digits of a large coin count.
+        props: { x: 18, width: 240, height: 48, centerY: -612, skin: 'res/newImage/main/coinbar.png' },
         compId: 16,
         child: [
           {

@@ -358,7 +358,7 @@ export function uiEntries() {
   text('res/newImage/gacha/jianyilinshoujia.png', '建议零售价', 44, WHITE, 166);
   text('res/newImage/gacha/likeOpen.png', '金币开包', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
   add('res/newImage/gacha/lucky.png', () => png(badgeSvg(120, 56, '幸运', PALETTE.red)));
-  svg('res/newImage/gacha/num.png', () => digitsSvg('0123456789', 24, 34));
+  svg('res/newImage/gacha/num.png', () => digitsSvg('0123456789', 21, 34));
   text('res/newImage/gacha/share.png', '分享给好友', 52, { fill: ['#ffffff', '#e8f4ff'], stroke: '#123d7a' });
   text('res/newImage/gacha/shouxia.png', '收下', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
   text('res/newImage/gacha/yihe.png', '免费开一包', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
