@@ -3,8 +3,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import type { List } from '../../engine/ui/List';
 import { View } from '../../engine/ui/View';
-import { PAGE_SKIN, cardPageList, cover, pageButton, ring, title } from './bookParts';
-import { SCALE, SOUND } from '../../script/common/scriptNodes';
+import { PAGE_SKIN, backButton, cardPageList, cover, pageButton, ring, title } from './bookParts';
 
 const PAGE_W = 600;
 const PAGE_H = 980;
@@ -76,23 +75,7 @@ export class DianCangPopUI extends View {
           cover('imgBookCover', -43, -105, 660, 1110, '典 藏', 13),
           pageButton('btnPre', -11, 1000, '上一页', 20),
           pageButton('btnNext', 345, 1000, '下一页', 23),
-          {
-            type: 'Button',
-            props: {
-              var: 'btnClose',
-              x: -30,
-              y: -104,
-              width: 88,
-              height: 52,
-              stateNum: 1,
-              skin: 'res/newImage/common/back.png',
-            },
-            compId: 30,
-            child: [
-              { ...SCALE, compId: 31 },
-              { ...SOUND, compId: 32 },
-            ],
-          },
+          backButton({ x: -30, y: -104 }, 30),
         ],
       },
     ],

@@ -3,8 +3,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import type { List } from '../../engine/ui/List';
 import { View } from '../../engine/ui/View';
-import { PAGE_SKIN, cardPageList, cover, pageButton, ring, title } from './bookParts';
-import { SCALE, SOUND } from '../../script/common/scriptNodes';
+import { PAGE_SKIN, backButton, cardPageList, cover, pageButton, ring, title } from './bookParts';
 
 const PAGE_W = 614;
 const PAGE_H = 980;
@@ -89,23 +88,7 @@ export class MyCardsUI extends View {
           pageButton('btnNext', 360, 1000, '下一页', 23),
         ],
       },
-      {
-        type: 'Button',
-        props: {
-          var: 'btnClose',
-          centerX: -298,
-          y: 22,
-          width: 88,
-          height: 52,
-          stateNum: 1,
-          skin: 'res/newImage/common/back.png',
-        },
-        compId: 30,
-        child: [
-          { ...SCALE, compId: 31 },
-          { ...SOUND, compId: 32 },
-        ],
-      },
+      backButton({ centerX: -298, y: 22 }, 30),
     ],
     loadList: [],
     loadList3D: [],

@@ -1,5 +1,5 @@
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
-import { PAGE_SOUND } from '../../script/common/scriptNodes';
+import { PAGE_SOUND, SCALE, SOUND } from '../../script/common/scriptNodes';
 
 /** Layout pieces shared by the card book and the collector's album. */
 export const PAGE_SKIN = 'res/newImage/common/panel.png';
@@ -40,6 +40,19 @@ export function pageButton(varName: string, x: number, y: number, text: string, 
         compId: compId + 1,
       },
       { ...PAGE_SOUND, compId: compId + 2 },
+    ],
+  };
+}
+
+/** The back button `btnClose` at `place` (a position), with the press scale and the click sound. */
+export function backButton(place: Record<string, number>, compId: number): LayoutNode {
+  return {
+    type: 'Button',
+    props: { var: 'btnClose', ...place, width: 88, height: 52, stateNum: 1, skin: 'res/newImage/common/back.png' },
+    compId,
+    child: [
+      { ...SCALE, compId: compId + 1 },
+      { ...SOUND, compId: compId + 2 },
     ],
   };
 }

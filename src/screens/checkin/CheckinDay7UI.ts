@@ -3,6 +3,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
+import { takenMask } from './takenMask';
 
 /** The wide day-7 cell with its own day art: card box, label, taken mask. */
 export class CheckinDay7UI extends View {
@@ -70,46 +71,7 @@ export class CheckinDay7UI extends View {
         },
         compId: 6,
       },
-      {
-        type: 'Box',
-        props: { var: 'getedImg', x: 0, y: 0, width: 553, height: 227, visible: false },
-        compId: 7,
-        child: [
-          {
-            type: 'Image',
-            props: {
-              x: 0,
-              y: 0,
-              width: 553,
-              height: 227,
-              skin: 'res/newImage/sign/geted.png',
-              sizeGrid: '30,30,30,30',
-              alpha: 0.45,
-            },
-            compId: 8,
-          },
-          {
-            type: 'Label',
-            props: {
-              x: 206,
-              y: 80,
-              width: 140,
-              height: 64,
-              rotation: -12,
-              text: '已领取',
-              fontSize: 34,
-              bold: true,
-              color: '#ffffff',
-              stroke: 4,
-              strokeColor: '#c0392b',
-              bgColor: '#e74c3c',
-              align: 'center',
-              valign: 'middle',
-            },
-            compId: 9,
-          },
-        ],
-      },
+      takenMask(553, 227, { x: 206, y: 80, width: 140, height: 64, rotation: -12, fontSize: 34 }, 7),
     ],
     loadList: [],
     loadList3D: [],

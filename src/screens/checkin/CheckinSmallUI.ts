@@ -3,6 +3,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
+import { takenMask } from './takenMask';
 
 /** One check-in day cell (days 1 to 6): day name, coin or card-box icon, card holder, label, taken mask. */
 export class CheckinSmallUI extends View {
@@ -61,46 +62,7 @@ export class CheckinSmallUI extends View {
         },
         compId: 8,
       },
-      {
-        type: 'Box',
-        props: { var: 'getedImg', x: 0, y: 0, width: 173, height: 203, visible: false },
-        compId: 9,
-        child: [
-          {
-            type: 'Image',
-            props: {
-              x: 0,
-              y: 0,
-              width: 173,
-              height: 203,
-              skin: 'res/newImage/sign/geted.png',
-              sizeGrid: '30,30,30,30',
-              alpha: 0.45,
-            },
-            compId: 10,
-          },
-          {
-            type: 'Label',
-            props: {
-              x: 26,
-              y: 70,
-              width: 120,
-              height: 56,
-              rotation: -15,
-              text: '已领取',
-              fontSize: 30,
-              bold: true,
-              color: '#ffffff',
-              stroke: 4,
-              strokeColor: '#c0392b',
-              bgColor: '#e74c3c',
-              align: 'center',
-              valign: 'middle',
-            },
-            compId: 11,
-          },
-        ],
-      },
+      takenMask(173, 203, { x: 26, y: 70, width: 120, height: 56, rotation: -15, fontSize: 30 }, 9),
     ],
     loadList: [],
     loadList3D: [],
