@@ -312,6 +312,23 @@ describe('duel screen: the robot turn', () => {
     expect(playerTurn(d)).toBe(true);
   });
 
+  it("each side's hands wear that side's sleeve: at rest, holding a card and letting it go", () => {
+    const d = openDuel();
+    scriptRobot(d, [[{ option: 'outCard', cardId: 2001 }]]);
+    const flying = (): string[] =>
+      (d as unknown as { flyingHands: Array<{ skin: string }> }).flyingHands.map((h) => h.skin.replace(/^.*\//, ''));
+    expect([d.imgRobLeft.skin, d.imgRobRight.skin]).toEqual(Array(2).fill('res/image/change/img_hand.png'));
+    expect([d.imgPlayerLeft.skin, d.imgPlayerRight.skin]).toEqual(Array(2).fill('res/image/change/img_hand_own.png'));
+    putOut(d, 1001);
+    expect(flying()).toEqual(['img_out_hand1.png']);
+    run(420);
+    expect(flying()).toEqual(['img_out_hand2.png']);
+    run(400);
+    expect(flying()).toEqual(['img_out_hand1_rob.png']);
+    run(300);
+    expect(flying()).toEqual(['img_out_hand2_rob.png']);
+  });
+
   it.each([
     ['add', 'robotAddBtn', [2001, 2002, 2003]],
     ['ok', 'robotOkBtn', [1001, 1002, 1003]],

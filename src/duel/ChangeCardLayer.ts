@@ -53,9 +53,14 @@ const QUALITY_TABS = [99, 1, 2, 3, 4, 5, 6];
 const ALL_CARDS = 99;
 const OUT_HAND_1 = 'res/image/change/img_out_hand1.png';
 const OUT_HAND_2 = 'res/image/change/img_out_hand2.png';
+/** The robot's holding and open hands: the same drawings in the robot's sleeve. */
+const ROB_OUT_HAND_1 = 'res/image/change/img_out_hand1_rob.png';
+const ROB_OUT_HAND_2 = 'res/image/change/img_out_hand2_rob.png';
 const PRELOAD = [
   OUT_HAND_1,
   OUT_HAND_2,
+  ROB_OUT_HAND_1,
+  ROB_OUT_HAND_2,
   ...Object.values(ROBTALK)
     .flat()
     .map((id) => 'res/image/change/talk/' + id + '.png'),
@@ -593,7 +598,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
 
   private holdingHand(card: CardCommonCell, x: number, y: number, rotation: number): Image {
     const hand = new Image();
-    hand.skin = OUT_HAND_1;
+    hand.skin = card.parent === this.boxRobot ? ROB_OUT_HAND_1 : OUT_HAND_1;
     hand.width = 165;
     hand.height = 273;
     hand.x = x;
@@ -608,7 +613,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
   /** The hand lets go: it opens, drops onto the half and fades away as it moves off. */
   private releaseHand(hand: Image, box: UIComponent, dx: number, dy: number, done?: () => void): void {
     if (hand.destroyed) return;
-    hand.skin = OUT_HAND_2;
+    hand.skin = box === this.boxRobot ? ROB_OUT_HAND_2 : OUT_HAND_2;
     reparentKeepingPlace(hand, box);
     hand.zOrder = 100;
     Tween.to(

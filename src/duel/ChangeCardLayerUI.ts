@@ -11,6 +11,8 @@ import { SCALE, SOUND } from '../script/common/scriptNodes';
 
 const EX = 'res/newImage/exchangeMain/';
 const HAND = 'res/image/change/img_hand.png';
+/** The player's resting hands: the same drawing in the player's sleeve. */
+const OWN_HAND = 'res/image/change/img_hand_own.png';
 
 /** A dormant firework of the table: hidden, additive. */
 function firework(n: number, source: string, compId: number): LayoutNode {
@@ -247,7 +249,7 @@ export class ChangeCardLayerUI extends View {
           height: 197,
           pivotX: 69,
           rotation: 180,
-          skin: HAND,
+          skin: OWN_HAND,
         },
         compId: 27,
       },
@@ -262,7 +264,7 @@ export class ChangeCardLayerUI extends View {
           pivotX: 69,
           rotation: 180,
           scaleX: -1,
-          skin: HAND,
+          skin: OWN_HAND,
         },
         compId: 28,
       },

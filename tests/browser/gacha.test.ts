@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { findNode, launch, openGame, screenshot, tapNode, waitFor } from './harness';
 
 const SAVE_KEY = 'aaaaa_v1nullundefined';
@@ -49,6 +51,37 @@ async function reveal(page: Page): Promise<{ touchType: number; canTouch: boolea
   });
 }
 
+/** The middle of the page, where the pack sits, as a quick small picture. */
+const MIDDLE = { clip: { x: 160, y: 340, width: 400, height: 600 }, type: 'jpeg', quality: 70 } as const;
+
+/**
+ * The share of the middle of the page (where the pack sits) in which `shot` differs from the bare
+ * background `bare`, compared in the page.
+ */
+async function drawnShare(page: Page, shot: Buffer, bare: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const read = async (url: string): Promise<Uint8ClampedArray> => {
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.width;
+        c.height = img.height;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [p, q] = [await read(a), await read(b)];
+      let n = 0;
+      for (let i = 0; i < p.length; i += 4)
+        if (Math.abs(p[i]! - q[i]!) + Math.abs(p[i + 1]! - q[i + 1]!) + Math.abs(p[i + 2]! - q[i + 2]!) > 60) n++;
+      return n / (p.length / 4);
+    },
+    ['data:image/jpeg;base64,' + shot.toString('base64'), 'data:image/jpeg;base64,' + bare.toString('base64')],
+  );
+}
+
 const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
 const topReveal = "window.game.stage.pageLayer.children.find((k) => k && 'openCardIndex' in k)";
 
@@ -79,9 +112,31 @@ describe('buying a pack', () => {
       await g.page.waitForTimeout(800);
       await screenshot(g.page, 'gacha-closed-pack');
 
+      // The bare background, to tell a frame with something on it from an empty one.
+      await g.page.evaluate((e) => {
+        const r = eval(e);
+        r.imgBg.visible = r.imgPKG.visible = false;
+      }, topReveal);
+      await g.page.waitForTimeout(100);
+      const bare = await g.page.screenshot(MIDDLE);
+      await g.page.evaluate((e) => {
+        const r = eval(e);
+        r.imgBg.visible = r.imgPKG.visible = true;
+      }, topReveal);
+
       await tapNode(g.page, 'imgBg');
-      await g.page.waitForTimeout(1500);
-      await screenshot(g.page, 'gacha-opening');
+      // The opening fills the wait before the backs are dealt: every frame shows it in the middle.
+      const t0 = Date.now();
+      const frames: { at: number; drawn: number }[] = [];
+      for (let i = 0; Date.now() - t0 < 3500; i++) {
+        const at = Date.now() - t0;
+        const shot = await g.page.screenshot(MIDDLE);
+        writeFileSync(join(process.cwd(), 'screenshots', `gacha-opening-${i}.jpg`), shot);
+        frames.push({ at, drawn: await drawnShare(g.page, shot, bare) });
+        await g.page.waitForTimeout(100);
+      }
+      expect(frames.length).toBeGreaterThanOrEqual(4);
+      for (const f of frames) expect(f.drawn, `${f.at} ms after the tap`).toBeGreaterThan(0.15);
       await waitFor(g.page, topReveal + '.touchType === 1 && ' + topReveal + '.canTouch');
       await screenshot(g.page, 'gacha-pile');
 

@@ -78,7 +78,7 @@ export function takeButton(
   };
 }
 
-/** The red "taken" stamp. */
+/** The taken mark: a stamped "已领取" with a tick, in the take button's place. */
 export function takenStamp(
   compId: number,
   name: string,
@@ -87,15 +87,8 @@ export function takenStamp(
   width: number,
   height: number,
 ): LayoutNode {
-  return {
-    ...text(compId, x, y, width, height, '已领取', {
-      var: name,
-      fontSize: Math.min(32, Math.round(height * 0.5)),
-      bold: true,
-      color: '#ffffff',
-      bgColor: '#9e9e9e',
-      stroke: 3,
-      strokeColor: '#616161',
-    }),
-  };
+  return { type: 'Image', props: { var: name, x, y, width, height, skin: TAKEN }, compId };
 }
+
+/** The taken mark's picture, drawn at the take buttons' size. */
+export const TAKEN = 'res/newImage/gift/geted.png';

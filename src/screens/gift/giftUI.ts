@@ -1,5 +1,5 @@
 import type { Button } from '../../engine/ui/Button';
-import type { Label } from '../../engine/ui/Label';
+import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import { takeButton, takenStamp, text } from './giftNodes';
@@ -8,7 +8,7 @@ import { takeButton, takenStamp, text } from './giftNodes';
 export class giftUI extends View {
   public static readonly key = 'ui.main.giftUI';
   declare public get: Button;
-  declare public getedImg: Label;
+  declare public getedImg: Image;
   public static override uiView: LayoutNode = {
     type: 'View',
     props: { width: 641, height: 782 },

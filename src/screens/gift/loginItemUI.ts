@@ -1,6 +1,6 @@
 import type { Button } from '../../engine/ui/Button';
 import type { FontClip } from '../../engine/ui/FontClip';
-import type { Label } from '../../engine/ui/Label';
+import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import { panel, takeButton, takenStamp, text } from './giftNodes';
@@ -12,7 +12,7 @@ export class loginItemUI extends View {
   declare public num1: FontClip;
   declare public get: Button;
   declare public fudai: Button;
-  declare public geted: Label;
+  declare public geted: Image;
   public static override uiView: LayoutNode = {
     type: 'View',
     props: { width: 579, height: 98 },
@@ -56,7 +56,11 @@ export class loginItemUI extends View {
         },
         compId: 8,
       },
-      text(9, 276, 29, 40, 40, '福', { bgColor: '#d9342b', color: '#ffd54a', bold: true }),
+      {
+        type: 'Image',
+        props: { x: 272, y: 25, width: 48, height: 48, skin: 'res/newImage/gift/fudai.png' },
+        compId: 9,
+      },
       text(10, 318, 24, 50, 50, 'X1', { bold: true }),
       takeButton(11, 'get', 396, 17, 170, 64, '领取', false),
       takeButton(15, 'fudai', 396, 17, 170, 64, '福袋', true, 'res/newImage/common/btn2.png'),

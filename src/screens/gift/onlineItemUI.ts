@@ -2,6 +2,7 @@ import type { Box } from '../../engine/ui/Box';
 import type { Button } from '../../engine/ui/Button';
 import type { FontClip } from '../../engine/ui/FontClip';
 import type { Label } from '../../engine/ui/Label';
+import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import { panel, takeButton, takenStamp, text } from './giftNodes';
@@ -15,7 +16,7 @@ export class onlineItemUI extends View {
   declare public boxCard: Box;
   declare public labelRestTime: Label;
   declare public get: Button;
-  declare public imgGeted: Label;
+  declare public imgGeted: Image;
   public static override uiView: LayoutNode = {
     type: 'View',
     props: { width: 617, height: 320 },
@@ -42,7 +43,7 @@ export class onlineItemUI extends View {
       text(8, 400, 6, 100, 52, '奖励', { color: '#ffffff' }),
       {
         type: 'Image',
-        props: { x: 496, y: 12, width: 30, height: 40, skin: 'res/newImage/main/cardGp.png' },
+        props: { x: 488, y: 8, width: 48, height: 44, skin: 'res/newImage/gift/cardFan.png' },
         compId: 9,
       },
       {

@@ -1,7 +1,8 @@
 // Card pictures, 720 × 1001: a frame in the quality's colours and ornament, a weapon
-// silhouette that fits the name on a themed backdrop, the name on a plate, the quality badge.
-import { caption, doc, esc, svgPng, vgrad, resetIds, FONT_FAMILY } from '../lib/svg.mjs';
-import { weaponKind, weaponShape } from './weapons.mjs';
+// weapon in colour that fits the name on a themed backdrop, the name on a plate, the quality badge.
+import { caption, doc, esc, rasterize, vgrad, resetIds, FONT_FAMILY } from '../lib/svg.mjs';
+import { encodePng } from '../lib/png.mjs';
+import { drawWeapon } from './weapons.mjs';
 
 export const CARD_W = 720;
 export const CARD_H = 1001;
@@ -199,19 +200,11 @@ export function cardSvg({ name, q, collector }) {
   // Frame and art window.
   body += `<rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="44" fill="url(#${frameG})" stroke="${look.edge}" stroke-width="8"/>`;
   if (collector) {
-    const [holo, hd] = vgrad(
-      [
-        [0, '#ff8ad8'],
-        [0.25, '#8ad8ff'],
-        [0.5, '#b0ff8a'],
-        [0.75, '#ffe08a'],
-        [1, '#ff8ad8'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    );
+    // Flat rainbow bands down the card: rows repeat, which keeps the picture within its budget.
+    const bands = ['#ff8ad8', '#8ad8ff', '#b0ff8a', '#ffe08a'];
+    const stops = [];
+    for (let i = 0; i < 8; i++) stops.push([i / 8, bands[i % 4]], [(i + 1) / 8, bands[i % 4]]);
+    const [holo, hd] = vgrad(stops);
     defs += hd;
     body += `<rect x="26" y="26" width="${W - 52}" height="${H - 52}" rx="30" fill="url(#${holo})" stroke="${look.edge}" stroke-width="4"/>`;
   }
@@ -246,19 +239,11 @@ export function cardSvg({ name, q, collector }) {
     body += t.body;
     return doc(W, H, body, defs);
   }
-  const kind = weaponKind(name);
-  const shape = weaponShape(kind);
-  const [metal, md] = vgrad([
-    [0, '#5d6670'],
-    [0.5, '#2a2f36'],
-    [1, '#14171b'],
-  ]);
-  defs += md;
-  // Silhouette: a glow outline in the quality colour, the dark metal body, a light top edge.
-  const place = `translate(${cx - 300 * 1.05} ${cy - 130 * 1.05 - 20}) scale(1.05) rotate(-14 300 130)`;
-  body += `<g transform="${place}" fill="${look.glow}" stroke="${look.glow}" stroke-width="22" stroke-linejoin="round" opacity="0.45">${shape}</g>`;
-  body += `<g transform="${place}" fill="url(#${metal})" stroke="#0b0d10" stroke-width="6" stroke-linejoin="round">${shape}</g>`;
-  body += `<g transform="${place} translate(0 -3)" fill="none" stroke="#ffffff" stroke-width="2" opacity="0.35">${shape}</g>`;
+  // The weapon in its materials (or its skin's colourway), lifted off the frame by a pale rim.
+  const place = `translate(${cx - 300 * 1.1} ${cy - 130 * 1.1 - 20}) scale(1.1) rotate(-14 300 130)`;
+  const wpn = drawWeapon(name, place, look.glow, vgrad);
+  defs += wpn.defs;
+  body += wpn.body;
   // Stars.
   const n = look.stars;
   const sp = 62;
@@ -307,15 +292,21 @@ export function cardSvg({ name, q, collector }) {
   return doc(W, H, body, defs);
 }
 
-/** Renders one card within the size budget: fewer colours until it fits 25 KB. */
+/**
+ * Renders one card within the size budget: the most colours that fit 22 KB; a picture that needs
+ * fewer colours than 16 for that keeps the most that fit 24.5 KB instead (the limit is 25 KB).
+ */
 export function renderCard(spec) {
-  const svg = cardSvg(spec);
-  let img;
-  for (const colors of [48, 32, 24, 16]) {
-    img = svgPng(svg, { quantize: colors });
-    if (img.buf.length <= 22 * 1024) break;
+  const { rgba, w, h } = rasterize(cardSvg(spec));
+  let fallback = null;
+  let buf;
+  for (const colors of [48, 32, 24, 16, 12]) {
+    buf = encodePng(rgba, w, h, { quantize: colors });
+    if (buf.length <= 22 * 1024) break;
+    if (!fallback && buf.length <= 24.5 * 1024) fallback = buf;
   }
-  return img;
+  if (buf.length > 22 * 1024 && fallback) buf = fallback;
+  return { buf, w, h, rgba };
 }
 
 /** Adds "res/newImage/card/<code>.png" for every card and the fallback "0.png". */

@@ -127,7 +127,8 @@ const BIG = [
   ['btn_diancang', '典藏册', PALETTE.purple],
   ['btn_cards', '卡册', PALETTE.blue],
   ['btn_gacha', '抽卡包', PALETTE.orange],
-  ['btn_qidai', '敬请期待', PALETTE.grey],
+  // A slate tile: the white caption must stand out on it.
+  ['btn_qidai', '敬请期待', ['#8a9aac', '#4e5c6c', '#232c36']],
 ];
 
 function hub() {

@@ -3,6 +3,7 @@
 import { doc, rgrad, vgrad, resetIds, rasterize } from '../lib/svg.mjs';
 import { spritesheet } from '../lib/pack.mjs';
 import { coinBody, starPoints } from './kit.mjs';
+import { pointerSvg } from './hands.mjs';
 
 const TAU = Math.PI * 2;
 
@@ -42,21 +43,10 @@ function fireworkFrame(i, n, color, s = 200) {
   return doc(s, s, body);
 }
 
-export function handSvg(w, h, { pressed = 0, shadow = true } = {}) {
-  // A cartoon pointing hand, finger up-left, at 140 × 140 design size.
-  const k = w / 140;
-  const body =
-    (shadow
-      ? `<ellipse cx="${34 * k}" cy="${26 * k}" rx="${(14 + pressed * 8) * k}" ry="${(10 + pressed * 5) * k}" fill="#ffffff" opacity="${0.2 + pressed * 0.5}"/>`
-      : '') +
-    `<g transform="scale(${k}) translate(${-pressed * 6} ${-pressed * 6})"><path d="M30 20 q10 -10 20 0 l30 46 q10 -8 20 2 q10 -6 18 4 q12 -2 16 12 l4 36 q2 20 -20 20 h-40 q-14 0 -24 -14 l-30 -40 q-6 -12 6 -16 q10 -2 18 8 l8 10 z" fill="#ffe0c4" stroke="#5a2a0a" stroke-width="5" stroke-linejoin="round"/><path d="M80 66 l8 16 M100 68 l6 14 M118 76 l4 12" stroke="#5a2a0a" stroke-width="4" stroke-linecap="round"/><rect x="60" y="118" width="62" height="16" rx="6" fill="#3a8ad8" stroke="#123d7a" stroke-width="4"/></g>`;
-  return doc(w, h, body);
-}
-
 function guideHandFrame(i, n) {
   resetIds();
   const press = Math.sin((i / n) * Math.PI);
-  return handSvg(140, 140, { pressed: press });
+  return pointerSvg(140, 140, { pressed: press });
 }
 
 function coinFrame(i, n) {

@@ -15,9 +15,10 @@ import {
   barSvg,
 } from './icons.mjs';
 import { cardSvg } from './cards.mjs';
-import { handSvg } from './frames.mjs';
+import { handPicture, pointerSvg } from './hands.mjs';
 import { jpg } from './kit.mjs';
 import { DECOR } from './decor.mjs';
+import { giftIconEntries } from './giftIcons.mjs';
 
 const GOLD = { fill: ['#fffbe0', '#ffd24a'], stroke: '#7a3a00' };
 const WHITE = { fill: ['#ffffff', '#e8f4ff'], stroke: '#123d7a' };
@@ -351,7 +352,7 @@ export function uiEntries() {
   text('res/newImage/gacha/aOne.png', '再来一包', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
   add('res/newImage/gacha/bg.jpg', () => background(720, 1600, 'gacha', 5));
   svg('res/newImage/gacha/cardBg.png', () => cardBack(282, 399));
-  svg('res/newImage/gacha/figer.png', () => handSvg(120, 120));
+  svg('res/newImage/gacha/figer.png', () => pointerSvg(120, 120), 96);
   text('res/newImage/gacha/gachaTitle.png', '卡包商店', 160, GOLD, 552);
   svg('res/newImage/gacha/goldImg.png', () => coinSvg(50));
   // The price digits start 170 px to the right of this caption.
@@ -381,8 +382,16 @@ export function uiEntries() {
 
   // Collection book tabs.
   for (const [q, label] of Object.entries(TAB_LABELS)) {
-    text(`res/newImage/myCards/btn_c_${q}.png`, label, 19, { fill: ['#e8eef4', '#b8c4d0'], stroke: '#2a3a4a' }, 51);
-    text(`res/newImage/myCards/btn_c_${q}_light.png`, label, 19, GOLD, 51);
+    // Drawn at twice the 51 × 19 box they are shown in, the letters filling it, so they stay crisp.
+    const tab = { size: label.length > 2 ? 30 : 32 };
+    text(
+      `res/newImage/myCards/btn_c_${q}.png`,
+      label,
+      38,
+      { fill: ['#ffffff', '#dfe8f0'], stroke: '#1a2636', ...tab },
+      102,
+    );
+    text(`res/newImage/myCards/btn_c_${q}_light.png`, label, 38, { ...GOLD, ...tab }, 102);
   }
 
   // Check-in day titles.
@@ -391,9 +400,14 @@ export function uiEntries() {
 
   // Duel pieces.
   svg('res/image/change/img_btn_light.png', () => glowSvg(250, 114, '#fff27a'), 96);
-  svg('res/image/change/img_hand.png', () => handArmSvg(137, 197, '#ffe0c4', '#3a8ad8'));
-  svg('res/image/change/img_out_hand1.png', () => handArmSvg(165, 273, '#ffe0c4', '#e8402f'));
-  svg('res/image/change/img_out_hand2.png', () => handArmSvg(165, 273, '#ffe0c4', '#e8402f', true));
+  // Hands: the robot's pictures hang from the top of the screen; the player's resting pair is the
+  // same drawing turned over by the layout, and its flying hands come up from the bottom.
+  svg('res/image/change/img_hand.png', () => handPicture(137, 197, { side: 'robot', rotate: 180 }), 96);
+  svg('res/image/change/img_hand_own.png', () => handPicture(137, 197, { side: 'player', rotate: 180 }), 96);
+  svg('res/image/change/img_out_hand1.png', () => handPicture(165, 273, { pose: 'grip', side: 'player' }), 96);
+  svg('res/image/change/img_out_hand2.png', () => handPicture(165, 273, { pose: 'open', side: 'player' }), 96);
+  svg('res/image/change/img_out_hand1_rob.png', () => handPicture(165, 273, { pose: 'grip', side: 'robot' }), 96);
+  svg('res/image/change/img_out_hand2_rob.png', () => handPicture(165, 273, { pose: 'open', side: 'robot' }), 96);
   svg('res/image/change/img_num.png', () =>
     panelSvg(44, 44, { colors: ['#ff8a6a', '#e8402f', '#7a1410'], grid: [14, 14, 14, 14], border: 3 }),
   );
@@ -411,22 +425,12 @@ export function uiEntries() {
 
   // Decorations the layouts show without naming a file.
   for (const d of DECOR) add(d.path, d.make);
+  for (const d of giftIconEntries()) add(d.path, d.make);
   void tableSvg;
   void GLYPHS;
   void roundButtonSvg;
   void stackBgSvg;
   return E;
-}
-
-function handArmSvg(w, h, skin, sleeve, open = false) {
-  // A hand seen from above, fingers at the bottom, the sleeve at the top edge.
-  resetIds();
-  const k = w / 137;
-  const fingers = open
-    ? `<path d="M30 120 l-20 50 M52 128 l-8 60 M76 130 l4 62 M100 124 l16 54" stroke="${skin}" stroke-width="22" stroke-linecap="round"/>`
-    : `<path d="M34 124 l-6 40 M56 130 l-2 46 M80 130 l2 46 M102 124 l8 40" stroke="${skin}" stroke-width="22" stroke-linecap="round"/>`;
-  const body = `<g transform="scale(${k} ${h / 197})"><rect x="30" y="0" width="77" height="70" fill="${sleeve}" stroke="#1a1a2a" stroke-width="4"/><ellipse cx="68" cy="110" rx="50" ry="44" fill="${skin}" stroke="#5a2a0a" stroke-width="4"/>${fingers}<path d="M24 96 q-22 10 -14 30" stroke="${skin}" stroke-width="20" stroke-linecap="round"/></g>`;
-  return doc(w, h, body);
 }
 
 /** Renders every UI picture into `out`. */

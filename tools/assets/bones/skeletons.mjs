@@ -3,9 +3,10 @@
 // in the widget (scale 0.28) and in the enlarged card (scale 1).
 import { doc, rgrad, vgrad, resetIds } from '../lib/svg.mjs';
 import { SkeletonBuilder, emitSkeleton } from './spine.mjs';
+import { cardOutSkeleton } from './cardOut.mjs';
 import { QUALITY_LOOK } from '../art/cards.mjs';
 import { starPoints, textSvg } from '../art/kit.mjs';
-import { handSvg } from '../art/frames.mjs';
+import { handPicture } from '../art/hands.mjs';
 import { cardSvg } from '../art/cards.mjs';
 import { rasterize } from '../lib/svg.mjs';
 
@@ -344,59 +345,7 @@ function all() {
     });
     list.push(sk);
   }
-  {
-    // Pack preview: a card hovers over the pack in a glow; "action" flies it out and away.
-    const sk = new SkeletonBuilder('CardOut', 520, 760);
-    sk.image('glow', glow(128, '#ffe27a'));
-    sk.image('card', cardBackSvg());
-    sk.part('glow', { image: 'glow', blend: 'additive', width: 560, height: 560, y: 40 });
-    sk.part('cardBone', { image: 'card', width: 300, height: 417, y: 40 });
-    // Rename the slot so that the card picture goes into the slot called "card".
-    const slot = sk.slots.find((s) => s.bone === 'cardBone');
-    slot.name = 'card';
-    sk.attachments.card = sk.attachments.cardBone;
-    delete sk.attachments.cardBone;
-    sk.anim('idle')
-      .move('cardBone', [
-        [0, 0, 0],
-        [1, 0, 18],
-        [2, 0, 0],
-      ])
-      .rotate('cardBone', [
-        [0, -3],
-        [1, 3],
-        [2, -3],
-      ])
-      .alpha('glow', [
-        [0, 0.5],
-        [1, 1],
-        [2, 0.5],
-      ]);
-    sk.anim('action')
-      .move('cardBone', [
-        [0, 0, 0],
-        [0.25, 0, -30],
-        [0.7, 0, 420],
-      ])
-      .scale('cardBone', [
-        [0, 1],
-        [0.7, 0.3],
-      ])
-      .show('card', [
-        [0, 'card'],
-        [0.7, null],
-      ])
-      .alpha('glow', [
-        [0, 1],
-        [0.2, 1],
-        [0.5, 0],
-      ])
-      .show('glow', [
-        [0, 'glow'],
-        [0.5, null],
-      ]);
-    list.push(sk);
-  }
+  list.push(cardOutSkeleton(cardBackSvg()));
   list.push(burst('DrawCard', '#7ad8ff', 0.8, false));
   list.push(burst('blast', '#ffb300', 1.1, true));
   {
@@ -556,7 +505,7 @@ function handSkeleton() {
   // Two hands that draw nothing at rest: "double_go" swipes them in from both sides to the
   // middle, "double_return" pulls them back out; each ends with the hands switched off.
   const sk = new SkeletonBuilder('hand', 800, 400);
-  sk.image('hand', handSvg(160, 160, { shadow: false }));
+  sk.image('hand', handPicture(170, 102, { pose: 'open', rotate: 90 }));
   sk.part('handL', { image: 'hand', hidden: true, x: -300, rotation: -30 });
   sk.part('handR', { image: 'hand', hidden: true, x: 300, rotation: 30 });
   sk.slots.find((s) => s.name === 'handR').bone = 'handR';

@@ -38,6 +38,8 @@ export async function writeContactSheets(out, dir) {
   const cards = out.previews.filter((p) => p.group === 'cards');
   const ui = out.previews.filter((p) => p.group === 'ui');
   if (cards.length) fs.writeFileSync(path.join(dir, 'cards.png'), sheet(cards, 180, 12, true));
+  // The cards about as wide as the duel's hand cells draw them (110 px), to check they tell apart.
+  if (cards.length) fs.writeFileSync(path.join(dir, 'cards-small.png'), sheet(cards, 160, 12, true));
   if (ui.length) fs.writeFileSync(path.join(dir, 'ui.png'), sheet(ui, 150, 14, true));
   const bones = out.previews.filter((p) => p.group === 'bones');
   if (bones.length) fs.writeFileSync(path.join(dir, 'bones.png'), sheet(bones, 200, 8, true));
