@@ -51,8 +51,8 @@ async function reveal(page: Page): Promise<{ touchType: number; canTouch: boolea
   });
 }
 
-/** The middle of the page, where the pack sits, as a quick small picture. */
-const MIDDLE = { clip: { x: 160, y: 340, width: 400, height: 600 }, type: 'jpeg', quality: 70 } as const;
+/** The middle of the page, where the pack sits. */
+const MIDDLE = { clip: { x: 160, y: 340, width: 400, height: 600 } };
 
 /**
  * The share of the middle of the page (where the pack sits) in which `shot` differs from the bare
@@ -78,7 +78,7 @@ async function drawnShare(page: Page, shot: Buffer, bare: Buffer): Promise<numbe
         if (Math.abs(p[i]! - q[i]!) + Math.abs(p[i + 1]! - q[i + 1]!) + Math.abs(p[i + 2]! - q[i + 2]!) > 60) n++;
       return n / (p.length / 4);
     },
-    ['data:image/jpeg;base64,' + shot.toString('base64'), 'data:image/jpeg;base64,' + bare.toString('base64')],
+    ['data:image/png;base64,' + shot.toString('base64'), 'data:image/png;base64,' + bare.toString('base64')],
   );
 }
 
@@ -125,17 +125,18 @@ describe('buying a pack', () => {
       }, topReveal);
 
       await tapNode(g.page, 'imgBg');
-      // The opening fills the wait before the backs are dealt: every frame shows it in the middle.
+      // From the tap until the pile is ready, every frame shows something in the middle: the
+      // opening fills the wait, and the backs follow it.
       const t0 = Date.now();
       const frames: { at: number; drawn: number }[] = [];
-      for (let i = 0; Date.now() - t0 < 3500; i++) {
+      const pileReady = topReveal + '.touchType === 1';
+      for (let i = 0; !(await g.page.evaluate(pileReady)) && Date.now() - t0 < 15000; i++) {
         const at = Date.now() - t0;
         const shot = await g.page.screenshot(MIDDLE);
-        writeFileSync(join(process.cwd(), 'screenshots', `gacha-opening-${i}.jpg`), shot);
+        writeFileSync(join(process.cwd(), 'screenshots', `gacha-opening-${i}.png`), shot);
         frames.push({ at, drawn: await drawnShare(g.page, shot, bare) });
-        await g.page.waitForTimeout(100);
       }
-      expect(frames.length).toBeGreaterThanOrEqual(4);
+      expect(frames.length).toBeGreaterThanOrEqual(2);
       for (const f of frames) expect(f.drawn, `${f.at} ms after the tap`).toBeGreaterThan(0.15);
       await waitFor(g.page, topReveal + '.touchType === 1 && ' + topReveal + '.canTouch');
       await screenshot(g.page, 'gacha-pile');
