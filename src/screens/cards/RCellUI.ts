@@ -53,7 +53,7 @@ export class RCellUI extends View {
         child: [
           {
             type: 'Image',
-            props: { var: 'btnR', x: 11, y: 28, width: 51, height: 19, skin: 'res/newImage/myCards/btn_c_99.png' },
+            props: { var: 'btnR', x: 4, y: 22, width: 65, height: 32, skin: 'res/newImage/myCards/btn_c_99.png' },
             compId: 6,
           },
           { ...SOUND, compId: 7 },

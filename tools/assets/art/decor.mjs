@@ -128,7 +128,7 @@ const BIG = [
   ['btn_cards', '卡册', PALETTE.blue],
   ['btn_gacha', '抽卡包', PALETTE.orange],
   // A slate tile: the white caption must stand out on it.
-  ['btn_qidai', '敬请期待', ['#8a9aac', '#4e5c6c', '#232c36']],
+  ['btn_qidai', '敬请期待', ['#6a7a8c', '#3a4654', '#1a222c']],
 ];
 
 function hub() {

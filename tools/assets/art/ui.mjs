@@ -382,16 +382,16 @@ export function uiEntries() {
 
   // Collection book tabs.
   for (const [q, label] of Object.entries(TAB_LABELS)) {
-    // Drawn at twice the 51 × 19 box they are shown in, the letters filling it, so they stay crisp.
-    const tab = { size: label.length > 2 ? 30 : 32 };
+    // Drawn at twice the 65 × 32 box they are shown in, the letters filling it, so they stay crisp.
+    const tab = { size: label.length > 2 ? 40 : 44 };
     text(
       `res/newImage/myCards/btn_c_${q}.png`,
       label,
-      38,
+      64,
       { fill: ['#ffffff', '#dfe8f0'], stroke: '#1a2636', ...tab },
-      102,
+      130,
     );
-    text(`res/newImage/myCards/btn_c_${q}_light.png`, label, 38, { ...GOLD, ...tab }, 102);
+    text(`res/newImage/myCards/btn_c_${q}_light.png`, label, 64, { ...GOLD, ...tab }, 130);
   }
 
   // Check-in day titles.
