@@ -89,8 +89,8 @@ export function takenSvg(w = 184, h = 71) {
 /** Picture entries of the gift tabs. */
 export function giftIconEntries() {
   return [
-    { path: 'res/newImage/gift/fudai.png', make: () => png(luckyBagSvg(96)) },
-    { path: 'res/newImage/gift/cardFan.png', make: () => png(cardFanSvg(96, 88)) },
-    { path: 'res/newImage/gift/geted.png', make: () => png(takenSvg(184, 71)) },
+    { path: 'res/newImage/gift/fudai.png', make: () => png(luckyBagSvg(96), 64) },
+    { path: 'res/newImage/gift/cardFan.png', make: () => png(cardFanSvg(96, 88), 64) },
+    { path: 'res/newImage/gift/geted.png', make: () => png(takenSvg(184, 71), 64) },
   ];
 }
