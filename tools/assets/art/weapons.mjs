@@ -3,6 +3,7 @@
 // (magazine, trigger guard, small fittings), `optic` (scope, sight) and `blade`; `detail` holds
 // finished marks with their own colours (lens glints, ports, grain) drawn last. The family parts
 // (magazine, scope, stock, grip) tell the kinds apart at the size of a hand cell.
+import { mix } from './cards.mjs';
 
 const r = (x, y, w, h, rx = 0) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>`;
 const p = (d) => `<path d="${d}"/>`;
@@ -499,27 +500,10 @@ export function weaponFinish(name) {
   return {
     body: skin?.body ?? MATERIAL[b],
     furn: skin?.furn ?? MATERIAL[f],
-    dark: skin
-      ? [mixHex(skin.body[2], '#3a4047', 0.5), mixHex(skin.body[2], '#17191c', 0.55), '#0b0d10']
-      : MATERIAL.black,
-    barrel: skin ? [mixHex(skin.body[0], '#7a828c', 0.5), '#3a4047', '#121416'] : MATERIAL.black,
+    dark: skin ? [mix(skin.body[2], '#3a4047', 0.5), mix(skin.body[2], '#17191c', 0.55), '#0b0d10'] : MATERIAL.black,
+    barrel: skin ? [mix(skin.body[0], '#7a828c', 0.5), '#3a4047', '#121416'] : MATERIAL.black,
     line: skin?.line ?? null,
   };
-}
-
-function mixHex(a, b, t) {
-  const pa = [1, 3, 5].map((i) => parseInt(a.slice(i, i + 2), 16));
-  const pb = [1, 3, 5].map((i) => parseInt(b.slice(i, i + 2), 16));
-  return (
-    '#' +
-    pa
-      .map((v, i) =>
-        Math.round(v + (pb[i] - v) * t)
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-  );
 }
 
 /**
@@ -550,7 +534,7 @@ export function drawWeapon(name, place, rimColor, vgrad) {
     optic: grad(MATERIAL.black),
     blade: grad(MATERIAL.blade),
   };
-  const pale = mixHex(rimColor, '#ffffff', 0.55);
+  const pale = mix(rimColor, '#ffffff', 0.55);
   let body = '';
   body += `<g transform="${place}" fill="${pale}" stroke="${pale}" stroke-width="20" stroke-linejoin="round">${all}</g>`;
   body += `<g transform="${place}" fill="#0b0d10" stroke="#0b0d10" stroke-width="9" stroke-linejoin="round">${all}</g>`;

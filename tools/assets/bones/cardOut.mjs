@@ -6,61 +6,10 @@
 import { doc, rgrad, vgrad, resetIds } from '../lib/svg.mjs';
 import { SkeletonBuilder } from './spine.mjs';
 import { starPoints } from '../art/kit.mjs';
+import { glow, spark, rays, ring, rnd } from './pictures.mjs';
 
 /** Length of the opening; the reveal deals the backs this long after the tap. */
 export const OPEN_S = 3.7;
-
-const glow = (s, color, core = '#ffffff') => {
-  resetIds();
-  const [g, d] = rgrad([
-    [0, core, 1],
-    [0.25, color, 0.85],
-    [1, color, 0],
-  ]);
-  return doc(s, s, `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="url(#${g})"/>`, d);
-};
-
-const rays = (s, color, n) => {
-  resetIds();
-  const [g, d] = rgrad([
-    [0, '#ffffff', 0.9],
-    [0.3, color, 0.7],
-    [1, color, 0],
-  ]);
-  let p = '';
-  const c = s / 2;
-  for (let i = 0; i < n; i++) {
-    const a0 = (i * 2 * Math.PI) / n;
-    const a1 = a0 + Math.PI / n / 1.4;
-    p += `M${c} ${c} L${(c + c * Math.cos(a0)).toFixed(1)} ${(c + c * Math.sin(a0)).toFixed(1)} L${(c + c * Math.cos(a1)).toFixed(1)} ${(c + c * Math.sin(a1)).toFixed(1)} Z `;
-  }
-  return doc(s, s, `<path d="${p}" fill="url(#${g})"/>`, d);
-};
-
-const spark = (s, color) => {
-  resetIds();
-  const c = s / 2;
-  const [g, d] = rgrad([
-    [0, '#ffffff', 1],
-    [0.35, color, 0.85],
-    [1, color, 0],
-  ]);
-  return doc(
-    s,
-    s,
-    `<circle cx="${c}" cy="${c}" r="${c * 0.6}" fill="url(#${g})"/><path d="M${c} 0 L${c + s * 0.08} ${c} L${c} ${s} L${c - s * 0.08} ${c} Z M0 ${c} L${c} ${c - s * 0.08} L${s} ${c} L${c} ${c + s * 0.08} Z" fill="#ffffff"/>`,
-    d,
-  );
-};
-
-const ring = (s, color, sw) => {
-  resetIds();
-  return doc(
-    s,
-    s,
-    `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - sw}" fill="none" stroke="${color}" stroke-width="${sw}"/><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - sw}" fill="none" stroke="#ffffff" stroke-width="${sw / 3}"/>`,
-  );
-};
 
 /** Crimped edge of a foil pack: a zigzag from x0 to x1 at height y, teeth of depth `d`. */
 const crimp = (x0, x1, y, d, n) => {
@@ -134,14 +83,6 @@ function stripSvg(w, h) {
   );
 }
 
-function rnd(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
-
 /** Builds "CardOut"; `cardSvg` is the slot's own picture until a card is swapped in. */
 export function cardOutSkeleton(cardSvg) {
   const sk = new SkeletonBuilder('CardOut', 700, 900);
@@ -149,7 +90,7 @@ export function cardOutSkeleton(cardSvg) {
   const CARD_Y = 70;
   sk.image('rays', rays(256, '#ffd24a', 12));
   sk.image('glow', glow(128, '#ffe27a'));
-  sk.image('flash', glow(128, '#fff6d0'));
+  sk.image('flash', glow(128, '#fff6d0', 0.1));
   sk.image('ring', ring(192, '#ffe27a', 12));
   sk.image('spark', spark(48, '#ffe27a'));
   sk.image('star', spark(40, '#ffffff'));

@@ -1,40 +1,15 @@
 // The game's skeletons, each with exactly the animations its screens play. Quality glows are
 // laid out in card coordinates (720 × 1001 centred on the origin) so they sit on the card both
 // in the widget (scale 0.28) and in the enlarged card (scale 1).
-import { doc, rgrad, vgrad, resetIds } from '../lib/svg.mjs';
+import { doc, vgrad, resetIds } from '../lib/svg.mjs';
 import { SkeletonBuilder, emitSkeleton } from './spine.mjs';
 import { cardOutSkeleton } from './cardOut.mjs';
+import { glow, spark, rays, ring, rnd } from './pictures.mjs';
 import { QUALITY_LOOK } from '../art/cards.mjs';
 import { starPoints, textSvg } from '../art/kit.mjs';
 import { handPicture } from '../art/hands.mjs';
 import { cardSvg } from '../art/cards.mjs';
 import { rasterize } from '../lib/svg.mjs';
-
-const glow = (s, color, soft = 0) => {
-  resetIds();
-  const [g, d] = rgrad([
-    [0, '#ffffff', 1],
-    [0.2 + soft, color, 0.9],
-    [1, color, 0],
-  ]);
-  return doc(s, s, `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="url(#${g})"/>`, d);
-};
-
-const spark = (s, color) => {
-  resetIds();
-  const c = s / 2;
-  const [g, d] = rgrad([
-    [0, '#ffffff', 1],
-    [0.35, color, 0.8],
-    [1, color, 0],
-  ]);
-  return doc(
-    s,
-    s,
-    `<circle cx="${c}" cy="${c}" r="${c * 0.6}" fill="url(#${g})"/><path d="M${c} 0 L${c + s * 0.07} ${c} L${c} ${s} L${c - s * 0.07} ${c} Z M0 ${c} L${c} ${c - s * 0.07} L${s} ${c} L${c} ${c + s * 0.07} Z" fill="#ffffff"/>`,
-    d,
-  );
-};
 
 const star = (s, color) => {
   resetIds();
@@ -53,22 +28,6 @@ const rim = (color, w = 380, h = 524) => {
     h,
     `<filter id="b" x="-0.1" y="-0.1" width="1.2" height="1.2"><feGaussianBlur stdDeviation="5"/></filter><rect x="13" y="13" width="${w - 26}" height="${h - 26}" rx="22" fill="none" stroke="${color}" stroke-width="16" opacity="0.9" filter="url(#b)"/><rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="22" fill="none" stroke="${color}" stroke-width="10" opacity="0.6"/><rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="20" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.6"/>`,
   );
-};
-
-const rays = (s, color, n = 12) => {
-  resetIds();
-  const [g, d] = rgrad([
-    [0, color, 0.9],
-    [1, color, 0],
-  ]);
-  let p = '';
-  const c = s / 2;
-  for (let i = 0; i < n; i++) {
-    const a0 = (i * 2 * Math.PI) / n;
-    const a1 = a0 + Math.PI / n / 1.5;
-    p += `M${c} ${c} L${(c + c * Math.cos(a0)).toFixed(1)} ${(c + c * Math.sin(a0)).toFixed(1)} L${(c + c * Math.cos(a1)).toFixed(1)} ${(c + c * Math.sin(a1)).toFixed(1)} Z `;
-  }
-  return doc(s, s, `<path d="${p}" fill="url(#${g})"/>`, d);
 };
 
 /** A light blade: bright along its middle, fading to nothing at both sides and, when `soft`, at both ends. */
@@ -100,27 +59,10 @@ const streak = (w, h, color, soft = false) => {
   );
 };
 
-const ring = (s, color, sw = 10) => {
-  resetIds();
-  return doc(
-    s,
-    s,
-    `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - sw}" fill="none" stroke="${color}" stroke-width="${sw}"/><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - sw}" fill="none" stroke="#ffffff" stroke-width="${sw / 3}"/>`,
-  );
-};
-
 const confetti = (w, h, color) => {
   resetIds();
   return doc(w, h, `<rect width="${w}" height="${h}" rx="3" fill="${color}"/>`);
 };
-
-function rnd(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
 
 /** Rising particles over an area: `n` sparks looping over `dur`. */
 function particles(sk, anim, { n, dur, w, h, image, seed, y0 = -h / 2, rise = h, size = 1 }) {
