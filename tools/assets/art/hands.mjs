@@ -65,22 +65,22 @@ function handBody(pose, sleeve, defs) {
   // Wrist and the back of the hand.
   b += `<path d="M42 136 V118 H80 V136 Z" fill="${skin}" stroke="${LINE}" stroke-width="4"/>`;
   if (pose === 'open') {
-    b += finger(34, 86, 17, 56, -28, skin);
+    b += finger(37, 86, 17, 52, -28, skin);
     b += finger(50, 74, 18, 66, -10, skin);
     b += finger(66, 72, 18, 70, 4, skin);
     b += finger(82, 78, 17, 60, 18, skin);
     b += `<path d="M30 72 Q26 104 40 124 H82 Q98 106 94 72 Q62 60 30 72 Z" fill="${skin}" stroke="${LINE}" stroke-width="4"/>`;
-    b += finger(92, 108, 18, 46, 62, skin);
+    b += finger(86, 112, 17, 30, 48, skin);
   } else if (pose === 'grip') {
     b += `<path d="M28 66 Q24 104 40 124 H82 Q98 104 94 66 Q62 52 28 66 Z" fill="${skin}" stroke="${LINE}" stroke-width="4"/>`;
     b += knuckle(38, 60, 19, skin) + knuckle(55, 54, 19, skin) + knuckle(72, 54, 19, skin) + knuckle(88, 60, 17, skin);
     b += `<path d="M36 80 h48" stroke="${LINE}" stroke-width="2.5" opacity="0.35" stroke-linecap="round"/>`;
-    b += finger(26, 108, 19, 52, -24, skin);
+    b += finger(30, 108, 19, 48, -24, skin);
   } else {
     b += finger(48, 70, 19, 64, -4, skin);
     b += `<path d="M30 70 Q24 104 40 124 H82 Q98 104 94 72 Q62 58 30 70 Z" fill="${skin}" stroke="${LINE}" stroke-width="4"/>`;
     b += knuckle(64, 68, 18, skin) + knuckle(79, 72, 17, skin) + knuckle(92, 80, 15, skin);
-    b += finger(28, 108, 18, 42, -48, skin);
+    b += finger(30, 108, 18, 32, -40, skin);
   }
   // Light on the back of the hand.
   b += `<ellipse cx="56" cy="96" rx="16" ry="10" fill="#ffffff" opacity="0.35"/>`;
