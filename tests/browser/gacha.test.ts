@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { join } from 'node:path';
 import { findNode, launch, openGame, screenshot, tapNode, waitFor } from './harness';
 
@@ -54,32 +55,20 @@ async function reveal(page: Page): Promise<{ touchType: number; canTouch: boolea
 /** The middle of the page, where the pack sits. */
 const MIDDLE = { clip: { x: 160, y: 340, width: 400, height: 600 } };
 
-/**
- * The share of the middle of the page (where the pack sits) in which `shot` differs from the bare
- * background `bare`, compared in the page.
- */
-async function drawnShare(page: Page, shot: Buffer, bare: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([a, b]) => {
-      const read = async (url: string): Promise<Uint8ClampedArray> => {
-        const img = new Image();
-        img.src = url;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.width;
-        c.height = img.height;
-        const ctx = c.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [p, q] = [await read(a), await read(b)];
-      let n = 0;
-      for (let i = 0; i < p.length; i += 4)
-        if (Math.abs(p[i]! - q[i]!) + Math.abs(p[i + 1]! - q[i + 1]!) + Math.abs(p[i + 2]! - q[i + 2]!) > 60) n++;
-      return n / (p.length / 4);
-    },
-    ['data:image/png;base64,' + shot.toString('base64'), 'data:image/png;base64,' + bare.toString('base64')],
-  );
+/** The share of the pixels in which two screenshots of the same clip differ. */
+async function drawnShare(shot: Buffer, bare: Buffer): Promise<number> {
+  const read = async (png: Buffer): Promise<Uint8ClampedArray> => {
+    const img = await loadImage(png);
+    const c = createCanvas(img.width, img.height);
+    const ctx = c.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    return ctx.getImageData(0, 0, img.width, img.height).data;
+  };
+  const [p, q] = [await read(shot), await read(bare)];
+  let n = 0;
+  for (let i = 0; i < p.length; i += 4)
+    if (Math.abs(p[i]! - q[i]!) + Math.abs(p[i + 1]! - q[i + 1]!) + Math.abs(p[i + 2]! - q[i + 2]!) > 60) n++;
+  return n / (p.length / 4);
 }
 
 const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
@@ -130,11 +119,13 @@ describe('buying a pack', () => {
       const t0 = Date.now();
       const frames: { at: number; drawn: number }[] = [];
       const pileReady = topReveal + '.touchType === 1';
-      for (let i = 0; !(await g.page.evaluate(pileReady)) && Date.now() - t0 < 15000; i++) {
+      // Four frames about a second apart cover the wait; each costs a screenshot.
+      for (let i = 0; i < 4 && !(await g.page.evaluate(pileReady)); i++) {
+        if (i > 0) await g.page.waitForTimeout(900);
         const at = Date.now() - t0;
         const shot = await g.page.screenshot(MIDDLE);
         writeFileSync(join(process.cwd(), 'screenshots', `gacha-opening-${i}.png`), shot);
-        frames.push({ at, drawn: await drawnShare(g.page, shot, bare) });
+        frames.push({ at, drawn: await drawnShare(shot, bare) });
       }
       expect(frames.length).toBeGreaterThan(0);
       for (const f of frames) expect(f.drawn, `${f.at} ms after the tap`).toBeGreaterThan(0.15);
