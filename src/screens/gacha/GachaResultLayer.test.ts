@@ -5,7 +5,7 @@ import { ReportDesc } from '../../core/ReportDesc';
 import { VideoPoint } from '../../core/VideoPoint';
 import { recordEvents } from '../../model/testing/modelFixture';
 import { EPlatformType } from '../../platform/EPlatformType';
-import { GachaResultLayer, OPEN_MS } from './GachaResultLayer';
+import { DEAL_MS, GachaResultLayer, OPEN_MS } from './GachaResultLayer';
 import {
   buildGachaWorld,
   FakeMoneyPop,
@@ -80,11 +80,14 @@ describe('pack reveal: the walk through', () => {
     w.run(OPEN_MS - 40);
     expect(p.cardBgList.every((b) => !b.visible)).toBe(true);
     w.run(60);
-    // The backs are falling: the pack skeleton is gone and a tap is swallowed.
-    expect(p.preview).toBeNull();
+    // The backs are falling through the pack's last light; a tap is swallowed.
+    expect(p.preview).not.toBeNull();
     expect([p.touchType, p.canTouch]).toEqual([0, true]);
     tap(p);
     expect(p.touchType).toBe(0);
+    // Once they are dealt the pack skeleton goes.
+    w.run(DEAL_MS);
+    expect(p.preview).toBeNull();
     w.run(1000);
     expect([p.touchType, p.canTouch]).toEqual([1, true]);
     expect(p.cardBgList.map((b) => r6([b.x, b.y, b.rotation, b.width, b.height]))).toEqual(

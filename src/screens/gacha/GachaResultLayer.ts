@@ -25,6 +25,8 @@ import { aniNextPosition, SPREAD_PLACES } from './revealPlaces';
 const GUIDE_REVEAL = 30;
 /** How long the pack's opening plays before the backs are dealt. */
 export const OPEN_MS = 3700;
+/** How long the backs take to fall onto the pile; the opening's last light covers their fall. */
+export const DEAL_MS = 500;
 /** Quality from which a card turns with the burst and wears the lucky badge. */
 const LUCKY_QUALITY = 4;
 const CARD_SCALE = 2;
@@ -137,10 +139,12 @@ export class GachaResultLayer extends GachaResultLayerUI {
     this.drawBone = null;
   }
 
-  /** The backs fall onto the pile together, then fan out to their pile places. */
+  /**
+   * The backs fall onto the pile together, through the last light of the opening, then fan out to
+   * their pile places; the pack skeleton goes once they are dealt, so the middle is never empty.
+   */
   private dealCards(): void {
     this.canTouch = true;
-    this.disposeOpening();
     let landed = 0;
     this.cardBgList.forEach((b, i) => {
       b.visible = true;
@@ -148,7 +152,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
       Tween.to(
         b,
         { y: 544 },
-        500,
+        DEAL_MS,
         Ease.cubicInOut,
         Handler.create(this, () => {
           if (++landed === this.cardBgList.length) this.fanCards();
@@ -158,6 +162,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
   }
 
   private fanCards(): void {
+    this.disposeOpening();
     let done = 0;
     this.cardBgList.forEach((b, i) => {
       const p = aniNextPosition[i + 1]!;

@@ -1,15 +1,18 @@
 // The pack of the pack page and the pack reveal: a foil pack with a card peeking out of it.
 // "idle" breathes in a slow turning light; "action" is the opening, and fills the whole wait
-// before the reveal deals the backs (`OPEN_MS`, 3.7 s): the pack shakes, bursts in a flash, its
-// top flies off, the card shoots up and away, sparks fly out, glitter falls through turning rays,
-// and a last swell of light fades just as the backs drop in. Everything is switched off at the end.
+// before the reveal deals the backs (3.7 s) and their fall (0.5 s): the pack shakes, bursts in a
+// flash, its top flies off, the card shoots up and away, sparks fly out, glitter falls through
+// turning rays, and a last swell of light fades while the backs drop through it onto the pile.
+// Everything is switched off at the end.
 import { doc, rgrad, vgrad, resetIds } from '../lib/svg.mjs';
 import { SkeletonBuilder } from './spine.mjs';
 import { starPoints } from '../art/kit.mjs';
 import { glow, spark, rays, ring, rnd } from './pictures.mjs';
 
-/** Length of the opening; the reveal deals the backs this long after the tap. */
+/** The reveal deals the backs this long after the tap. */
 export const OPEN_S = 3.7;
+/** The backs' fall onto the pile, through the opening's last light; the opening ends with it. */
+export const DEAL_S = 0.5;
 
 /** Crimped edge of a foil pack: a zigzag from x0 to x1 at height y, teeth of depth `d`. */
 const crimp = (x0, x1, y, d, n) => {
@@ -166,6 +169,7 @@ export function cardOutSkeleton(cardSvg) {
 
   // ---- action: the opening ----
   const T = OPEN_S;
+  const END = OPEN_S + DEAL_S;
   const a = sk.anim('action');
   const shake = [];
   for (let i = 0; i <= 6; i++) shake.push([i * 0.075, i === 6 ? 0 : i % 2 ? 7 : -7]);
@@ -275,7 +279,8 @@ export function cardOutSkeleton(cardSvg) {
       [1.2, 1.1],
       [2.9, 1.1],
       [3.35, 1.9],
-      [T, 1.4],
+      [T, 1.7],
+      [END, 1.2],
     ])
     .alpha('glow', [
       [0, 0.8],
@@ -283,32 +288,34 @@ export function cardOutSkeleton(cardSvg) {
       [1.2, 0.75],
       [2.9, 0.75],
       [3.35, 1],
-      [T, 0],
+      [T, 0.85],
+      [END, 0],
     ])
     .show('glow', [
       [0, 'glow'],
-      [T, null],
+      [END, null],
     ])
     .scale('rays', [
       [0, 1],
       [0.5, 0.8],
       [1.2, 1.35],
-      [T, 1.5],
+      [END, 1.5],
     ])
     .alpha('rays', [
       [0, 0.55],
       [0.5, 0.7],
       [1.2, 1],
       [3.2, 1],
-      [T, 0],
+      [T, 0.6],
+      [END, 0],
     ])
     .show('rays', [
       [0, 'rays'],
-      [T, null],
+      [END, null],
     ]);
   // The rays turn all through the opening, in steps well under half a turn.
   const spinKeys = [];
-  for (let i = 0; i <= 8; i++) spinKeys.push([(i * T) / 8, -i * 20]);
+  for (let i = 0; i <= 8; i++) spinKeys.push([(i * END) / 8, -i * 20]);
   a.rotate('rays', spinKeys);
   // Sparks thrown out of the burst, falling as they fly.
   sparks.forEach((nm, i) => {
