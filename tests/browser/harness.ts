@@ -50,6 +50,8 @@ export interface OpenOptions {
   init?: string;
   /** localStorage entries written before the game starts. */
   storage?: Record<string, string>;
+  /** Requests whose URL matches one of these fail as on a dropped connection. */
+  route?: RegExp[];
 }
 
 /** Opens the built game in a fresh context and collects its page errors. */
@@ -78,6 +80,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
     }, opts.storage);
   }
   if (opts.init) await page.addInitScript(opts.init);
+  for (const refused of opts.route ?? []) await page.route(refused, (r) => r.abort('failed'));
   await page.goto(inject('baseUrl') + (opts.path ?? ''));
   return { page, errors, close: () => context.close() };
 }

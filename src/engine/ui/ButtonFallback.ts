@@ -48,7 +48,8 @@ export class ButtonFallback extends Container {
   /** Draws the plate at `w` × `h`, the label centred and shrunk to fit. */
   public resize(w: number, h: number): void {
     this.plate.clear();
-    this.plate.lineStyle(3, 0xffffff, 0.9);
+    // The border lies inside the rectangle, so the plate covers exactly the button's size.
+    this.plate.lineStyle(3, 0xffffff, 0.9, 0);
     this.plate.beginFill(0x2b6cb0, 0.92);
     this.plate.drawRoundedRect(0, 0, Math.max(1, w), Math.max(1, h), Math.min(16, h / 3));
     this.plate.endFill();
