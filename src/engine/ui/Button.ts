@@ -34,6 +34,8 @@ export class Button extends UIComponent {
   /** Loads of a missing picture after the first, each `SKIN_RETRY_MS` times two to the try apart. */
   public static readonly SKIN_RETRIES = 3;
   public static readonly SKIN_RETRY_MS = 1000;
+  /** A picture still on its way after this shows the stand-in until it arrives. */
+  public static readonly SKIN_WAIT_MS = 8000;
 
   private _skin = '';
   private _stateNum = 1;
@@ -68,6 +70,24 @@ export class Button extends UIComponent {
     this._skin = value;
     this.skinTries = 0;
     this.loadSkin(value);
+    if (value && !this._tex) Timer.shared.once(Button.SKIN_WAIT_MS, this, this.onSkinLate);
+  }
+
+  /** A picture that neither came nor failed yet: the button must not stay invisible meanwhile. */
+  private onSkinLate(): void {
+    if (this.destroyed || this._tex || !this._skin || this.fallback) return;
+    this.showFallback(true);
+    this.refresh(true);
+  }
+
+  private showFallback(on: boolean): void {
+    if (on && !this.fallback) {
+      this.fallback = new ButtonFallback(ButtonFallback.lookOf(this._skin).label);
+      this.addChildAt(this.fallback, 0);
+    } else if (!on && this.fallback) {
+      this.fallback.destroy({ children: true });
+      this.fallback = null;
+    }
   }
 
   /** True while the skin could not be loaded and the stand-in plate shows. */
@@ -86,7 +106,7 @@ export class Button extends UIComponent {
   }
 
   private retrySkin(): void {
-    if (this._tex || !this._skin) return;
+    if (this.destroyed || this._tex || !this._skin) return;
     this.loadSkin(this._skin);
   }
 
@@ -158,13 +178,7 @@ export class Button extends UIComponent {
   private setSkinTexture(t: Texture | null): void {
     this._tex = t && t !== Texture.EMPTY ? t : null;
     const missing = !this._tex && !!this._skin;
-    if (missing && !this.fallback) {
-      this.fallback = new ButtonFallback(ButtonFallback.lookOf(this._skin).label);
-      this.addChildAt(this.fallback, 0);
-    } else if (!missing && this.fallback) {
-      this.fallback.destroy({ children: true });
-      this.fallback = null;
-    }
+    this.showFallback(missing);
     if (missing && this.skinTries <= Button.SKIN_RETRIES) {
       Timer.shared.once(Button.SKIN_RETRY_MS * 2 ** (this.skinTries - 1), this, this.retrySkin);
     }

@@ -128,6 +128,19 @@ describe('Button', () => {
       b.destroy();
     });
 
+    it('shows the stand-in while a picture is late, and the picture once it comes', async () => {
+      ButtonFallback.register('res/close.png', { width: 206, height: 56, label: '关闭' });
+      const b = new Button();
+      b.skin = 'res/close.png';
+      run(Button.SKIN_WAIT_MS - 100);
+      expect([b.skinMissing, b.width]).toEqual([false, 0]);
+      run(100);
+      expect([b.skinMissing, b.width, b.height]).toEqual([true, 206, 56]);
+      await arrive('res/close.png', blankTexture(200, 50));
+      expect([b.skinMissing, b.width, b.height]).toEqual([false, 200, 50]);
+      b.destroy();
+    });
+
     it('asks again a bounded number of times, further apart each time, and takes the picture once it comes', async () => {
       const b = new Button();
       b.skin = 'late.png';
