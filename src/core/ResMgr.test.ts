@@ -119,15 +119,20 @@ describe('ResMgr.loadCardRes', () => {
   });
 
   it('bounds the whole wait: pictures that never answer show the fallback after 5 s and the caller goes on', () => {
-    loader.load = (urls) => void loader.requests.push([...urls]); // a network that never answers
+    const held: Array<[string[], (ok: boolean) => void]> = [];
+    loader.load = (urls, onComplete) => void held.push([[...urls], onComplete]); // a network that does not answer
     const done = vi.fn();
     mgr.loadCardRes(null, done, [4, 5]);
     elapse(ResMgr.CARD_WAIT_MS);
-    expect(loader.requests.at(-1)).toEqual(['res/newImage/card/0.png']);
+    expect(held.map(([u]) => u)).toContainEqual(['res/newImage/card/0.png']);
     expect(done).not.toHaveBeenCalled();
     elapse(ResMgr.FALLBACK_WAIT_MS);
     expect(done).toHaveBeenCalledOnce();
     expect([mgr.cardUrl(4), mgr.cardUrl(5)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/0.png']);
+    // One of them was only slow: once it comes, views built later show it.
+    for (const [urls, onComplete] of held) if (urls.join() === 'res/newImage/card/5.png') onComplete(true);
+    expect([mgr.cardUrl(4), mgr.cardUrl(5)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/5.png']);
+    expect(done).toHaveBeenCalledOnce();
   });
 
   it('calls its caller once when the pictures arrive before the bound', () => {

@@ -166,6 +166,8 @@ export class ResMgr {
       if (waiter.destroyed) return;
       const left = urls.filter((u) => !this.has(u));
       this.loader.load(giveUp(left.length ? left : urls), finishOnce);
+      // A picture that is only slow still counts: views built after it arrives show it.
+      for (const u of left) this.loader.load([u], (ok) => ok && this.missing.delete(u));
       this.schedule(finishOnce, ResMgr.FALLBACK_WAIT_MS);
     }, ResMgr.CARD_WAIT_MS);
   }
