@@ -119,8 +119,8 @@ describe('Tables.publish', () => {
   ])('leaves out, with a log, a member of another name that is %s, and publishes the rest', (_n, member) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     Tables.clear();
-    Tables.publish({ ...dbCopy(), version: member });
-    expect([Tables.has('version'), Tables.CardData.size]).toEqual([false, 70]);
+    Tables.publish({ ...dbCopy(), version: member, constructor: member });
+    expect([Tables.has('version'), Tables.has('constructor'), Tables.CardData.size]).toEqual([false, false, 70]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('version'));
   });
 
