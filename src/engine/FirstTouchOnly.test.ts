@@ -31,4 +31,14 @@ describe('FirstTouchOnly', () => {
     send('up', 2);
     expect(seen).toEqual(expected);
   });
+
+  it('a second finger that went down while the first was down stays deaf after the first lifts', () => {
+    const { seen, send } = page(false);
+    send('down', 1);
+    send('down', 2);
+    send('up', 1);
+    send('move', 2);
+    send('up', 2);
+    expect(seen).toEqual(['down1', 'up1']);
+  });
 });

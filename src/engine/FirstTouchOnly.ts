@@ -9,6 +9,8 @@ const ENDS = ['pointerup', 'pointercancel'];
  */
 export class FirstTouchOnly {
   private active: number | null = null;
+  /** Pointers that went down while another was active: stopped until they end, even after the first ends. */
+  private readonly blocked = new Set<number>();
 
   constructor(
     target: EventTarget,
@@ -20,12 +22,18 @@ export class FirstTouchOnly {
   private filter(e: Event): void {
     const id = (e as PointerEvent).pointerId;
     if (typeof id !== 'number' || !this.enabled()) return;
-    if (this.active === null && e.type === 'pointerdown') this.active = id;
-    if (this.active !== null && id !== this.active) {
+    if (e.type === 'pointerdown') {
+      if (this.active === null) this.active = id;
+      else if (id !== this.active) this.blocked.add(id);
+    }
+    const stop = this.blocked.has(id) || (this.active !== null && id !== this.active);
+    if (ENDS.includes(e.type)) {
+      if (id === this.active) this.active = null;
+      this.blocked.delete(id);
+    }
+    if (stop) {
       e.stopImmediatePropagation();
       e.stopPropagation();
-      return;
     }
-    if (ENDS.includes(e.type)) this.active = null;
   }
 }

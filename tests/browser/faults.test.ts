@@ -96,3 +96,38 @@ describe('with requests refused', () => {
     }
   });
 });
+
+describe('with two fingers', () => {
+  it('a two-finger touch on the hub acts for the first finger only', async () => {
+    const g = await openGame(browser, { storage: savedStorage(), hasTouch: true });
+    try {
+      await waitFor(g.page, READY);
+      await waitFor(g.page, 'window.game.stage.popupLayer.children.length > 0', 2000).catch(() => undefined);
+      await g.page.waitForTimeout(500);
+      await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+      const centre = async (name: string) => {
+        const r = (await findNode(g.page, name))!;
+        return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
+      };
+      const [settings, cards] = [await centre('btnSettings'), await centre('btnCards')];
+      const pages = () => g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length);
+      const before = await pages();
+      const cdp = await g.page.context().newCDPSession(g.page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [
+          { ...settings, id: 1 },
+          { ...cards, id: 2 },
+        ],
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await waitFor(g.page, 'window.game.stage.popupLayer.children.length > 0');
+      await g.page.waitForTimeout(800);
+      // The settings opened; the card book of the second finger did not.
+      expect(await pages()).toBe(before);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});

@@ -52,6 +52,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Requests whose URL matches one of these fail as on a dropped connection. */
   route?: RegExp[];
+  /** A touch screen, for tests that touch with more than one finger. */
+  hasTouch?: boolean;
 }
 
 /** Opens the built game in a fresh context and collects its page errors. */
@@ -59,6 +61,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 720, height: opts.height ?? 1280 },
     deviceScaleFactor: 1,
+    hasTouch: opts.hasTouch ?? false,
   });
   const page = await context.newPage();
   const errors: string[] = [];
