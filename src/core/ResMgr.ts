@@ -28,9 +28,9 @@ const XR = under('res/image/cardeff/xr/', ['img_frame_6.png', 'img_light.jpg', '
 
 /**
  * Loads named groups of resources and retries a failed group every 200 ms. The tables file is
- * retried without end (nothing runs without it); every other group gives up after
- * `MAX_RETRIES` retries and lets its caller go on, a card picture that never arrived showing the
- * fallback card instead.
+ * retried without end (nothing runs without it), its waits backing off; every other group gives up
+ * after `MAX_RETRIES` retries and lets its caller go on, and card pictures wait at most
+ * `CARD_WAIT_MS` in all, a picture that never arrived showing the fallback card instead.
  */
 export class ResMgr {
   public static readonly NecessaryRes: readonly string[] = ['res/db.json'];
