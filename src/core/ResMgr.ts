@@ -9,7 +9,7 @@ export interface ResLoader {
   load(urls: string[], onComplete: (ok: boolean) => void): unknown;
   getRes(path: string): unknown;
   /** Forgets a loaded file, so the next load asks for it again. */
-  clearRes(path: string): void;
+  clearRes?(path: string): void;
 }
 
 const LOAD_FAILED_NOTICE = '资源文件加载失败，请检查网络。。';
@@ -117,7 +117,7 @@ export class ResMgr {
 
   /** The tables file arrived but cannot be used (a table is missing): asked for again, like a failed load. */
   public necessaryResUnusable(caller: unknown, method: Method): void {
-    this.loader.clearRes(ResMgr.NecessaryRes[0]!);
+    this.loader.clearRes?.(ResMgr.NecessaryRes[0]!);
     this.retryTables(caller, method);
   }
 
