@@ -19,6 +19,8 @@ export class CardOutLayer extends CardOutLayerUI {
   public method: Method | null;
   /** The enlarged card shown above the buttons. */
   public card: CardCommonCell | null = null;
+  /** A dimmed overlay: the duel stays shown beneath it. */
+  public readonly coversBelow = false;
 
   constructor(cardId: number, caller: unknown, method: Method | null) {
     super();
