@@ -32,6 +32,7 @@ export class CardOutLayer extends CardOutLayerUI {
 
   public override onAwake(): void {
     const card = new CardCommonCell(this.cardId);
+    card.largePicture = true;
     card.scale.set(2.5, 2.5);
     card.x = 90;
     card.y = -613;
