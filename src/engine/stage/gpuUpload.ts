@@ -10,3 +10,10 @@ export function uploadAhead(texture: Texture | null): Promise<void> {
   if (!texture || !prepare) return Promise.resolve();
   return prepare.upload(texture).catch(() => undefined);
 }
+
+/** Runs `fn` after the next frame is drawn (at once without a renderer). */
+export function afterNextRender(fn: () => void): void {
+  const r = Engine.app?.renderer;
+  if (r) r.once('postrender', fn);
+  else fn();
+}
