@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { bootPicture } from './tools/build/bootPicture';
 
 // The game: the host page and its loader. The kq SDK library is a bundle of its own
 // (vite.kqsdk.config.ts), loaded by the loader before the game code.
 export default defineConfig({
   base: './',
+  plugins: [bootPicture(resolve(import.meta.dirname, 'public'))],
   build: {
     outDir: process.env.OUT_DIR || 'dist',
     target: 'es2020',
