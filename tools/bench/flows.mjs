@@ -65,15 +65,16 @@ export async function playDuel(page, seed, { short = false, onStart = async () =
     page,
     `(() => { const b = ${named('btnClose')}; return b && b.worldVisible && b.parent && b.parent.worldAlpha > 0.99; })()`,
   );
+  await onEnd();
   await tap(page, named('btnClose'));
   await wait(page, `!${DUEL}`);
 }
 
 /** A pack bought and revealed through to its spread, then confirmed. */
-export async function playReveal(page, { onStart = () => {} } = {}) {
+export async function playReveal(page, { onStart = async () => {}, onEnd = async () => {} } = {}) {
   await page.evaluate(() => window.__test.open('GachaResultLayer'));
   await wait(page, REVEAL);
-  onStart();
+  await onStart();
   await tap(page, named('imgBg'));
   await wait(page, `${REVEAL}.touchType === 1 && ${REVEAL}.canTouch`);
   for (let n = 0; n < 5; n++) {
@@ -83,6 +84,7 @@ export async function playReveal(page, { onStart = () => {} } = {}) {
     await wait(page, `${REVEAL}.openCardIndex === ${n + 1}`);
   }
   await wait(page, `(() => { const b = ${named('btnConfirm')}; return b && b.worldVisible; })()`);
+  await onEnd();
   await tap(page, named('btnConfirm'));
   await wait(page, `!${REVEAL}`);
 }

@@ -58,17 +58,16 @@ async function open(browser, url, storage) {
   return { page, cdp, close: () => context.close() };
 }
 
-/** Frames recorded while `fn` runs: [cpu ms, draw calls]. */
-async function recorded(page, fn) {
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__rec = true;
-  });
-  await fn();
-  return page.evaluate(() => {
-    window.__rec = false;
-    return window.__frames.splice(0);
-  });
+/** Frames recorded while the screen `play` drives is shown (from its `onStart` to its `onEnd`): [cpu ms, draw calls]. */
+async function recorded(page, play) {
+  const onStart = () =>
+    page.evaluate(() => {
+      window.__frames = [];
+      window.__rec = true;
+    });
+  const onEnd = () => page.evaluate(() => (window.__rec = false));
+  await play({ onStart, onEnd });
+  return page.evaluate(() => window.__frames.splice(0));
 }
 
 const frameFigures = (frames) => ({
@@ -120,9 +119,9 @@ async function gameRun(browser, url, seed) {
       done: performance.getEntriesByName('loading-done')[0]?.startTime,
     }));
     await backToHub(page);
-    const duel = await recorded(page, () => playDuel(page, seed));
+    const duel = await recorded(page, (hooks) => playDuel(page, seed, hooks));
     await backToHub(page);
-    const reveal = await recorded(page, () => playReveal(page));
+    const reveal = await recorded(page, (hooks) => playReveal(page, hooks));
     const bg = start.paint['boot-bg'];
     const bar = start.paint['boot-bar'];
     return {
@@ -150,7 +149,11 @@ async function bareRun(browser, url) {
       },
     );
     const firstFrame = await page.evaluate(() => performance.getEntriesByName('first-frame')[0].startTime);
-    const frames = await recorded(page, () => page.waitForTimeout(5000));
+    const frames = await recorded(page, async ({ onStart, onEnd }) => {
+      await onStart();
+      await page.waitForTimeout(5000);
+      await onEnd();
+    });
     return { firstFrame, frames: frameFigures(frames) };
   } finally {
     await b.close();
@@ -211,7 +214,7 @@ async function throttledRun(browser, url) {
     await page.waitForTimeout(1000);
     await backToHub(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames = await recorded(page, () => playDuel(page, 7));
+    const frames = await recorded(page, (hooks) => playDuel(page, 7, hooks));
     return frameFigures(frames);
   } finally {
     await g.close();
