@@ -9,7 +9,7 @@ import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { PROBE, GPU_MB } from './probe.mjs';
 import { backToHub, playDuel, playReveal } from './flows.mjs';
-import { returningPlayer } from './save.mjs';
+import { returningPlayerSave } from './save.mjs';
 
 /** Runs of each page; fewer than 5 only for a quick look (the figures then prove nothing). */
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -17,6 +17,7 @@ const MEMORY_DUELS = Number(process.env.BENCH_DUELS) || 30;
 const MEMORY_REVEALS = Number(process.env.BENCH_REVEALS) || 20;
 /** A phone-sized page at resolution 2: the game draws 720 x 1280 device pixels. */
 const VIEW = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
+const returningPlayer = await returningPlayerSave();
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -167,16 +168,22 @@ async function heapMB(cdp) {
   return h.usedSize / 1048576;
 }
 
+/** A returning player's game, entered and settled on the hub. */
+async function openOnHub(browser, url) {
+  const g = await open(browser, url, returningPlayer());
+  await g.page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
+    timeout: 60000,
+  });
+  await g.page.waitForTimeout(1000);
+  await backToHub(g.page);
+  return g;
+}
+
 /** One long session: GPU texture memory and JS heap over 30 duels and 20 reveals. */
 async function memoryRun(browser, url) {
-  const g = await open(browser, url, returningPlayer());
+  const g = await openOnHub(browser, url);
   try {
     const { page, cdp } = g;
-    await page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
-      timeout: 60000,
-    });
-    await page.waitForTimeout(1000);
-    await backToHub(page);
     await cdp.send('HeapProfiler.enable');
     const gpu = { start: await page.evaluate(GPU_MB) };
     const heap = {};
@@ -205,14 +212,9 @@ async function memoryRun(browser, url) {
 
 /** The same whole duel at 4x CPU throttling. */
 async function throttledRun(browser, url) {
-  const g = await open(browser, url, returningPlayer());
+  const g = await openOnHub(browser, url);
   try {
     const { page, cdp } = g;
-    await page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
-      timeout: 60000,
-    });
-    await page.waitForTimeout(1000);
-    await backToHub(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await recorded(page, (hooks) => playDuel(page, 7, hooks));
     return frameFigures(frames);
