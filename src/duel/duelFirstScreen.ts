@@ -10,14 +10,18 @@ import { ChangeRCellUI } from './ChangeRCellUI';
 /** The duel's skeletons: both hands and the landing effect. */
 const DUEL_BONES = ['hand', 'place'];
 
-/** Everything the guided first duel shows and plays as it opens, for the loading screen to load first. */
+/**
+ * What the loading screen loads for the duel: its two sound effects always (small, and an effect
+ * loaded on its first play starts late), and for the guided first duel, which opens at once,
+ * everything it shows.
+ */
 export function duelFirstScreen(guided: boolean): string[] {
-  if (!guided) return [];
+  const sounds = [ResUrl.getSound(ESoundName.outCard), ResUrl.getSound(ESoundName.pushBtn)];
+  if (!guided) return sounds;
   const views = [ChangeCardLayerUI, ChangeCardCellUI, ChangeRCellUI, ChangeOptBtnRobUI, CardCommonCellUI];
   return [
     ...views.flatMap((v) => layoutSkins(v.uiView)),
     ...DUEL_BONES.map((n) => ResUrl.NewBoneJson_url(n)),
-    ResUrl.getSound(ESoundName.outCard),
-    ResUrl.getSound(ESoundName.pushBtn),
+    ...sounds,
   ];
 }
