@@ -24,7 +24,7 @@ import type { JJCTarget } from '../model/JJCTarget';
 import type { QuestBattleMgr } from '../model/QuestBattleMgr';
 import type { RoundAction } from '../model/RoundAction';
 import { YZProxy } from '../model/YZProxy';
-import { HubScreens } from '../screens/hub/HubScreens';
+import { Navigation } from '../core/Navigation';
 import { CardCommonCell } from './CardCommonCell';
 import { ChangeCardCell } from './ChangeCardCell';
 import { ChangeCardLayerUI } from './ChangeCardLayerUI';
@@ -291,7 +291,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     // A player without an ordinary card has nothing to offer; the offer waits for a later duel.
     if (cardA === undefined || cardB === undefined) return;
     game.player.wjdTimes = -1;
-    game.popupMgr.popPage(new WjdPop(cardA, cardB));
+    Navigation.pop(WjdPop, cardA, cardB);
     game.eventMgr.dispatch(GameEvent.SYNC_GAME_DATA);
   }
 
@@ -332,7 +332,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
   private startGuide(): void {
     if (this.destroyed) return;
     this.setGuideInfo();
-    game.stage.guideLayer.addChild(new GuideSprite(GuideType.BTN_LIKE, this.stagePoint(this.btnLike)));
+    Navigation.overlay(GuideSprite, GuideType.BTN_LIKE, this.stagePoint(this.btnLike));
   }
 
   /** The step from the likes to the first card. */
@@ -792,13 +792,13 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
 
   private showWin(money: number): void {
     if (this.destroyed || this.closed) return;
-    game.popupMgr.showPage(new ChangeResultWin(this.mgr.ownOutCard, this.mgr.robotOutCard, money, this.valueArr));
+    Navigation.show(ChangeResultWin, this.mgr.ownOutCard, this.mgr.robotOutCard, money, this.valueArr);
   }
 
   /** No deal: the result at once. */
   public changeFinishOnFail(): void {
     if (this.destroyed || this.closed) return;
-    game.popupMgr.showPage(new ChangeResultFail());
+    Navigation.show(ChangeResultFail);
   }
 
   /** The result pop-up closed: the duel ends; an arena duel goes back to the arena. */
@@ -808,7 +808,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     this.mgr.destroy();
     this.removeSelf();
     this.destroy();
-    if (this.changeType === ARENA_DUEL) HubScreens.page('JJCLayer');
+    if (this.changeType === ARENA_DUEL) Navigation.page('JJCLayer');
     MesManager.eventUI(EEventUI.allowFullCreenVideoTime);
   }
 

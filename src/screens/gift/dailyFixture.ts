@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import { Clock } from '../../core/Clock';
 import { game } from '../../core/game';
+import { registerScreens } from '../../app/registerScreens';
 import { GameConfig } from '../../core/GameConfig';
 import { TimerMgr } from '../../core/TimerMgr';
 import { registerUi } from '../../core/ui/ui';
@@ -40,6 +41,7 @@ export function setupDaily(
 ): DailyWorld {
   GameConfig.init();
   registerUi();
+  registerScreens();
   const now = opts.now ?? DAY_ONE;
   Clock.set(() => now);
   game.timerMgr = new TimerMgr();
