@@ -1,5 +1,5 @@
-import { GameConfig } from './core/GameConfig';
-import { Main } from './core/Main';
+import { GameConfig } from './app/GameConfig';
+import { Main } from './app/Main';
 import { registerUi } from './core/ui/ui';
 import { registerGame } from './app/registerScreens';
 import { wireScreens } from './app/wireScreens';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from './game';
 import { ResMgr, type ResLoader } from './ResMgr';
 import { HeroVO } from '../model/HeroVO';
+import { pictureCardsFromResMgr } from '../app/pictureCardsFromResMgr';
 import { ResUrl } from './ResUrl';
 
 /** A loader whose urls fail until they are marked as served; answers synchronously. */
@@ -122,6 +123,7 @@ describe('ResMgr.loadCardRes', () => {
     expect(mgr.cardUrl(1)).toBe('res/newImage/card/1.png');
     // Card views read their picture through the card model and the path helper.
     game.resMgr = mgr;
+    pictureCardsFromResMgr();
     expect([HeroVO.pictureOf(77), ResUrl.cardIcon(77)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/0.png']);
     expect(HeroVO.pictureOf(1)).toBe('res/newImage/card/1.png');
   });

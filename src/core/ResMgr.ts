@@ -1,6 +1,5 @@
 import { Loader } from '../engine/loader/Loader';
 import { game } from './game';
-import { HeroVO } from '../model/HeroVO';
 
 type Method = (...args: any[]) => unknown;
 
@@ -84,11 +83,6 @@ export class ResMgr {
   public schedule: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms);
   /** Card pictures given up on; `cardUrl` sends them to the fallback. */
   private readonly missing = new Set<string>();
-
-  constructor() {
-    // Every card view takes its picture from `HeroVO`, so a picture given up on shows the fallback.
-    HeroVO.pictureOf = (code) => this.cardUrl(code);
-  }
 
   /** Loads "res/db.json"; retried without end, with a notice after each failure. */
   public loadNecessaryRes(caller: unknown, method: Method): void {

@@ -2,7 +2,7 @@ import { Container } from 'pixi.js';
 import { Clock } from '../../core/Clock';
 import { game } from '../../core/game';
 import { registerScreens } from '../../app/registerScreens';
-import { GameConfig } from '../../core/GameConfig';
+import { GameConfig } from '../../app/GameConfig';
 import { TimerMgr } from '../../core/TimerMgr';
 import { registerUi } from '../../core/ui/ui';
 import { Engine } from '../../engine/Engine';
