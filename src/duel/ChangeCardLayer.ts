@@ -12,6 +12,7 @@ import { Handler } from '../engine/events/Handler';
 import { Loader } from '../engine/loader/Loader';
 import { Timer } from '../engine/time/Timer';
 import { Tween } from '../engine/tween/Tween';
+import type { Image } from '../engine/ui/Image';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import { buildArenaDuel, buildGuideDuel, buildQuestDuel } from '../model/buildDuel';
 import { HeroProxy } from '../model/HeroProxy';
@@ -83,6 +84,8 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
   public yhtime = 0;
   /** Set by the close, so a second close (or a late pop-up event) does nothing. */
   public closed = false;
+  /** The holding hands still in the air; their tweens end with the screen. */
+  public readonly flyingHands: Image[] = [];
   public readonly handList = new DuelHandList(this);
   public readonly guideSteps = new DuelGuideSteps(this);
   public readonly hands = new DuelHands(this);
@@ -182,7 +185,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     }
     Tween.clearAll(this.imgPlayerRight);
     Tween.clearAll(this.turnTable);
-    for (const h of this.table.flyingHands) Tween.clearAll(h);
+    for (const h of this.flyingHands) Tween.clearAll(h);
     super.destroy(options);
   }
 

@@ -21,9 +21,6 @@ const FLIGHT_PAUSE_MS = 100;
 
 /** The table: each side's put-out card flies in held by a hand, settles on its slot and lands. */
 export class DuelTableFlights {
-  /** The holding hands still in the air; their tweens end with the screen. */
-  public readonly flyingHands: Image[] = [];
-
   constructor(private readonly duel: ChangeCardLayer) {}
 
   /** The player's confirmed card flies from the hand to its slot; on landing the move counts as an add. */
@@ -136,7 +133,7 @@ export class DuelTableFlights {
     hand.rotation = rotation;
     hand.mouseEnabled = false;
     card.addChild(hand);
-    this.flyingHands.push(hand);
+    this.duel.flyingHands.push(hand);
     return hand;
   }
 
@@ -152,8 +149,9 @@ export class DuelTableFlights {
       350,
       Ease.backIn,
       Handler.create(this.duel, () => {
-        const i = this.flyingHands.indexOf(hand);
-        if (i >= 0) this.flyingHands.splice(i, 1);
+        const flying = this.duel.flyingHands;
+        const i = flying.indexOf(hand);
+        if (i >= 0) flying.splice(i, 1);
         hand.destroy();
         done?.();
       }),
