@@ -16,8 +16,9 @@ const fromRegistry = (name: string): ScreenClass | undefined => registered.get(n
 
 /**
  * The one way between screens: every screen opens another through here, by its class or by the
- * name it was registered under at start, so no feature folder imports another's screens. Pages go
- * through the page layer, which decides what a full-screen page covers.
+ * name it was registered under at start, so no feature folder imports another's screens. Pages are
+ * added to the page layer itself, so whatever the layer does with the pages a full-screen page
+ * covers stays behind this door.
  */
 export class Navigation {
   /** Finds a screen class by name; tests hand in their own. */
