@@ -5,9 +5,15 @@ import { registerGame } from './app/registerScreens';
 import { wireScreens } from './app/wireScreens';
 import './core/game';
 
-// Defining the game runs its registrations; creating Main is the last act.
-GameConfig.init();
-registerUi();
-registerGame();
-wireScreens();
-new Main();
+/**
+ * Runs the game once its libraries are in: defining the game runs its registrations; creating
+ * Main is the last act. The loader fetches this bundle alongside the kq SDK library and calls it
+ * when both have arrived.
+ */
+export function start(): void {
+  GameConfig.init();
+  registerUi();
+  registerGame();
+  wireScreens();
+  new Main();
+}

@@ -2,12 +2,14 @@ import { Navigation, type ScreenClass } from '../core/Navigation';
 import { REG } from '../engine/ui/ClassRegistry';
 import { GameProxy } from '../model/GameProxy';
 import { PlayerProxy } from '../model/PlayerProxy';
+import { LoginLayer } from './LoginLayer';
 import { BigCardPop } from '../duel/BigCardPop';
 import { CardOutLayer } from '../duel/CardOutLayer';
 import { ChangeCardLayer } from '../duel/ChangeCardLayer';
 import { ChangeResultFail } from '../duel/ChangeResultFail';
 import { ChangeResultWin } from '../duel/ChangeResultWin';
 import { GUIDED_DUEL } from '../duel/DuelType';
+import { duelFirstScreen } from '../duel/duelFirstScreen';
 import { GuideSprite } from '../duel/GuideSprite';
 import { WjdPop } from '../duel/WjdPop';
 import { JJCLayer } from '../screens/arena/JJCLayer';
@@ -24,6 +26,7 @@ import { loginItem } from '../screens/gift/loginItem';
 import { NewPlayerGift } from '../screens/gift/NewPlayerGift';
 import { online } from '../screens/gift/online';
 import { onlineItem } from '../screens/gift/onlineItem';
+import { hubFirstScreen } from '../screens/hub/hubFirstScreen';
 import { MainLayer } from '../screens/hub/MainLayer';
 import { InviteGachaPop } from '../screens/invite/InviteGachaPop';
 import { Lottery } from '../screens/lottery/Lottery';
@@ -74,8 +77,8 @@ export function registerScreens(): void {
 }
 
 /**
- * Registers the screens and the game's entry: the layout classes, the hub, the guided first duel
- * and the check-in's pack reveal. Runs once, before `Main` is created; a second run changes nothing.
+ * Registers the screens and the game's entry: the layout classes, the hub, the guided first duel,
+ * the pictures the loading screen fetches for them, and the check-in's pack reveal. Runs once, before `Main` is created; a second run changes nothing.
  */
 export function registerGame(): void {
   registerScreens();
@@ -83,5 +86,8 @@ export function registerGame(): void {
   if (!hooks.registrations.includes(registerLayoutClasses)) hooks.registrations.push(registerLayoutClasses);
   hooks.buildHub = () => Navigation.page('MainLayer');
   hooks.buildGuidedDuel = () => Navigation.page('ChangeCardLayer', GUIDED_DUEL);
+  for (const firstScreen of [duelFirstScreen, hubFirstScreen]) {
+    if (!LoginLayer.firstScreenRes.includes(firstScreen)) LoginLayer.firstScreenRes.push(firstScreen);
+  }
   PlayerProxy.showPackReveal = (ids) => Navigation.page('GachaResultLayer', ids);
 }

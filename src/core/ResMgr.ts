@@ -1,3 +1,4 @@
+import { startCardPictureCache } from './cardPictureCache';
 import { Loader } from '../engine/loader/Loader';
 import { game } from './game';
 
@@ -74,6 +75,8 @@ export class ResMgr {
 
   /** The picture a card shows when its own never arrived. */
   public static readonly CARD_FALLBACK = 'res/newImage/card/0.png';
+  /** The same, small. */
+  public static readonly CARD_SMALL_FALLBACK = 'res/newImage/cardS/0.png';
   /** Milliseconds between a failed attempt and the next. */
   public static readonly RETRY_DELAY_MS = 200;
   /** Retries of a group (the tables file excepted) before its caller goes on without it. */
@@ -93,6 +96,10 @@ export class ResMgr {
   private tablesFailures = 0;
   /** Card pictures given up on; `cardUrl` sends them to the fallback. */
   private readonly missing = new Set<string>();
+
+  constructor() {
+    startCardPictureCache();
+  }
 
   /**
    * Loads "res/db.json"; retried without end, with a notice before each retry. The waits back off
@@ -132,11 +139,11 @@ export class ResMgr {
   }
 
   /**
-   * The pictures of the cards with these image codes, in list order. The whole wait is bounded by
+   * The pictures of the cards with these image codes, in list order (`small`: the small ones). The whole wait is bounded by
    * `CARD_WAIT_MS`, however slow each try: then what is still missing shows the fallback card.
    */
-  public loadCardRes(caller: unknown, method: Method, HeroCodeList: Array<string | number>): void {
-    const urls = (HeroCodeList ?? []).map((code) => 'res/newImage/card/' + code + '.png');
+  public loadCardRes(caller: unknown, method: Method, HeroCodeList: Array<string | number>, small = false): void {
+    const urls = (HeroCodeList ?? []).map((code) => ResMgr.cardPath(code, small));
     let settled = false;
     // The attempts stop once the wait is over, or once the view that asked is gone.
     const waiter = {
@@ -152,7 +159,7 @@ export class ResMgr {
     const giveUp = (left: string[]): string[] => {
       for (const u of left) this.missing.add(u);
       console.error('card pictures never arrived; the fallback card stands in:', left.join(', '));
-      return [ResMgr.CARD_FALLBACK];
+      return [small ? ResMgr.CARD_SMALL_FALLBACK : ResMgr.CARD_FALLBACK];
     };
     this.attempt(urls, waiter, finishOnce, ResMgr.MAX_RETRIES, null, giveUp);
     if (settled) return;
@@ -164,6 +171,11 @@ export class ResMgr {
       for (const u of left) this.loader.load([u], (ok) => ok && this.missing.delete(u));
       this.schedule(finishOnce, ResMgr.FALLBACK_WAIT_MS);
     }, ResMgr.CARD_WAIT_MS);
+  }
+
+  /** The file of a card image code's picture, full or small. */
+  public static cardPath(code: string | number, small = false): string {
+    return (small ? 'res/newImage/cardS/' : 'res/newImage/card/') + code + '.png';
   }
 
   /** The effect images of one card quality ('SSR', 'LGR', 'UR', 'GP', 'XR', 'DC'); any other type loads nothing. */
@@ -185,9 +197,10 @@ export class ResMgr {
   }
 
   /** The picture to show for a card image code: its own, or the fallback once it was given up on. */
-  public cardUrl(code: string | number): string {
-    const url = 'res/newImage/card/' + code + '.png';
-    return this.missing.has(url) ? ResMgr.CARD_FALLBACK : url;
+  public cardUrl(code: string | number, small = false): string {
+    const url = ResMgr.cardPath(code, small);
+    if (!this.missing.has(url)) return url;
+    return small ? ResMgr.CARD_SMALL_FALLBACK : ResMgr.CARD_FALLBACK;
   }
 
   /** The loaded content of "res/db.json", or undefined. */
