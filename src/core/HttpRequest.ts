@@ -2,6 +2,7 @@ import { config } from './config';
 import { game } from './game';
 import { GameEvent } from './GameEvent';
 import { NetMgr } from './NetMgr';
+import { abortable } from './abortable';
 
 /** Posts `body` to `url` and resolves with the reply text; rejects on a network failure. */
 export type HttpTransport = (
@@ -85,7 +86,7 @@ export class HttpRequest {
   /** Starts the request, dropping one still in flight. */
   public send(): void {
     this.drop();
-    const ctl = new AbortController();
+    const ctl = abortable();
     this.inFlight = ctl;
     this.timer = setTimeout(() => this.onTimeout(ctl), HttpRequest.timeoutMs);
     const body = encodeForm(this.data);

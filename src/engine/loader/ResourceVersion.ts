@@ -1,3 +1,5 @@
+import { currentIO } from './LoaderIO';
+
 /**
  * The resource-version manifest in file-name mode: a resource path maps to the versioned file
  * name the manifest gives. Paths the manifest does not list, and every path when the manifest
@@ -44,7 +46,5 @@ export function toStringMap(data: unknown): Map<string, string> {
 }
 
 export async function defaultFetch(url: string): Promise<unknown> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return res.json();
+  return JSON.parse(await currentIO().fetchText(url));
 }
