@@ -3,5 +3,6 @@
  * and the skeletal runtime are bundled in; the kq SDK is not, as it starts only on the Android
  * shells.
  */
+import './engine/host/wx/plainGlobals';
 import './wxHostSetup';
 import './main';

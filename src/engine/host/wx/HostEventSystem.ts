@@ -32,6 +32,9 @@ export class HostEventSystem extends EventSystem {
     this.domElement = element as HTMLElement;
   }
 
+  /** A touch screen shows no cursor, and the host canvas has no style to put one in. */
+  public override setCursor(_mode: string | null): void {}
+
   /** Hands the changed fingers of one host touch record to pixi. */
   public feed(kind: TouchKind, changed: readonly WxTouch[]): void {
     if (!this.domElement) return;

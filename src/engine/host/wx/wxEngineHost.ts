@@ -1,3 +1,4 @@
+import type { Renderer } from 'pixi.js';
 import type { EngineHost } from '../EngineHost';
 import type { HostEventSystem } from './HostEventSystem';
 import type { Wx, WxCanvas } from './wxTypes';
@@ -12,6 +13,9 @@ export function wxEngineHost(wx: Wx, screen: WxCanvas): EngineHost {
     pixelRatio: () => wx.getSystemInfoSync().pixelRatio || 1,
     appOptions: () => ({ view: screen as never, autoDensity: false }),
     attach: (app, onResize) => {
+      // pixi tells WebGL 2 by its global class, which the host lacks; 32-bit indices are core there.
+      const context = (app.renderer as Renderer).context;
+      if (context.webGLVersion === 2) context.supports.uint32Indices = true;
       const events = app.renderer.events as HostEventSystem;
       wx.onTouchStart((res) => events.feed('touchstart', res.changedTouches));
       wx.onTouchMove((res) => events.feed('touchmove', res.changedTouches));
