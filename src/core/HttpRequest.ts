@@ -3,6 +3,7 @@ import { game } from './game';
 import { GameEvent } from './GameEvent';
 import { NetMgr } from './NetMgr';
 import { abortable } from './abortable';
+import { fetchTransport } from './fetchTransport';
 
 /** Posts `body` to `url` and resolves with the reply text; rejects on a network failure. */
 export type HttpTransport = (
@@ -11,12 +12,6 @@ export type HttpTransport = (
   headers: Record<string, string>,
   signal: AbortSignal,
 ) => Promise<string>;
-
-const fetchTransport: HttpTransport = async (url, body, headers, signal) => {
-  const res = await fetch(url, { method: 'POST', body, headers, signal });
-  if (!res.ok) throw new Error('HTTP ' + res.status);
-  return res.text();
-};
 
 /** A reply of the game server: a truthy `errcode` marks a failure with `msg` as its text. */
 export interface NetReply {
