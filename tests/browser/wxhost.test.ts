@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
@@ -98,7 +99,32 @@ async function tapHole(page: Page, step: string): Promise<void> {
 
 const errorsOf = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).sim.errors);
 
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
 describe('the mini-game package in a DOM-free host', () => {
+  it('holds the entry files and the two manifests within the host limit; the content host gets MP3 only', () => {
+    const pkg = join(OUT, 'package');
+    expect(readdirSync(pkg).sort()).toEqual([
+      'fileconfig.json',
+      'game.js',
+      'game.json',
+      'project.config.json',
+      'version.json',
+    ]);
+    expect(JSON.parse(readFileSync(join(pkg, 'game.json'), 'utf8')).deviceOrientation).toBe('portrait');
+    expect(JSON.parse(readFileSync(join(pkg, 'project.config.json'), 'utf8')).compileType).toBe('game');
+    const size = filesUnder(pkg).reduce((n, f) => n + statSync(f).size, 0);
+    expect(size).toBeLessThanOrEqual(4_000_000);
+    const remote = filesUnder(join(OUT, 'remote', 'zemlo', 'wx_0117'));
+    expect(remote.filter((f) => /\.(wav|ogg|m4a)$/.test(f))).toEqual([]);
+    expect(remote.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(0);
+    expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'db.json'))).toBe(true);
+  });
+
   it('boots, draws, takes taps, keeps its save across a reload and pays a watched video once', async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
