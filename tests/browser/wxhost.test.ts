@@ -24,8 +24,12 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
 };
-/** The loading screen stays up this long, so that it can be seen drawing. */
-const DB_DELAY_MS = 1500;
+/** res/db.json is held back until the test has seen the loading screen draw. */
+let releaseDb: () => void = () => undefined;
+let dbHeld: Promise<void> = Promise.resolve();
+function holdDb(): void {
+  dbHeld = new Promise((r) => (releaseDb = r));
+}
 const SAVE_KEY = 'aaaaa_v1nullundefined';
 
 let server: Server;
@@ -46,7 +50,7 @@ beforeAll(async () => {
     served.push(path);
     const file = fileFor(path);
     const body = file ? await readFile(file).catch(() => null) : null;
-    if (path.endsWith('/res/db.json')) await new Promise((r) => setTimeout(r, DB_DELAY_MS));
+    if (path.endsWith('/res/db.json')) await dbHeld;
     res.setHeader('Content-Security-Policy', CSP);
     res.writeHead(body ? 200 : 404, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
     res.end(body ?? 'not found');
@@ -131,6 +135,7 @@ describe('the mini-game package in a DOM-free host', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));
     try {
+      holdDb();
       await page.goto(origin + '/sim/host.html');
       // The loading screen draws while res/db.json is held back.
       type Lit = { lit: number; total: number; loading: boolean };
@@ -141,10 +146,13 @@ describe('the mini-game package in a DOM-free host', () => {
       const loading = await until(page, 'loading screen drawn', loadingLit, (p) => p.loading && p.lit > p.total / 2);
       await screenshot(page, 'wxhost-loading');
       expect(loading.loading).toBe(true);
+      releaseDb();
 
-      const report = await call<{ left: string[] }>(page, 'report');
-      expect(report.left).toEqual([]);
-      expect(await call(page, 'screen')).toEqual({ width: 720, height: 1560 });
+      // No DOM or web global is left, the policy forbids `new Function`, and the screen is the
+      // host's first canvas at twice the window size, with a stencil buffer for the masks.
+      const report = await call<{ left: string[]; evalBlocked: boolean }>(page, 'report');
+      expect(report).toMatchObject({ left: [], evalBlocked: true });
+      expect(await call(page, 'screen')).toEqual({ width: 720, height: 1560, stencil: true });
 
       type Duel = { changeType: number; started: boolean; robotTurn: boolean } | null;
       await until(
@@ -221,6 +229,7 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(await errorsOf(page)).toEqual([]);
       expect(pageErrors).toEqual([]);
     } finally {
+      releaseDb();
       await context.close();
     }
   });

@@ -118,7 +118,7 @@ const F = {
   raf: scope.requestAnimationFrame.bind(scope),
 };
 
-const sim = { paid: 0, plays: [], videos: [], requests: [], left: [] };
+const sim = { paid: 0, plays: [], videos: [], requests: [], left: [], evalBlocked: false };
 let storage = new Map();
 let screen = null;
 let canvases = 0;
@@ -333,7 +333,7 @@ const DUEL = () => globalThis.game?.stage?.pageLayer.children.find((c) => c.mgr 
 
 /** The test's operations, by name. */
 const OPS = {
-  report: () => ({ left: sim.left, requests: sim.requests, plays: sim.plays }),
+  report: () => ({ left: sim.left, evalBlocked: sim.evalBlocked, requests: sim.requests, plays: sim.plays }),
   read: (path) => JSON.parse(JSON.stringify(find(path) ?? null)),
   rect: (name) => globalThis.__test?.rectOf(name) ?? null,
   duel: () => {
@@ -378,7 +378,10 @@ const OPS = {
         resolve({ lit, total, width: screen.width, height: screen.height });
       });
     }),
-  screen: () => ({ width: screen.width, height: screen.height }),
+  screen: () => {
+    const gl = screen.getContext('webgl2') || screen.getContext('webgl');
+    return { width: screen.width, height: screen.height, stencil: gl.getContextAttributes().stencil };
+  },
   video: () => {
     globalThis.game.platform.watchVideo(1, null, () => sim.paid++);
     return true;
@@ -405,6 +408,11 @@ listen('message', async (e) => {
     globalThis.wx = wx;
     globalThis.GameGlobal = globalThis;
     sim.left = stripGlobals();
+    try {
+      new Function('return 1')();
+    } catch {
+      sim.evalBlocked = true;
+    }
     try {
       F.load('/package/game.js');
     } catch (err) {
