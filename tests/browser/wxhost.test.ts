@@ -167,6 +167,14 @@ describe('the mini-game package in a DOM-free host', () => {
       const duel = await call<{ lit: number; total: number }>(page, 'pixels');
       expect(duel.lit).toBeGreaterThan(duel.total / 2);
 
+      // The duel's music plays on a host audio object, from a file downloaded off the content host.
+      await until(
+        page,
+        'duel music',
+        () => call<{ plays: string[] }>(page, 'report'),
+        (r) => r.plays.some((src) => src.includes('/zemlo/wx_0117/res/audio/music/deal_bg.mp3')),
+      );
+
       // The tutorial's first steps, by touch at resolution 2.
       expect(await call(page, 'read', 'game.player.tmpGuideIndex')).toBe(1);
       await tapHole(page, 'btnLike');
