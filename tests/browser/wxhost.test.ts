@@ -204,21 +204,18 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(remote.filter((p) => /\/(version|fileconfig)\.json$/.test(p))).toEqual([]);
       expect(remote.some((p) => p.endsWith('.png') || p.endsWith('.jpg'))).toBe(true);
 
-      // A rewarded video pays on a completed close only, and only once.
+      // A rewarded video pays on a completed close only, and only once. The host's close is
+      // answered two frames later, so each close is given a few frames before the next step.
       expect(await call(page, 'video')).toBe(true);
       expect(await call(page, 'closeVideo', false)).toBe(true);
-      await page.waitForTimeout(300);
+      await call(page, 'frames', 4);
       expect(await call(page, 'paid')).toBe(0);
       await call(page, 'video');
       await call(page, 'closeVideo', true);
-      await until(
-        page,
-        'paid',
-        () => call(page, 'paid'),
-        (n) => n === 1,
-      );
+      await call(page, 'frames', 4);
+      expect(await call(page, 'paid')).toBe(1);
       await call(page, 'closeVideo', true);
-      await page.waitForTimeout(300);
+      await call(page, 'frames', 4);
       expect(await call(page, 'paid')).toBe(1);
 
       // The paid video is counted in the save, which reaches the host storage at once; the next

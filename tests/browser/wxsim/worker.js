@@ -393,6 +393,13 @@ const OPS = {
     return true;
   },
   paid: () => sim.paid,
+  /** Resolves after `n` more frames of the host. */
+  frames: (n) =>
+    new Promise((resolve) => {
+      let left = n;
+      const step = () => (--left <= 0 ? resolve(true) : F.raf(step));
+      F.raf(step);
+    }),
 };
 
 listen('unhandledrejection', (e) =>
