@@ -141,7 +141,7 @@ describe('the mini-game package in a DOM-free host', () => {
       type Lit = { lit: number; total: number; loading: boolean };
       const loadingLit = async (): Promise<Lit> => ({
         ...(await call<Lit>(page, 'pixels')),
-        loading: !!(await call<{ w: number } | null>(page, 'rect', 'progressBar'))?.w,
+        loading: !!(await call(page, 'loadingBar')),
       });
       const loading = await until(page, 'loading screen drawn', loadingLit, (p) => p.loading && p.lit > p.total / 2);
       await screenshot(page, 'wxhost-loading');

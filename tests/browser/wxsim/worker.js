@@ -335,7 +335,12 @@ const DUEL = () => globalThis.game?.stage?.pageLayer.children.find((c) => c.mgr 
 const OPS = {
   report: () => ({ left: sim.left, evalBlocked: sim.evalBlocked, requests: sim.requests, plays: sim.plays }),
   read: (path) => JSON.parse(JSON.stringify(find(path) ?? null)),
-  rect: (name) => globalThis.__test?.rectOf(name) ?? null,
+  /** The loading screen's bar, once it has its picture (a width), else null. */
+  loadingBar: () => {
+    const bar = globalThis.game?.stage?.pageLayer.children.find((c) => c.progressBar)?.progressBar;
+    const b = bar?.getBounds();
+    return b && b.width > 0 ? { x: b.x, y: b.y, w: b.width, h: b.height } : null;
+  },
   duel: () => {
     const d = DUEL();
     return d ? { changeType: d.changeType, started: d.mgr.isStart, robotTurn: d.mgr.isRobRound } : null;
