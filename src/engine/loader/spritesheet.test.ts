@@ -11,8 +11,11 @@ describe('frame keys in natural order', () => {
     expect(naturalSort(keys)).toEqual(wanted);
   });
 
-  it('gives the same order on a host without Intl', () => {
-    vi.stubGlobal('Intl', undefined);
+  it.each([
+    ['no Intl at all', undefined],
+    ['the empty stand-in the mini-game start-up leaves', {}],
+  ])('gives the same order on a host with %s', (_what, intl) => {
+    vi.stubGlobal('Intl', intl);
     expect(naturalSort(keys)).toEqual(wanted);
   });
 });
