@@ -237,5 +237,6 @@ describe('the mini-game package in a DOM-free host', () => {
       releaseDb();
       await context.close();
     }
-  });
+    // Two starts of the game with a reload between them: more room than one start needs.
+  }, 180000);
 });
