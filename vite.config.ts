@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
 // The game: the host page and its loader. The kq SDK library is a bundle of its own
-// (vite.kqsdk.config.ts), loaded by the loader before the game code.
-export default defineConfig({
+// (vite.kqsdk.config.ts), loaded by the loader before the game code. The mode "hooked" builds the
+// test build, with the browser tests' door `window.__test`, into dist-hooked/; players get dist/.
+export default defineConfig(({ mode }) => ({
   base: './',
   build: {
-    outDir: process.env.OUT_DIR || 'dist',
+    outDir: process.env.OUT_DIR || (mode === 'hooked' ? 'dist-hooked' : 'dist'),
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
@@ -15,4 +16,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

@@ -9,9 +9,10 @@ import { game } from './game';
 import { GameEvent } from './GameEvent';
 import { LoginLayer, LOAD_PERCENT_CAP } from './LoginLayer';
 import { ResMgr, type ResLoader } from './ResMgr';
+import { dbCopy } from '../model/testing/modelFixture';
 
 const DB = {
-  Shop: { '1': { id: 1, goldNum: 100, times: 1 } },
+  ...dbCopy(),
   Extra: { a: { id: 'a', v: 1 } },
 };
 
@@ -24,6 +25,9 @@ class DbLoader implements ResLoader {
   }
   public getRes(): unknown {
     return this.data ?? undefined;
+  }
+  public clearRes(): void {
+    this.data = null;
   }
   public serve(data: unknown): void {
     this.data = data;
@@ -131,7 +135,7 @@ describe('LoginLayer entry', () => {
     const layer = open();
     frame();
     loader.serve(DB);
-    expect(Tables.names).toEqual(['Shop', 'Extra']);
+    expect(Tables.names).toEqual(Object.keys(DB));
     expect(logins).toEqual(['999001']);
     expect(layer.progressLabel.text).toBe('武器打造中: 100%');
     expect(layer.progressPanel.width).toBe(layer.progressBar.width);
@@ -172,6 +176,21 @@ describe('LoginLayer entry', () => {
     expect(logins).toEqual([]);
     expect(entered).toBe(0);
     expect(layer.progressLabel.text).toBe('激光炮准备中: 2%');
+  });
+
+  it.each([
+    ['a member that is no table', { ...DB, version: 3 }, 1],
+    ['a table the game reads missing', { ...DB, Shop: undefined }, 0],
+  ])('a tables file with %s: entered %d times', (_n, db, times) => {
+    const retries: number[] = [];
+    game.resMgr.schedule = (_fn, ms) => retries.push(ms);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    open();
+    loader.serve(JSON.parse(JSON.stringify(db)));
+    for (let i = 0; i < 3; i++) frame(10);
+    expect(entered).toBe(times);
+    // A file that stays unusable is asked for again, not taken as it is.
+    expect(retries).toEqual(times ? [] : [ResMgr.RETRY_DELAY_MS]);
   });
 
   it('a screen destroyed while loading leaves no timer or listener behind', () => {

@@ -79,11 +79,9 @@ export class LoginLayer extends LoginLayerUI {
     try {
       Tables.publish(game.resMgr.dbData);
     } catch (e) {
-      // A broken tables file cannot be repaired by loading it again: say so and stay here.
+      // A table the game reads is missing: say so and ask for the file again, the waits backing off.
       console.error('res/db.json is unusable:', e);
-      (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(
-        '资源文件加载失败，请检查网络。。',
-      );
+      game.resMgr.necessaryResUnusable(this, this.onLoadedNecessary);
       return;
     }
     // Marks for the benchmark and the browser tests; the tables themselves stay in their registry.

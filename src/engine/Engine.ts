@@ -37,6 +37,7 @@ export class Engine {
   public static maxLoaderConnections = 8;
   public static frameRate: 'fast' | 'slow' = 'fast';
   public static retina = true;
+  /** false: only the first touch point acts until it ends (see `FirstTouchOnly`). */
   public static multiTouch = false;
   public static debug = false;
   public static stat = false;
@@ -60,6 +61,8 @@ export class Engine {
     const host = engineHost();
     if (!host.canRender()) return;
     const env = hostEnv();
+    // Before the renderer's own listeners, which sit on the same page in the same phase.
+    host.firstTouchOnly(() => !Engine.multiTouch);
     const resolution = Engine.retina ? Math.min(host.pixelRatio(), 2) : 1;
     const app = new Application({
       width: env.width,

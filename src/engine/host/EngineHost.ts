@@ -11,6 +11,8 @@ export interface EngineHost {
   pixelRatio(): number;
   /** The host's own pixi application options (its screen canvas, whether the canvas has a style). */
   appOptions(): Partial<IApplicationOptions>;
+  /** While `enabled`, only the first touch point acts until it ends; set up before the renderer. */
+  firstTouchOnly(enabled: () => boolean): void;
   /** Puts the application's canvas on screen and wires its input; `onResize` runs on each size change. */
   attach(app: Application, onResize: () => void): void;
   /** Starts the program again. */

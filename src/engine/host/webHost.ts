@@ -1,3 +1,4 @@
+import { FirstTouchOnly } from '../FirstTouchOnly';
 import type { EngineHost } from './EngineHost';
 
 /** The browser page: the canvas goes into the page body and follows the window's size. */
@@ -5,6 +6,8 @@ export const webHost: EngineHost = {
   canRender: () => typeof document !== 'undefined',
   pixelRatio: () => globalThis.devicePixelRatio || 1,
   appOptions: () => ({ autoDensity: true }),
+  // On the page, in the capture phase, so that it runs before the renderer's own listeners.
+  firstTouchOnly: (enabled) => void new FirstTouchOnly(globalThis, enabled),
   attach: (app, onResize) => {
     const canvas = app.view as HTMLCanvasElement;
     canvas.style.display = 'block';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Container, Rectangle } from 'pixi.js';
+import { FirstTouchOnly } from '../../FirstTouchOnly';
 import { HostEventSystem } from './HostEventSystem';
 
 /** A stage with one tappable box at (100, 300)-(200, 400) in screen units, on a canvas at `resolution`. */
@@ -17,7 +18,7 @@ function screenAt(resolution: number) {
   return { events, taps };
 }
 
-const finger = (x: number, y: number) => [{ identifier: 7, clientX: x, clientY: y, force: 1 }] as never;
+const finger = (x: number, y: number, identifier = 7) => [{ identifier, clientX: x, clientY: y, force: 1 }] as never;
 
 describe('host touches into pixi', () => {
   it.each([1, 2, 3])('a tap in screen units lands where the finger was at resolution %i', (resolution) => {
@@ -40,6 +41,19 @@ describe('host touches into pixi', () => {
     expect(() => events.setCursor('pointer')).not.toThrow();
     events.feed('touchstart', finger(150, 350));
     events.feed('touchend', finger(150, 350));
+    expect(taps).toHaveLength(1);
+  });
+
+  it('with multi-touch off, a second finger that lands while the first is down taps nothing', () => {
+    const { events, taps } = screenAt(2);
+    events.gate = new FirstTouchOnly(null, () => true);
+    events.feed('touchstart', finger(10, 10, 1));
+    events.feed('touchstart', finger(150, 350, 2));
+    events.feed('touchend', finger(150, 350, 2));
+    events.feed('touchend', finger(10, 10, 1));
+    expect(taps).toEqual([]);
+    events.feed('touchstart', finger(150, 350, 3));
+    events.feed('touchend', finger(150, 350, 3));
     expect(taps).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { EventSystem, ExtensionType, type ExtensionMetadata } from 'pixi.js';
+import type { FirstTouchOnly } from '../../FirstTouchOnly';
 import type { WxTouch } from './wxTypes';
 
 type TouchKind = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
@@ -14,7 +15,7 @@ const POINTER_TYPE: Record<TouchKind, string> = {
   touchstart: 'pointerdown',
   touchmove: 'pointermove',
   touchend: 'pointerup',
-  touchcancel: 'pointerup',
+  touchcancel: 'pointercancel',
 };
 
 /**
@@ -33,6 +34,9 @@ export class HostEventSystem extends EventSystem {
   }
 
   /** A touch screen shows no cursor, and the host canvas has no style to put one in. */
+  /** With multi-touch off, the fingers that may act; null lets every finger act. */
+  public gate: FirstTouchOnly | null = null;
+
   public override setCursor(_mode: string | null): void {}
 
   /** Hands the changed fingers of one host touch record to pixi. */
@@ -40,6 +44,7 @@ export class HostEventSystem extends EventSystem {
     if (!this.domElement) return;
     const handlers = this as unknown as NativeHandlers;
     for (const t of changed) {
+      if (this.gate && !this.gate.admits(POINTER_TYPE[kind], t.identifier)) continue;
       const e = this.pointerLike(kind, t);
       if (kind === 'touchstart') handlers.onPointerDown(e);
       else if (kind === 'touchmove') handlers.onPointerMove(e);
@@ -53,7 +58,8 @@ export class HostEventSystem extends EventSystem {
     // A cancelled touch ends outside the canvas, so nothing counts it as a tap.
     const target = kind === 'touchcancel' ? null : this.domElement;
     return {
-      type: POINTER_TYPE[kind],
+      // pixi's up handler also ends a cancelled touch (outside the canvas, so it is no tap).
+      type: kind === 'touchcancel' ? 'pointerup' : POINTER_TYPE[kind],
       pointerType: 'touch',
       pointerId: t.identifier,
       isPrimary: true,
