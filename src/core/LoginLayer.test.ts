@@ -156,6 +156,48 @@ describe('LoginLayer entry', () => {
     expect(entered).toBe(1);
   });
 
+  it.each([
+    { who: 'a new player', guide: 0, want: ['duel.png', 'out_card.wav', 'hub.png'] },
+    { who: 'a returning player', guide: 40, want: ['hub.png'] },
+  ])('loads the first screen of $who before entering, the bar following the work', async ({ guide, want }) => {
+    const saved = [...LoginLayer.firstScreenRes];
+    const realLoad = LoginLayer.loadRes;
+    let progress: (f: number) => void = () => {};
+    let finish: () => void = () => {};
+    const asked: string[][] = [];
+    LoginLayer.firstScreenRes.push(
+      (guided) => (guided ? ['duel.png', 'out_card.wav'] : []),
+      () => ['hub.png'],
+    );
+    LoginLayer.loadRes = (urls, onProgress) => {
+      asked.push(urls);
+      progress = onProgress;
+      return new Promise<void>((r) => (finish = r));
+    };
+    game.player = { tmpGuideIndex: guide } as typeof game.player;
+    try {
+      const layer = open();
+      loader.serve(DB);
+      expect(asked).toEqual([want]);
+      frame(10);
+      expect(layer.progressLabel.text).toMatch(/^武器打造中: \d+%$/);
+      progress(0.5);
+      frame(1);
+      expect(layer.shownPercent).toBeGreaterThanOrEqual(60); // tables (20) and half of the rest
+      expect(layer.shownPercent).toBeLessThan(100);
+      frame(20);
+      expect([entered, game.resLoaded]).toEqual([0, false]);
+      finish();
+      await Promise.resolve();
+      expect(layer.progressLabel.text).toBe('武器打造中: 100%');
+      frame(20);
+      expect(entered).toBe(1);
+    } finally {
+      LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
+      LoginLayer.loadRes = realLoad;
+    }
+  });
+
   it('waits for a late GAME_INIT before entering', () => {
     lateLogin = true;
     const layer = open();

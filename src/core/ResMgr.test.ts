@@ -178,6 +178,19 @@ describe('ResMgr.loadCardRes', () => {
     expect(HeroVO.pictureOf(1)).toBe('res/newImage/card/1.png');
   });
 
+  it('loads the small pictures when asked, and a small one given up on falls back to the small card 0', () => {
+    loader.served.add('res/newImage/cardS/0.png');
+    loader.served.add('res/newImage/cardS/1.png');
+    const done = vi.fn();
+    mgr.loadCardRes(null, done, [1, 77], true);
+    expect(loader.requests[0]).toEqual(['res/newImage/cardS/1.png', 'res/newImage/cardS/77.png']);
+    tick(ResMgr.MAX_RETRIES + 1);
+    expect(done).toHaveBeenCalledOnce();
+    expect(loader.requests.at(-1)).toEqual(['res/newImage/cardS/0.png']);
+    expect([mgr.cardUrl(77, true), mgr.cardUrl(77)]).toEqual(['res/newImage/cardS/0.png', 'res/newImage/card/77.png']);
+    expect(HeroVO.smallPictureOf(77)).toBe('res/newImage/cardS/0.png');
+  });
+
   it('goes on even when the fallback itself cannot be loaded', () => {
     const done = vi.fn();
     mgr.loadCardRes(null, done, [5]);

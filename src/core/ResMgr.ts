@@ -1,3 +1,4 @@
+import { startCardPictureCache } from './cardPictureCache';
 import { Loader } from '../engine/loader/Loader';
 import { game } from './game';
 import { HeroVO } from '../model/HeroVO';
@@ -75,6 +76,8 @@ export class ResMgr {
 
   /** The picture a card shows when its own never arrived. */
   public static readonly CARD_FALLBACK = 'res/newImage/card/0.png';
+  /** The same, small. */
+  public static readonly CARD_SMALL_FALLBACK = 'res/newImage/cardS/0.png';
   /** Milliseconds between a failed attempt and the next. */
   public static readonly RETRY_DELAY_MS = 200;
   /** Retries of a group (the tables file excepted) before its caller goes on without it. */
@@ -98,6 +101,8 @@ export class ResMgr {
   constructor() {
     // Every card view takes its picture from `HeroVO`, so a picture given up on shows the fallback.
     HeroVO.pictureOf = (code) => this.cardUrl(code);
+    HeroVO.smallPictureOf = (code) => this.cardUrl(code, true);
+    startCardPictureCache();
   }
 
   /**
@@ -138,11 +143,11 @@ export class ResMgr {
   }
 
   /**
-   * The pictures of the cards with these image codes, in list order. The whole wait is bounded by
+   * The pictures of the cards with these image codes, in list order (`small`: the small ones). The whole wait is bounded by
    * `CARD_WAIT_MS`, however slow each try: then what is still missing shows the fallback card.
    */
-  public loadCardRes(caller: unknown, method: Method, HeroCodeList: Array<string | number>): void {
-    const urls = (HeroCodeList ?? []).map((code) => 'res/newImage/card/' + code + '.png');
+  public loadCardRes(caller: unknown, method: Method, HeroCodeList: Array<string | number>, small = false): void {
+    const urls = (HeroCodeList ?? []).map((code) => ResMgr.cardPath(code, small));
     let settled = false;
     // The attempts stop once the wait is over, or once the view that asked is gone.
     const waiter = {
@@ -158,7 +163,7 @@ export class ResMgr {
     const giveUp = (left: string[]): string[] => {
       for (const u of left) this.missing.add(u);
       console.error('card pictures never arrived; the fallback card stands in:', left.join(', '));
-      return [ResMgr.CARD_FALLBACK];
+      return [small ? ResMgr.CARD_SMALL_FALLBACK : ResMgr.CARD_FALLBACK];
     };
     this.attempt(urls, waiter, finishOnce, ResMgr.MAX_RETRIES, null, giveUp);
     if (settled) return;
@@ -170,6 +175,11 @@ export class ResMgr {
       for (const u of left) this.loader.load([u], (ok) => ok && this.missing.delete(u));
       this.schedule(finishOnce, ResMgr.FALLBACK_WAIT_MS);
     }, ResMgr.CARD_WAIT_MS);
+  }
+
+  /** The file of a card image code's picture, full or small. */
+  public static cardPath(code: string | number, small = false): string {
+    return (small ? 'res/newImage/cardS/' : 'res/newImage/card/') + code + '.png';
   }
 
   /** The effect images of one card quality ('SSR', 'LGR', 'UR', 'GP', 'XR', 'DC'); any other type loads nothing. */
@@ -191,9 +201,10 @@ export class ResMgr {
   }
 
   /** The picture to show for a card image code: its own, or the fallback once it was given up on. */
-  public cardUrl(code: string | number): string {
-    const url = 'res/newImage/card/' + code + '.png';
-    return this.missing.has(url) ? ResMgr.CARD_FALLBACK : url;
+  public cardUrl(code: string | number, small = false): string {
+    const url = ResMgr.cardPath(code, small);
+    if (!this.missing.has(url)) return url;
+    return small ? ResMgr.CARD_SMALL_FALLBACK : ResMgr.CARD_FALLBACK;
   }
 
   /** The loaded content of "res/db.json", or undefined. */

@@ -79,7 +79,7 @@ export class Engine {
     FrameLoop.shared.attach(app.ticker);
     app.renderer.once('postrender', () => globalThis.performance?.mark?.('first-frame'));
     app.stage.addChild(Engine.stage);
-    installTestHook(app.stage, () => ({ width: Engine.stageWidth, height: Engine.stageHeight }));
+    installTestHook(app.stage, () => ({ width: Engine.stageWidth, height: Engine.stageHeight }), app);
     host.attach(app, () => Engine.applyScale());
     Engine.applyScale();
   }

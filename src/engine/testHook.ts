@@ -41,10 +41,16 @@ export function registerTestFactory(name: string, factory: (...args: unknown[]) 
  * `window.__test`, in the test builds only: lets browser tests find a node by its bound name (a
  * visible one first), read its rectangle in CSS pixels, open screens and build layouts by name.
  */
-export function installTestHook(root: Container, stageSize: () => { width: number; height: number }): void {
+export function installTestHook(
+  root: Container,
+  stageSize: () => { width: number; height: number },
+  app: unknown = null,
+): void {
   if (!TEST_HOOK_BUILT) return;
   (globalThis as any).__test = {
     stageSize,
+    /** The pixi application: the benchmark times its frames, counts its draw calls and its textures. */
+    app,
     /** Runs the factory registered under `name`; false when there is none. */
     open: (name: string, ...args: unknown[]) => {
       const f = factories.get(name);
