@@ -5,4 +5,6 @@
  */
 import './engine/host/wx/plainGlobals';
 import './wxHostSetup';
-import './main';
+import { start } from './main';
+
+start();
