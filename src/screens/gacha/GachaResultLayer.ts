@@ -22,6 +22,7 @@ import { GachaResultLayerUI } from './GachaResultLayerUI';
 import { PackPreview } from './PackPreview';
 import { payForPack } from './payForPack';
 import { aniNextPosition, SPREAD_PLACES } from './revealPlaces';
+import { Navigation } from '../../core/Navigation';
 
 /** The guide step at which the first pack is revealed. */
 const GUIDE_REVEAL = 30;
@@ -346,6 +347,6 @@ export class GachaResultLayer extends GachaResultLayerUI {
     this.removeSelf();
     this.destroy();
     const ids = HeroProxy.instance.gachaCommon();
-    game.stage.pageLayer.addChild(new GachaResultLayer(ids));
+    Navigation.page(GachaResultLayer, ids);
   }
 }
