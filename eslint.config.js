@@ -21,6 +21,39 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // A host without a DOM (the chat app's) runs the same game: the page's globals are reached only
+  // through the host doors and the web entry.
+  {
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/loader.ts',
+      'src/dev/**',
+      'src/engine/host/webHost.ts',
+      'src/engine/loader/LoaderIO.ts',
+      'src/engine/sound/SoundBackend.ts',
+      'src/core/HostStorage.ts',
+      'src/core/fetchTransport.ts',
+      'src/kqsdk/browserEnv.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'window', 'localStorage', 'fetch', 'Image', 'navigator', 'wx'].map((name) => ({
+          name,
+          message: `\`${name}\` belongs to one host; reach it through a host door (src/engine/host, the loader's IO, HostStorage).`,
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['document', 'window', 'localStorage', 'fetch', 'Image', 'navigator', 'wx'].map((property) => ({
+          object: 'globalThis',
+          property,
+          message: 'reach the host through its door',
+        })),
+      ],
+    },
+  },
   {
     files: ['**/*.mjs', '**/*.js', 'tools/**'],
     rules: { '@typescript-eslint/explicit-member-accessibility': 'off' },

@@ -1,6 +1,7 @@
 import { game } from '../core/game';
 import { Engine } from '../engine/Engine';
 import { hostEnv } from '../engine/HostEnv';
+import { engineHost } from '../engine/host/currentHost';
 import { Const } from './Const';
 import { EPlatformType } from '../platform/EPlatformType';
 import { BasePlatform } from '../platform/BasePlatform';
@@ -89,8 +90,8 @@ export class GameMgr {
     game.stage.pageLayer.addChild(new LoginLayer());
   }
 
-  /** Nothing calls it: reloads the page. */
+  /** Nothing calls it: starts the program again (the web page reloads). */
   public restart(): void {
-    globalThis.location?.reload();
+    engineHost().reload();
   }
 }

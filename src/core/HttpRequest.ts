@@ -2,6 +2,8 @@ import { config } from './config';
 import { game } from './game';
 import { GameEvent } from './GameEvent';
 import { netRoute } from './netRoute';
+import { abortable } from './abortable';
+import { fetchTransport } from './fetchTransport';
 
 /** Posts `body` to `url` and resolves with the reply text; rejects on a network failure. */
 export type HttpTransport = (
@@ -10,12 +12,6 @@ export type HttpTransport = (
   headers: Record<string, string>,
   signal: AbortSignal,
 ) => Promise<string>;
-
-const fetchTransport: HttpTransport = async (url, body, headers, signal) => {
-  const res = await fetch(url, { method: 'POST', body, headers, signal });
-  if (!res.ok) throw new Error('HTTP ' + res.status);
-  return res.text();
-};
 
 /** A reply of the game server: a truthy `errcode` marks a failure with `msg` as its text. */
 export interface NetReply {
@@ -85,7 +81,7 @@ export class HttpRequest {
   /** Starts the request, dropping one still in flight. */
   public send(): void {
     this.drop();
-    const ctl = new AbortController();
+    const ctl = abortable();
     this.inFlight = ctl;
     this.timer = setTimeout(() => this.onTimeout(ctl), HttpRequest.timeoutMs);
     const body = encodeForm(this.data);

@@ -3,8 +3,8 @@
  * hosts hand to every client. A build for a real channel replaces these values.
  */
 export const settings = {
-  /** Content host of the chat app's remote resource base path. */
-  wxContentHost: 'https://cdn.example.com',
+  /** Content host of the chat app's remote resource base path (a build may name another). */
+  wxContentHost: (import.meta.env?.VITE_WX_CONTENT_HOST as string | undefined) || 'https://cdn.example.com',
   wxRewardVideoId: 'adunit-reward-0000',
   wxBannerId: 'adunit-banner-0000',
   wxInterstitialId: 'adunit-interstitial-0000',

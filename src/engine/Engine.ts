@@ -1,9 +1,9 @@
 import { Application, Container, settings } from 'pixi.js';
 import { EventDispatcher } from './events/EventDispatcher';
 import { hostEnv } from './HostEnv';
+import { engineHost } from './host/currentHost';
 import { fitStage, type ScaleMode } from './stage/scaleRule';
 import { installTestHook } from './testHook';
-import { FirstTouchOnly } from './FirstTouchOnly';
 import { FrameLoop } from './time/FrameLoop';
 
 export interface EngineOptions {
@@ -54,15 +54,16 @@ export class Engine {
     return Engine.basePath + path;
   }
 
-  /** Creates the WebGL application at the design size and puts its canvas on the page. */
+  /** Creates the WebGL application at the design size and puts its canvas on the host's screen. */
   public static init(width: number, height: number): void {
     Engine.designWidth = width;
     Engine.designHeight = height;
-    if (typeof document === 'undefined') return;
+    const host = engineHost();
+    if (!host.canRender()) return;
     const env = hostEnv();
     // Before the renderer's own listeners, which sit on the same page in the same phase.
-    new FirstTouchOnly(globalThis, () => !Engine.multiTouch);
-    const resolution = Engine.retina ? Math.min(globalThis.devicePixelRatio || 1, 2) : 1;
+    host.firstTouchOnly(() => !Engine.multiTouch);
+    const resolution = Engine.retina ? Math.min(host.pixelRatio(), 2) : 1;
     const app = new Application({
       width: env.width,
       height: env.height,
@@ -71,6 +72,7 @@ export class Engine {
       resolution,
       autoDensity: true,
       preference: 'webgl',
+      ...host.appOptions(),
     } as any);
     settings.ROUND_PIXELS = false;
     Engine.app = app;
@@ -78,11 +80,7 @@ export class Engine {
     app.renderer.once('postrender', () => globalThis.performance?.mark?.('first-frame'));
     app.stage.addChild(Engine.stage);
     installTestHook(app.stage, () => ({ width: Engine.stageWidth, height: Engine.stageHeight }), app);
-    const canvas = app.view as HTMLCanvasElement;
-    canvas.style.display = 'block';
-    canvas.style.touchAction = 'none';
-    document.body.appendChild(canvas);
-    globalThis.addEventListener?.('resize', () => Engine.applyScale());
+    host.attach(app, () => Engine.applyScale());
     Engine.applyScale();
   }
 

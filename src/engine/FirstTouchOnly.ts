@@ -12,26 +12,35 @@ export class FirstTouchOnly {
   /** Pointers that went down while another was active: stopped until they end, even after the first ends. */
   private readonly blocked = new Set<number>();
 
+  /** `target` null: no page to listen to (a mini-game host); its touches ask `admits` instead. */
   constructor(
-    target: EventTarget,
+    target: EventTarget | null,
     private readonly enabled: () => boolean,
   ) {
-    for (const type of POINTER_EVENTS) target.addEventListener(type, (e) => this.filter(e), { capture: true });
+    if (target) {
+      for (const type of POINTER_EVENTS) target.addEventListener(type, (e) => this.filter(e), { capture: true });
+    }
   }
 
-  private filter(e: Event): void {
-    const id = (e as PointerEvent).pointerId;
-    if (typeof id !== 'number' || !this.enabled()) return;
-    if (e.type === 'pointerdown') {
+  /** Whether the pointer event `type` of pointer `id` may act; it also moves the first pointer on. */
+  public admits(type: string, id: number): boolean {
+    if (!this.enabled()) return true;
+    if (type === 'pointerdown') {
       if (this.active === null) this.active = id;
       else if (id !== this.active) this.blocked.add(id);
     }
     const stop = this.blocked.has(id) || (this.active !== null && id !== this.active);
-    if (ENDS.includes(e.type)) {
+    if (ENDS.includes(type)) {
       if (id === this.active) this.active = null;
       this.blocked.delete(id);
     }
-    if (stop) {
+    return !stop;
+  }
+
+  private filter(e: Event): void {
+    const id = (e as PointerEvent).pointerId;
+    if (typeof id !== 'number') return;
+    if (!this.admits(e.type, id)) {
       e.stopImmediatePropagation();
       e.stopPropagation();
     }

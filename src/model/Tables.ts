@@ -69,8 +69,9 @@ function buildTable(name: string, raw: unknown): ConfigTable<any> {
         if (!fieldOk(schema[field], row[field])) throw new Error(`db.json: ${name}[${key}].${field} is invalid`);
       }
     }
-    // A copy, so that the loader's object can never reach a published row.
-    entries.push([key, deepFreeze(structuredClone(row))]);
+    // A copy, so that the loader's object can never reach a published row. The rows come from
+    // JSON, so a JSON round trip copies them whole, on hosts without `structuredClone` too.
+    entries.push([key, deepFreeze(JSON.parse(JSON.stringify(row)))]);
   }
   return new ConfigTable(name, entries);
 }

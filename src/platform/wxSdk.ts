@@ -92,7 +92,9 @@ export class wxSdk extends BasePlatform {
       return;
     }
     const { windowWidth, windowHeight } = wx.getSystemInfoSync();
-    const banner = wx.createBannerAd({ adUnitId: id, adIntervals: 30, style: { left: 0, top: 0, width: 300 } });
+    // The host sizes a banner by its width: no height is passed (the type package asks for one).
+    const style = { left: 0, top: 0, width: 300 } as WechatMinigame.CreateBannerAdStyleOption;
+    const banner = wx.createBannerAd({ adUnitId: id, adIntervals: 30, style });
     this._bannerAd = banner;
     this._isBannerLoaded = false;
     banner.onLoad(() => {

@@ -68,3 +68,15 @@ export const browserIO: LoaderIO = {
   loadSound,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
+
+let hostIO: LoaderIO = browserIO;
+
+/** The host's doors, for loads made outside the shared loader (the two manifests). */
+export function currentIO(): LoaderIO {
+  return hostIO;
+}
+
+/** Chooses the host's doors; a mini-game start-up calls it before anything loads. */
+export function setHostIO(io: LoaderIO): void {
+  hostIO = io;
+}

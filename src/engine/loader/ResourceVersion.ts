@@ -1,3 +1,5 @@
+import { currentIO } from './LoaderIO';
+
 /**
  * The resource-version manifest in file-name mode: a resource path maps to the versioned file
  * name the manifest gives. Paths the manifest does not list, and every path when the manifest
@@ -55,7 +57,6 @@ export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise
 }
 
 export async function defaultFetch(url: string): Promise<unknown> {
-  const res = await fetch(url, { signal: AbortSignal.timeout(MANIFEST_TIMEOUT_MS) });
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return res.json();
+  // Through the host's doors; the wait is bounded by the caller's time-out.
+  return JSON.parse(await currentIO().fetchText(url));
 }

@@ -45,8 +45,26 @@ export function cutFrames(data: SpritesheetData, base: BaseTexture): Map<string,
   return out;
 }
 
+/** Compares runs of digits by their value and the rest without case, for hosts without `Intl`. */
+export function plainNaturalCompare(a: string, b: string): number {
+  const ra = a.toLowerCase().match(/\d+|\D+/g) ?? [];
+  const rb = b.toLowerCase().match(/\d+|\D+/g) ?? [];
+  for (let i = 0; i < Math.min(ra.length, rb.length); i++) {
+    const x = ra[i]!;
+    const y = rb[i]!;
+    if (x === y) continue;
+    const nx = /^\d/.test(x) && /^\d/.test(y) ? Number(x) - Number(y) : 0;
+    if (nx !== 0) return nx;
+    return x < y ? -1 : 1;
+  }
+  return ra.length - rb.length;
+}
+
 /** The frame keys in natural order ("2.png" before "10.png"). */
 export function naturalSort(keys: string[]): string[] {
-  const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
-  return [...keys].sort(collator.compare);
+  const compare =
+    typeof Intl === 'object' && typeof Intl.Collator === 'function'
+      ? new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' }).compare
+      : plainNaturalCompare;
+  return [...keys].sort(compare);
 }

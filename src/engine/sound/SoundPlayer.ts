@@ -47,7 +47,9 @@ export class SoundPlayer {
   }
 
   private static createDefault(): SoundPlayer {
-    return new SoundPlayer(pixiSoundBackend(), typeof window === 'undefined' ? null : browserSoundHost);
+    // Outside a page (unit tests in Node) there are no focus or touch events to follow.
+    const inPage = typeof globalThis.addEventListener === 'function';
+    return new SoundPlayer(pixiSoundBackend(), inPage ? browserSoundHost : null);
   }
 
   public get musicMuted(): boolean {

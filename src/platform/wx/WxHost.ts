@@ -1,61 +1,34 @@
-/** The part of the chat app's mini-game API the game uses (host objects are outside the program). */
-export interface WxAdObject {
-  onLoad(fn: () => void): void;
-  onError(fn: (err: unknown) => void): void;
-  offLoad?(fn: () => void): void;
-  offError?(fn: (err: unknown) => void): void;
-  show(): Promise<unknown> | void;
-  load?(): Promise<unknown> | void;
-  hide?(): void;
-  destroy?(): void;
-}
+/// <reference types="minigame-api-typings" />
 
-export interface WxVideoAd extends WxAdObject {
-  onClose(fn: (res?: { isEnded?: boolean } | null) => void): void;
-  offClose?(fn: (res?: { isEnded?: boolean } | null) => void): void;
-  load(): Promise<unknown>;
-}
+type Wx = WechatMinigame.Wx;
 
-export interface WxInterstitialAd extends WxAdObject {
-  onClose(fn: () => void): void;
-  load(): Promise<unknown>;
-}
+/** The host's ad objects, as its maker's type package declares them. */
+export type WxVideoAd = WechatMinigame.RewardedVideoAd;
+export type WxInterstitialAd = WechatMinigame.InterstitialAd;
+export type WxBannerAd = WechatMinigame.BannerAd;
 
-export interface WxBannerAd extends WxAdObject {
-  style: { left: number; top: number; width: number; realWidth?: number; realHeight?: number };
-  hide(): void;
-}
-
-export interface WxHost {
-  onShow(fn: (res?: unknown) => void): void;
-  offShow?(fn: (res?: unknown) => void): void;
-  onHide(fn: (res?: unknown) => void): void;
-  getLaunchOptionsSync?(): unknown;
-  getSystemInfoSync(): { windowWidth: number; windowHeight: number };
-  createBannerAd?(opts: {
-    adUnitId: string;
-    adIntervals: number;
-    style: { left: number; top: number; width: number };
-  }): WxBannerAd;
-  createRewardedVideoAd?(opts: { adUnitId: string }): WxVideoAd;
-  createInterstitialAd?(opts: { adUnitId: string }): WxInterstitialAd;
-  onShareAppMessage?(fn: () => { title: string; imageUrl: string }): void;
-  showShareMenu?(opts: {
-    withShareTicket: boolean;
-    menus: string[];
-    success?: (res: unknown) => void;
-    fail?: (res: unknown) => void;
-    complete?: (res: unknown) => void;
-  }): void;
-  shareAppMessage?(opts: { title: string; imageUrl: string }): void;
-  showModal?(opts: { title: string; success?: (res: { confirm?: boolean; cancel?: boolean }) => void }): void;
-  login?(opts: {
-    success?: (res: unknown) => void;
-    fail?: (res: unknown) => void;
-    complete?: (res: unknown) => void;
-  }): void;
-  showToast?(opts: { title: string; duration: number }): void;
-}
+/**
+ * The part of the chat app's mini-game API the platform uses (host objects are outside the
+ * program). Show, hide and the window size are always there; the rest may be missing on an old
+ * host, and the platform checks before each call.
+ */
+export type WxHost = Pick<Wx, 'onShow' | 'onHide' | 'getSystemInfoSync'> &
+  Partial<
+    Pick<
+      Wx,
+      | 'offShow'
+      | 'getLaunchOptionsSync'
+      | 'createBannerAd'
+      | 'createRewardedVideoAd'
+      | 'createInterstitialAd'
+      | 'onShareAppMessage'
+      | 'showShareMenu'
+      | 'shareAppMessage'
+      | 'showModal'
+      | 'login'
+      | 'showToast'
+    >
+  >;
 
 /** Handles a host promise that may be missing or may reject: a rejection is logged, never left unhandled. */
 export function settle(

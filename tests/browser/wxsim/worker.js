@@ -1,0 +1,444 @@
+// The simulated host: a fake `wx` built on the worker's own APIs, then every global that is
+// neither built into JavaScript nor part of the host API is deleted, and the package's game.js
+// runs. The fake keeps what it needs in closures taken before the deletion.
+'use strict';
+
+/** ECMAScript's own globals (Intl left out on purpose: the game must run without it). */
+const LANGUAGE = [
+  'Object',
+  'Function',
+  'Array',
+  'Number',
+  'Boolean',
+  'String',
+  'Symbol',
+  'BigInt',
+  'Date',
+  'Promise',
+  'RegExp',
+  'Error',
+  'AggregateError',
+  'EvalError',
+  'RangeError',
+  'ReferenceError',
+  'SyntaxError',
+  'TypeError',
+  'URIError',
+  'JSON',
+  'Math',
+  'Reflect',
+  'Proxy',
+  'Map',
+  'Set',
+  'WeakMap',
+  'WeakSet',
+  'WeakRef',
+  'FinalizationRegistry',
+  'ArrayBuffer',
+  'SharedArrayBuffer',
+  'DataView',
+  'Atomics',
+  'Int8Array',
+  'Uint8Array',
+  'Uint8ClampedArray',
+  'Int16Array',
+  'Uint16Array',
+  'Int32Array',
+  'Uint32Array',
+  'Float16Array',
+  'Float32Array',
+  'Float64Array',
+  'BigInt64Array',
+  'BigUint64Array',
+  'Iterator',
+  'globalThis',
+  'Infinity',
+  'NaN',
+  'undefined',
+  'eval',
+  'isFinite',
+  'isNaN',
+  'parseFloat',
+  'parseInt',
+  'decodeURI',
+  'decodeURIComponent',
+  'encodeURI',
+  'encodeURIComponent',
+  'escape',
+  'unescape',
+];
+/** The host's globals besides `wx`. */
+const HOST = [
+  'wx',
+  'GameGlobal',
+  'console',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+];
+/** Globals that must be gone; the test checks each. */
+const MUST_BE_GONE = [
+  'document',
+  'window',
+  'self',
+  'navigator',
+  'location',
+  'localStorage',
+  'fetch',
+  'Image',
+  'XMLHttpRequest',
+  'OffscreenCanvas',
+  'createImageBitmap',
+  'structuredClone',
+  'AbortController',
+  'URLSearchParams',
+  'URL',
+  'Intl',
+  'performance',
+  'importScripts',
+  'postMessage',
+  'WebGLRenderingContext',
+  'PointerEvent',
+  'TextDecoder',
+];
+
+const scope = self;
+const post = scope.postMessage.bind(scope);
+const listen = scope.addEventListener.bind(scope);
+const F = {
+  fetch: scope.fetch.bind(scope),
+  bitmap: scope.createImageBitmap.bind(scope),
+  XHR: scope.XMLHttpRequest,
+  Canvas: scope.OffscreenCanvas,
+  load: scope.importScripts.bind(scope),
+  now: scope.performance.now.bind(scope.performance),
+  raf: scope.requestAnimationFrame.bind(scope),
+};
+
+const sim = { paid: 0, plays: [], videos: [], requests: [], left: [], evalBlocked: false };
+let storage = new Map();
+let screen = null;
+let canvases = 0;
+const touchListeners = { touchstart: [], touchmove: [], touchend: [], touchcancel: [] };
+const showListeners = [];
+const hideListeners = [];
+let downloads = 0;
+
+function readPackageFile(path) {
+  const x = new F.XHR();
+  x.open('GET', '/package/' + String(path).replace(/^\/+/, ''), false);
+  x.send();
+  if (x.status !== 200) throw new Error('readFileSync:fail no such file ' + path);
+  return x.responseText;
+}
+
+function later(fn) {
+  setTimeout(fn, 0);
+}
+
+function persist() {
+  post({ t: 'storage', entries: Object.fromEntries(storage) });
+}
+
+function adObject(kind) {
+  const on = { load: [], error: [], close: [] };
+  const ad = {
+    kind,
+    shows: 0,
+    onLoad: (fn) => on.load.push(fn),
+    offLoad: (fn) => (on.load = on.load.filter((f) => f !== fn)),
+    onError: (fn) => on.error.push(fn),
+    offError: (fn) => (on.error = on.error.filter((f) => f !== fn)),
+    onClose: (fn) => on.close.push(fn),
+    offClose: (fn) => (on.close = on.close.filter((f) => f !== fn)),
+    onResize: () => undefined,
+    load: () => {
+      later(() => on.load.forEach((f) => f()));
+      return Promise.resolve();
+    },
+    show: () => {
+      ad.shows++;
+      return Promise.resolve();
+    },
+    hide: () => undefined,
+    destroy: () => undefined,
+    style: { left: 0, top: 0, width: 300, realWidth: 300, realHeight: 100 },
+    close: (isEnded) => on.close.forEach((f) => f({ isEnded })),
+  };
+  later(() => on.load.forEach((f) => f()));
+  return ad;
+}
+
+function makeWx(win) {
+  const info = {
+    windowWidth: win.w,
+    windowHeight: win.h,
+    screenWidth: win.w,
+    screenHeight: win.h,
+    pixelRatio: win.ratio,
+    platform: 'android',
+    system: 'Android 13',
+    model: 'simulator',
+    SDKVersion: '3.0.0',
+  };
+  return {
+    getSystemInfoSync: () => ({ ...info }),
+    getWindowInfo: () => ({ ...info }),
+    getPerformance: () => ({ now: () => F.now() * 1000 }),
+    createCanvas: () => (canvases++ === 0 ? screen : new F.Canvas(1, 1)),
+    createImage: () => {
+      const img = new F.Canvas(1, 1);
+      let src = '';
+      img.onload = null;
+      img.onerror = null;
+      Object.defineProperty(img, 'src', {
+        get: () => src,
+        set: (url) => {
+          src = url;
+          F.fetch(url)
+            .then((r) => {
+              if (!r.ok) throw new Error('HTTP ' + r.status);
+              return r.blob();
+            })
+            .then((b) => F.bitmap(b))
+            .then(
+              (bmp) => {
+                img.width = bmp.width;
+                img.height = bmp.height;
+                img.getContext('2d').drawImage(bmp, 0, 0);
+                bmp.close();
+                img.onload?.();
+              },
+              (e) => img.onerror?.(e),
+            );
+        },
+      });
+      return img;
+    },
+    onTouchStart: (fn) => touchListeners.touchstart.push(fn),
+    onTouchMove: (fn) => touchListeners.touchmove.push(fn),
+    onTouchEnd: (fn) => touchListeners.touchend.push(fn),
+    onTouchCancel: (fn) => touchListeners.touchcancel.push(fn),
+    onWindowResize: () => undefined,
+    onShow: (fn) => showListeners.push(fn),
+    offShow: (fn) => showListeners.splice(showListeners.indexOf(fn) >>> 0, 1),
+    onHide: (fn) => hideListeners.push(fn),
+    offHide: (fn) => hideListeners.splice(hideListeners.indexOf(fn) >>> 0, 1),
+    getLaunchOptionsSync: () => ({ scene: 1001, query: {} }),
+    getStorageSync: (key) => (storage.has(key) ? storage.get(key) : ''),
+    setStorageSync: (key, value) => {
+      storage.set(key, value);
+      persist();
+    },
+    removeStorageSync: (key) => {
+      storage.delete(key);
+      persist();
+    },
+    getStorageInfoSync: () => ({ keys: [...storage.keys()], currentSize: 0, limitSize: 10240 }),
+    getFileSystemManager: () => ({
+      readFileSync: (path) => readPackageFile(path),
+      readFile: ({ filePath, success, fail }) =>
+        later(() => {
+          let data;
+          try {
+            data = readPackageFile(filePath);
+          } catch (e) {
+            fail?.({ errMsg: String(e.message) });
+            return;
+          }
+          success?.({ data });
+        }),
+    }),
+    request: ({ url, method = 'GET', data, header, dataType = 'json', success, fail }) => {
+      let aborted = false;
+      sim.requests.push(url);
+      F.fetch(url, { method, body: method === 'GET' ? undefined : data, headers: header })
+        .then(async (r) => {
+          const text = await r.text();
+          if (aborted) return;
+          success?.({ statusCode: r.status, data: dataType === 'json' ? JSON.parse(text) : text, header: {} });
+        })
+        .catch((e) => !aborted && fail?.({ errMsg: 'request:fail ' + e.message }));
+      return { abort: () => (aborted = true) };
+    },
+    downloadFile: ({ url, success, fail }) => {
+      F.fetch(url).then(
+        (r) => success?.({ statusCode: r.status, tempFilePath: 'wxfile://tmp_' + ++downloads + '_' + url }),
+        (e) => fail?.({ errMsg: 'downloadFile:fail ' + e.message }),
+      );
+    },
+    // Silent audio: each play is recorded, an effect "ends" a moment later.
+    createInnerAudioContext: () => {
+      const ended = [];
+      const ctx = {
+        src: '',
+        loop: false,
+        volume: 1,
+        play: () => {
+          sim.plays.push(ctx.src);
+          if (!ctx.loop) setTimeout(() => ended.forEach((f) => f()), 100);
+        },
+        pause: () => undefined,
+        stop: () => undefined,
+        destroy: () => (ended.length = 0),
+        onEnded: (fn) => ended.push(fn),
+        onError: () => undefined,
+        onCanplay: () => undefined,
+      };
+      return ctx;
+    },
+    createRewardedVideoAd: () => {
+      const ad = adObject('video');
+      sim.videos.push(ad);
+      return ad;
+    },
+    createBannerAd: () => adObject('banner'),
+    createInterstitialAd: () => adObject('interstitial'),
+    onShareAppMessage: () => undefined,
+    showShareMenu: (o) => later(() => o?.success?.({})),
+    shareAppMessage: () => undefined,
+    showModal: () => undefined,
+    showToast: () => undefined,
+    login: (o) => later(() => o?.success?.({ code: 'sim' })),
+    restartMiniProgram: () => undefined,
+  };
+}
+
+function stripGlobals() {
+  const keep = new Set([...LANGUAGE, ...HOST, 'constructor']);
+  for (let o = globalThis; o && o !== Object.prototype; o = Object.getPrototypeOf(o)) {
+    for (const k of Object.getOwnPropertyNames(o)) {
+      if (keep.has(k)) continue;
+      try {
+        delete o[k];
+      } catch {
+        // reported below
+      }
+    }
+  }
+  return MUST_BE_GONE.filter((k) => k in globalThis);
+}
+
+function find(path) {
+  return String(path)
+    .split('.')
+    .reduce((o, k) => (o == null ? undefined : o[k]), globalThis);
+}
+
+const GUIDE = () => globalThis.game?.stage?.guideLayer.children.find((c) => c.holeArea);
+const DUEL = () => globalThis.game?.stage?.pageLayer.children.find((c) => c.mgr && c.playerOutCardList);
+
+/** The test's operations, by name. */
+const OPS = {
+  report: () => ({ left: sim.left, evalBlocked: sim.evalBlocked, requests: sim.requests, plays: sim.plays }),
+  read: (path) => JSON.parse(JSON.stringify(find(path) ?? null)),
+  /** The loading screen's bar, once it has its picture (a width), else null. */
+  loadingBar: () => {
+    const bar = globalThis.game?.stage?.pageLayer.children.find((c) => c.progressBar)?.progressBar;
+    const b = bar?.getBounds();
+    return b && b.width > 0 ? { x: b.x, y: b.y, w: b.width, h: b.height } : null;
+  },
+  duel: () => {
+    const d = DUEL();
+    return d ? { changeType: d.changeType, started: d.mgr.isStart, robotTurn: d.mgr.isRobRound } : null;
+  },
+  /** The open tutorial hole: the step's name and its centre on the screen. */
+  hole: () => {
+    const g = GUIDE();
+    const h = g?.holeArea?.hole;
+    if (!h) return null;
+    const c =
+      h.radius !== undefined && h.width === undefined
+        ? { x: h.x, y: h.y }
+        : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
+    const p = g.toGlobal(c);
+    return { name: g.guideName, x: p.x, y: p.y };
+  },
+  /** Samples the next drawn frame on a grid; counts the points brighter than black. */
+  pixels: () =>
+    new Promise((resolve) => {
+      F.raf(() => {
+        const gl = screen.getContext('webgl2') || screen.getContext('webgl');
+        const px = new Uint8Array(4);
+        let lit = 0;
+        let total = 0;
+        for (let i = 1; i < 10; i++) {
+          for (let j = 1; j < 16; j++) {
+            gl.readPixels(
+              Math.floor((screen.width * i) / 10),
+              Math.floor((screen.height * j) / 16),
+              1,
+              1,
+              gl.RGBA,
+              gl.UNSIGNED_BYTE,
+              px,
+            );
+            total++;
+            if (px[0] + px[1] + px[2] > 30) lit++;
+          }
+        }
+        resolve({ lit, total, width: screen.width, height: screen.height });
+      });
+    }),
+  screen: () => {
+    const gl = screen.getContext('webgl2') || screen.getContext('webgl');
+    return { width: screen.width, height: screen.height, stencil: gl.getContextAttributes().stencil };
+  },
+  video: () => {
+    globalThis.game.platform.watchVideo(1, null, () => sim.paid++);
+    return true;
+  },
+  closeVideo: (isEnded) => {
+    const ad = sim.videos.filter((v) => v.shows > 0).pop();
+    if (!ad) return false;
+    ad.close(isEnded);
+    return true;
+  },
+  paid: () => sim.paid,
+  /** Resolves after `n` more frames of the host. */
+  frames: (n) =>
+    new Promise((resolve) => {
+      let left = n;
+      const step = () => (--left <= 0 ? resolve(true) : F.raf(step));
+      F.raf(step);
+    }),
+};
+
+listen('unhandledrejection', (e) =>
+  post({ t: 'error', text: 'Unhandled rejection: ' + String(e.reason?.stack ?? e.reason) }),
+);
+listen('error', (e) => post({ t: 'error', text: 'Uncaught: ' + String(e.message) }));
+listen('message', async (e) => {
+  const m = e.data;
+  if (m.t === 'boot') {
+    screen = m.canvas;
+    storage = new Map(Object.entries(m.storage));
+    const wx = makeWx(m.win);
+    globalThis.wx = wx;
+    globalThis.GameGlobal = globalThis;
+    sim.left = stripGlobals();
+    try {
+      new Function('return 1')();
+    } catch {
+      sim.evalBlocked = true;
+    }
+    try {
+      F.load('/package/game.js');
+    } catch (err) {
+      post({ t: 'error', text: 'game.js: ' + String(err?.stack ?? err) });
+    }
+  } else if (m.t === 'touch') {
+    const changed = [m.touch];
+    const touches = m.type === 'touchend' || m.type === 'touchcancel' ? [] : changed;
+    for (const fn of touchListeners[m.type]) fn({ touches, changedTouches: changed, timeStamp: Date.now() });
+  } else if (m.t === 'call') {
+    try {
+      post({ t: 'reply', id: m.id, value: await OPS[m.op](...m.args) });
+    } catch (err) {
+      post({ t: 'reply', id: m.id, error: String(err?.stack ?? err) });
+    }
+  }
+});

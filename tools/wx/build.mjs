@@ -1,0 +1,81 @@
+// Builds the chat app's mini-game: the package folder (game.js, game.json, project.config.json and
+// the two manifests the host reads from the package) and the remote folder holding every other
+// resource under the content base path, to upload to the content host. Fails when the package is
+// over the host's 4,000,000-byte limit.
+//   node tools/wx/build.mjs [--out DIR]    (VITE_WX_CONTENT_HOST names the content host)
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const PACKAGE_LIMIT = 4_000_000;
+/** Read from the package rather than the content host. */
+export const PACKAGE_FILES = ['version.json', 'fileconfig.json'];
+/** The content base path below the content host. */
+export const REMOTE_BASE = 'zemlo/wx_0117';
+/** The chat app plays MP3; the shells' WAV copies stay home. */
+const LEFT_OUT = ['res/wav'];
+
+function bytesUnder(dir) {
+  let n = 0;
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    n += e.isDirectory() ? bytesUnder(p) : statSync(p).size;
+  }
+  return n;
+}
+
+export function buildWx(out = 'dist-wx', env = process.env) {
+  const pkg = join(out, 'package');
+  const remote = join(out, 'remote', REMOTE_BASE);
+  rmSync(out, { recursive: true, force: true });
+  const r = spawnSync('npx', ['vite', 'build', '--config', 'vite.wx.config.ts', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...env, OUT_DIR: pkg },
+  });
+  if (r.status !== 0) throw new Error('build:wx: vite build failed');
+  writeFileSync(
+    join(pkg, 'game.json'),
+    JSON.stringify(
+      { deviceOrientation: 'portrait', showStatusBar: false, networkTimeout: { request: 10000, downloadFile: 10000 } },
+      null,
+      2,
+    ) + '\n',
+  );
+  writeFileSync(
+    join(pkg, 'project.config.json'),
+    JSON.stringify(
+      {
+        description: '卡牌交换',
+        compileType: 'game',
+        projectname: 'card-duel',
+        appid: 'touristappid',
+        setting: { urlCheck: true, es6: true, minified: true },
+      },
+      null,
+      2,
+    ) + '\n',
+  );
+  for (const f of PACKAGE_FILES) cpSync(join('public', f), join(pkg, f));
+  mkdirSync(remote, { recursive: true });
+  cpSync('public', remote, {
+    recursive: true,
+    filter: (src) => {
+      const rel = relative('public', src).split('\\').join('/');
+      return !PACKAGE_FILES.includes(rel) && !LEFT_OUT.some((d) => rel === d || rel.startsWith(d + '/'));
+    },
+  });
+  const size = bytesUnder(pkg);
+  console.log(`build:wx: package ${size} bytes (limit ${PACKAGE_LIMIT}) in ${pkg}; resources in ${remote}`);
+  if (size > PACKAGE_LIMIT) throw new Error(`build:wx: the package is ${size} bytes, over ${PACKAGE_LIMIT}`);
+  return { pkg, remote, size };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const i = process.argv.indexOf('--out');
+  try {
+    buildWx(i > 0 ? process.argv[i + 1] : 'dist-wx');
+  } catch (e) {
+    console.error(String(e instanceof Error ? e.message : e));
+    process.exit(1);
+  }
+}
