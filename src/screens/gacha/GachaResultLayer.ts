@@ -328,12 +328,18 @@ export class GachaResultLayer extends GachaResultLayerUI {
     game.platform.share('抽奖', this, () => console.log('分享成功'));
   }
 
-  /** Replaces this page by a new reveal on the page layer, wherever this one sat. */
+  /**
+   * Replaces this page by a new reveal on the layer this one sat on: a reveal opened above the
+   * pop-ups (a lottery prize, a duel's consolation box) must not put the pack it was paid for
+   * under them, where the next tap would reach the pop-up instead.
+   */
   private openAnother(): void {
     if (this.destroyed) return;
+    const layer = this.parent ?? game.stage.pageLayer;
+    const at = layer.getChildIndex(this);
     this.removeSelf();
     this.destroy();
     const ids = HeroProxy.instance.gachaCommon();
-    game.stage.pageLayer.addChild(new GachaResultLayer(ids));
+    layer.addChildAt(new GachaResultLayer(ids), Math.min(at, layer.children.length));
   }
 }
