@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame, screenshot, tapExpr, tapNode, waitFor, type GamePage } from './harness';
+import { savedStorage } from './savedGame';
+
+/**
+ * The feature screens of a plain browser page (no shell bridge, so no video ever plays) as a
+ * player meets them: what each tap shows, and whether what is drawn fits where it stands.
+ */
+const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
+const HOLDER = 'window.game.popupMgr.popupLayer';
+const TOP = HOLDER + '.children.filter((c) => c !== ' + HOLDER + '.maskLayer).at(-1)';
+const VIDEO_UNAVAILABLE = '视频暂时无法播放，请稍后再试';
+
+type Box = { top: number; bottom: number; left: number; right: number };
+
+/**
+ * Evaluates `expr` in the page, with `top` the topmost pop-up, `box(n)` a node's stage rectangle
+ * and `byText(root, t)` the node under `root` showing the text `t`.
+ */
+function read<T>(page: Page, expr: string): Promise<T> {
+  return page.evaluate(`(() => {
+    const top = ${TOP};
+    const box = (n) => { const b = n.getBounds(); return { top: b.top, bottom: b.bottom, left: b.left, right: b.right }; };
+    const byText = (root, t) => {
+      const s = [root];
+      while (s.length) { const n = s.pop(); if (n.text === t) return n; if (n.children) s.push(...n.children); }
+      return null;
+    };
+    return ${expr};
+  })()`) as Promise<T>;
+}
+
+/** The notices floating now: text and stage rectangle. */
+const notices = (page: Page): Promise<Array<{ text: string } & Box>> =>
+  read(
+    page,
+    'window.game.stage.messageLayer.children.filter((c) => c.white).map((n) => ({ text: n.white.text + n.glob.text, ...box(n) }))',
+  );
+
+/** Drops every pop-up and page above the hub. */
+async function clear(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const g = (window as any).game;
+    const holder = g.popupMgr.popupLayer;
+    for (const c of [...holder.children]) if (c !== holder.maskLayer) c.destroy({ children: true });
+    for (const c of [...g.stage.popupLayer.children]) if (c !== holder) c.destroy({ children: true });
+    const pages = g.stage.pageLayer.children;
+    for (const c of [...pages].slice(1)) c.destroy({ children: true });
+  });
+  await page.waitForTimeout(1400);
+}
+
+async function openScreen(page: Page, how: 'pop' | 'page', name: string, ...args: unknown[]): Promise<void> {
+  await clear(page);
+  const ok = await page.evaluate(([h, n, a]) => (window as any).__test.open('hubScreen', h, n, ...(a as unknown[])), [
+    how,
+    name,
+    args,
+  ] as const);
+  expect(ok).toBe(true);
+  await page.waitForTimeout(700);
+}
+
+let browser: Browser;
+let g: GamePage;
+beforeAll(async () => {
+  browser = await launch();
+  g = await openGame(browser, {
+    storage: savedStorage({ player: { money: 500 }, cards: { '1001': 2, '1002': 1, '2001': 1, '3001': 1 } }),
+  });
+  await waitFor(g.page, READY);
+  await g.page.waitForTimeout(300);
+});
+afterAll(async () => {
+  await g?.close();
+  await browser?.close();
+});
+
+describe('notices over pop-ups', () => {
+  it('"金币不足!" rises clear of the free-coins title; its video, which cannot play, says so and pays nothing', async () => {
+    const page = g.page;
+    await openScreen(page, 'page', 'GachaIndexLayer');
+    await tapNode(page, 'btnOne');
+    await page.waitForTimeout(820);
+    const title = await read<Box>(page, "box(byText(top, '免费金币'))");
+    const [shown] = await notices(page);
+    expect(shown?.text).toBe('金币不足!');
+    expect(shown!.bottom).toBeLessThanOrEqual(title.top);
+    await screenshot(page, 'feature-notice-money');
+    await page.waitForTimeout(600);
+
+    await tapNode(page, 'btnVideoBJ');
+    await page.waitForTimeout(820);
+    expect((await notices(page)).map((n) => n.text)).toEqual([VIDEO_UNAVAILABLE]);
+    expect(await page.evaluate(() => (window as any).game.player.money)).toBe(500);
+    expect(g.errors).toEqual([]);
+  });
+});
