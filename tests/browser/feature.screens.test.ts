@@ -97,3 +97,30 @@ describe('notices over pop-ups', () => {
     expect(g.errors).toEqual([]);
   });
 });
+
+/** True when rectangle `inner` lies inside `outer` (to half a pixel). */
+const inside = (inner: Box, outer: Box): boolean =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+const overlap = (a: Box, b: Box): boolean =>
+  a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+
+describe('what the feature screens draw fits its box', () => {
+  it('coin shop: each 免费领取 button lies inside its own offer, apart from the others', async () => {
+    const page = g.page;
+    await openScreen(page, 'pop', 'shop');
+    const offers = await read<Array<{ panel: Box; button: Box }>>(
+      page,
+      '[1, 2, 3, 4].map((n) => ({ panel: box(top["num" + n].parent), button: box(top["get" + n]) }))',
+    );
+    await screenshot(page, 'feature-shop');
+    offers.forEach(({ panel, button }, i) => {
+      expect(inside(button, panel), 'get' + (i + 1)).toBe(true);
+      offers.forEach((o, j) => {
+        if (j !== i) expect(overlap(button, o.panel), `get${i + 1} over offer ${j + 1}`).toBe(false);
+      });
+    });
+  });
+});
