@@ -123,4 +123,26 @@ describe('what the feature screens draw fits its box', () => {
       });
     });
   });
+
+  it('arena: a dealt row keeps its 已交易 stamp inside the row, and 刷新对手 stands clear of the last row', async () => {
+    const page = g.page;
+    await clear(page);
+    await page.evaluate(() => {
+      const yz = (window as any).game.proxyMgr.proxyDict.YZProxy;
+      yz.getTargetList()[1].dealed = true;
+      (window as any).__test.open('hubScreen', 'page', 'JJCLayer');
+    });
+    await waitFor(page, "window.__test.rectOf('btnVideoChange') && window.__test.rectOf('btnVideoChange').visible");
+    await page.waitForTimeout(700);
+    const arena = 'window.game.stage.pageLayer.children.find((c) => c.targetList)';
+    const rows = await read<Array<{ plate: Box; stamp: Box | null }>>(
+      page,
+      arena + '.targetList.map((r) => ({ plate: box(r.imgBg), stamp: r.imgDealed.visible ? box(r.imgDealed) : null }))',
+    );
+    const refresh = await read<Box>(page, 'box(' + arena + '.btnVideoChange)');
+    await screenshot(page, 'feature-arena-dealt');
+    expect(rows.map((r) => !!r.stamp)).toEqual([false, true, false, false, false]);
+    expect(inside(rows[1]!.stamp!, rows[1]!.plate)).toBe(true);
+    for (const r of rows) expect(overlap(r.plate, refresh)).toBe(false);
+  });
 });
