@@ -140,7 +140,9 @@ export class ChangeCardLayerUI extends View {
           { type: 'Image', props: { x: 157, y: 373, skin: EX + 'proimg1.png' }, compId: 13 },
           {
             type: 'Image',
-            props: { var: 'imgArr', x: 327, y: 441, pivotY: 24, zOrder: 10, skin: EX + 'img_gongping.png' },
+            // Centred on the value track (373 + 34 / 2), between the two halves' cards rather than
+            // over the player's first card below the track.
+            props: { var: 'imgArr', x: 327, y: 390, pivotY: 32, zOrder: 10, skin: EX + 'img_gongping.png' },
             compId: 14,
           },
           {
