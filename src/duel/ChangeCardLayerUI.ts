@@ -115,7 +115,9 @@ export class ChangeCardLayerUI extends View {
             child: [
               {
                 type: 'List',
-                props: { var: 'listOwnCard', x: 9, y: 7, width: 704, height: 195, repeatX: 5, repeatY: 1, spaceX: 0 },
+                // Exactly five 140-wide cards: at either end of its scroll the hand shows whole cards,
+                // never a sliver of the next one.
+                props: { var: 'listOwnCard', x: 10, y: 7, width: 700, height: 195, repeatX: 5, repeatY: 1, spaceX: 0 },
                 compId: 9,
               },
             ],

@@ -67,7 +67,10 @@ let g: GamePage;
 beforeAll(async () => {
   browser = await launch();
   g = await openGame(browser, {
-    storage: savedStorage({ player: { money: 500 }, cards: { '1001': 2, '1002': 1, '2001': 1, '3001': 1 } }),
+    storage: savedStorage({
+      player: { money: 500 },
+      cards: { '1001': 2, '1002': 1, '1003': 1, '2001': 1, '2002': 1, '3001': 1, '3002': 1, '4001': 1 },
+    }),
   });
   await waitFor(g.page, READY);
   await g.page.waitForTimeout(300);
@@ -144,5 +147,41 @@ describe('what the feature screens draw fits its box', () => {
     expect(rows.map((r) => !!r.stamp)).toEqual([false, true, false, false, false]);
     expect(inside(rows[1]!.stamp!, rows[1]!.plate)).toBe(true);
     for (const r of rows) expect(overlap(r.plate, refresh)).toBe(false);
+  });
+
+  it('duel: the verdict pill stays off the table cards, and the hand shows no sliver of a card at its left', async () => {
+    const page = g.page;
+    await clear(page);
+    const DUEL = 'window.game.stage.pageLayer.children.find((c) => c.mgr && c.playerOutCardList)';
+    await page.evaluate(() => (window as any).__test.open('ChangeCardLayer', 2, 7, 0));
+    await waitFor(page, `(() => { const d = ${DUEL}; return d && d.mgr.isStart && !d.mgr.isRobRound; })()`);
+    await page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+    await tapExpr(page, `${DUEL}.listOwnCard.cells.find((c) => c.visible && c.heroVo && c.leftNum() > 0)`);
+    await tapNode(page, 'btnDoOut');
+    await waitFor(page, `${DUEL}.playerOutCardList.length === 1 && !${DUEL}.mgr.isRobRound`);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'feature-duel-table');
+    const seen = await read<{ pill: Box; cards: Box[] }>(
+      page,
+      `(() => { const d = ${DUEL};
+        return { pill: box(d.imgArr), cards: [...d.playerOutCardList, ...d.robotOutCardList].map((c) => box(c)) }; })()`,
+    );
+    for (const c of seen.cards) expect(overlap(seen.pill, c)).toBe(false);
+    // At either end of its scroll the hand shows whole cards only.
+    for (const end of ['0', 'l.maxScroll']) {
+      const hand = await read<{ list: Box; cells: Box[] }>(
+        page,
+        `(() => { const l = ${DUEL}.listOwnCard; l.scrollValue = ${end}; l.refresh();
+          const a = l.localToGlobal({ x: 0, y: 0 }), b = l.localToGlobal({ x: l.width, y: l.height });
+          return { list: { left: a.x, top: a.y, right: b.x, bottom: b.y },
+            cells: l.cells.filter((c) => c.visible).map((c) => box(c.imgCard)) }; })()`,
+      );
+      if (end !== '0') await screenshot(page, 'feature-duel-hand-end');
+      const shown = hand.cells.filter((c) => overlap(c, hand.list));
+      expect(shown.length).toBeGreaterThan(0);
+      for (const c of shown)
+        expect(inside({ ...c, top: hand.list.top, bottom: hand.list.bottom }, hand.list), end).toBe(true);
+    }
+    await page.evaluate(`${DUEL}.destroy({ children: true })`);
   });
 });
