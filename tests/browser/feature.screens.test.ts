@@ -110,6 +110,76 @@ const inside = (inner: Box, outer: Box): boolean =>
 const overlap = (a: Box, b: Box): boolean =>
   a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 
+describe('the lottery, the album and the online gift as a player meets them', () => {
+  it('lottery: the prize notice keeps clear of the spin button; the video spin, which cannot play, says so', async () => {
+    const page = g.page;
+    await openScreen(page, 'pop', 'Lottery');
+    // The fixture's draw: every spin stops on the 2000 coins.
+    await read(page, '(top.weights = [0, 1, 0, 0, 0, 0, 0, 0, 0, 0])');
+    await tapNode(page, 'get');
+    await waitFor(page, `(() => { const top = ${TOP}; return top && !top.start && top.nowSeleted === 1; })()`);
+    await page.waitForTimeout(820);
+    const [prize] = await notices(page);
+    expect(prize?.text).toBe('恭喜获得金币X2000');
+    const spin = await read<Box>(page, 'box(top.getVideo)');
+    const title = await read<Box>(page, "box(byText(top, '幸运转盘'))");
+    await screenshot(page, 'feature-lottery-prize');
+    expect(overlap(prize!, spin)).toBe(false);
+    expect(overlap(prize!, title)).toBe(false);
+    // Every prize name fits its slot.
+    const slots = await read<Array<{ slot: Box; name: Box; fits: boolean }>>(
+      page,
+      'top.items.map((i) => ({ slot: box(i.noseleted), name: box(i.labelDesc), fits: i.labelDesc.textWidth <= i.labelDesc.width }))',
+    );
+    for (const s of slots) expect(s.fits && inside(s.name, s.slot)).toBe(true);
+    await page.waitForTimeout(600);
+    await tapNode(page, 'getVideo');
+    await page.waitForTimeout(400);
+    expect((await notices(page)).map((n) => n.text)).toEqual([VIDEO_UNAVAILABLE]);
+    expect(await read(page, '[top.times.text, top.start]')).toEqual(['9', false]);
+  });
+
+  it("album: the book's background hides the hub entirely", async () => {
+    const page = g.page;
+    await openScreen(page, 'pop', 'DianCangPop');
+    await waitFor(page, `!${TOP}.imgBookCover.visible`);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'feature-album');
+    const uncovered = await read<string[]>(
+      page,
+      `(() => {
+        const pics = []; const s = [top];
+        while (s.length) { const n = s.pop(); if (n.skin && n.visible) pics.push(box(n)); if (n.children) s.push(...n.children); }
+        const hub = window.game.stage.pageLayer.children[0];
+        return ['btnJJC', 'btnGacha', 'btnDianCang', 'btnCards'].filter((name) => {
+          const b = hub[name]; if (!b) return false; const c = box(b); const x = (c.left + c.right) / 2, y = (c.top + c.bottom) / 2;
+          return !pics.some((p) => p.left <= x && x <= p.right && p.top <= y && y <= p.bottom);
+        });
+      })()`,
+    );
+    expect(uncovered).toEqual([]);
+  });
+
+  it('online gift: with the first tier taken, the next tier counts down in full view', async () => {
+    const page = g.page;
+    await page.evaluate(() => {
+      const pp = (window as any).game.proxyMgr.proxyDict.PlayerProxy;
+      pp.getOnLineData().status = 1;
+    });
+    await openScreen(page, 'pop', 'NewPlayerGift', 1);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'feature-online-next-tier');
+    const seen = await read<{ list: Box; count: Box | null }>(
+      page,
+      `(() => { const l = top.item1.list; const a = l.localToGlobal({ x: 0, y: 0 }), b = l.localToGlobal({ x: l.width, y: l.height });
+        const row = l.cells.find((c) => c.visible && c._index === 1);
+        return { list: { left: a.x, top: a.y, right: b.x, bottom: b.y }, count: row && row.labelRestTime.visible ? box(row.labelRestTime) : null }; })()`,
+    );
+    expect(seen.count).not.toBeNull();
+    expect(inside(seen.count!, seen.list)).toBe(true);
+  });
+});
+
 describe('what the feature screens draw fits its box', () => {
   it('coin shop: each 免费领取 button lies inside its own offer, apart from the others', async () => {
     const page = g.page;
