@@ -48,7 +48,7 @@ function drawnTopIn(node: DisplayObject, m: Matrix): number {
   if (node instanceof UIComponent) {
     const skin = (node as { skin?: unknown }).skin;
     if (typeof skin === 'string' && skin && node.width > 0 && node.height > 0)
-      top = rectTop(tmpRect.copyFrom(new Rectangle(0, 0, node.width, node.height)), m);
+      top = rectTop(new Rectangle(0, 0, node.width, node.height), m);
   } else if (node.renderable && !(node as Container).children?.length) {
     const r = node.getLocalBounds(tmpRect);
     if (r.width > 0 && r.height > 0) top = rectTop(r, m);

@@ -22,14 +22,13 @@ const PICTURE_TIP_FROM_RIGHT = 40;
 export class GuideBubbleTail {
   private readonly tail = new Graphics();
   private readonly clip = new Graphics();
+  /** The tail's tip in the bubble's coordinates, while it points elsewhere than the picture's. */
+  public tipX: number | null = null;
 
   constructor(private readonly bubble: Image) {
     this.tail.eventMode = 'none';
     this.clip.eventMode = 'none';
   }
-
-  /** The tail's tip in the bubble's coordinates, while it points elsewhere than the picture's. */
-  public tipX: number | null = null;
 
   /** Points the tail down at the stage x `stageX`. */
   public pointAt(stageX: number): void {
