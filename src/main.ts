@@ -4,8 +4,14 @@ import { registerUi } from './core/ui/ui';
 import { wireScreens } from './screens/wireScreens';
 import './core/game';
 
-// Defining the game runs its registrations; creating Main is the last act.
-GameConfig.init();
-registerUi();
-wireScreens();
-new Main();
+/**
+ * Runs the game once its libraries are in: defining the game runs its registrations; creating
+ * Main is the last act. The loader fetches this bundle alongside the kq SDK library and calls it
+ * when both have arrived.
+ */
+export function start(): void {
+  GameConfig.init();
+  registerUi();
+  wireScreens();
+  new Main();
+}

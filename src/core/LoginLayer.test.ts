@@ -9,9 +9,10 @@ import { game } from './game';
 import { GameEvent } from './GameEvent';
 import { LoginLayer, LOAD_PERCENT_CAP } from './LoginLayer';
 import { ResMgr, type ResLoader } from './ResMgr';
+import { dbCopy } from '../model/testing/modelFixture';
 
 const DB = {
-  Shop: { '1': { id: 1, goldNum: 100, times: 1 } },
+  ...dbCopy(),
   Extra: { a: { id: 'a', v: 1 } },
 };
 
@@ -24,6 +25,9 @@ class DbLoader implements ResLoader {
   }
   public getRes(): unknown {
     return this.data ?? undefined;
+  }
+  public clearRes(): void {
+    this.data = null;
   }
   public serve(data: unknown): void {
     this.data = data;
@@ -131,7 +135,7 @@ describe('LoginLayer entry', () => {
     const layer = open();
     frame();
     loader.serve(DB);
-    expect(Tables.names).toEqual(['Shop', 'Extra']);
+    expect(Tables.names).toEqual(Object.keys(DB));
     expect(logins).toEqual(['999001']);
     expect(layer.progressLabel.text).toBe('武器打造中: 100%');
     expect(layer.progressPanel.width).toBe(layer.progressBar.width);
@@ -150,6 +154,48 @@ describe('LoginLayer entry', () => {
     expect(page.children).toHaveLength(0);
     game.eventMgr.dispatch(GameEvent.GAME_INIT);
     expect(entered).toBe(1);
+  });
+
+  it.each([
+    { who: 'a new player', guide: 0, want: ['duel.png', 'out_card.wav', 'hub.png'] },
+    { who: 'a returning player', guide: 40, want: ['hub.png'] },
+  ])('loads the first screen of $who before entering, the bar following the work', async ({ guide, want }) => {
+    const saved = [...LoginLayer.firstScreenRes];
+    const realLoad = LoginLayer.loadRes;
+    let progress: (f: number) => void = () => {};
+    let finish: () => void = () => {};
+    const asked: string[][] = [];
+    LoginLayer.firstScreenRes.push(
+      (guided) => (guided ? ['duel.png', 'out_card.wav'] : []),
+      () => ['hub.png'],
+    );
+    LoginLayer.loadRes = (urls, onProgress) => {
+      asked.push(urls);
+      progress = onProgress;
+      return new Promise<void>((r) => (finish = r));
+    };
+    game.player = { tmpGuideIndex: guide } as typeof game.player;
+    try {
+      const layer = open();
+      loader.serve(DB);
+      expect(asked).toEqual([want]);
+      frame(10);
+      expect(layer.progressLabel.text).toMatch(/^武器打造中: \d+%$/);
+      progress(0.5);
+      frame(1);
+      expect(layer.shownPercent).toBeGreaterThanOrEqual(60); // tables (20) and half of the rest
+      expect(layer.shownPercent).toBeLessThan(100);
+      frame(20);
+      expect([entered, game.resLoaded]).toEqual([0, false]);
+      finish();
+      await Promise.resolve();
+      expect(layer.progressLabel.text).toBe('武器打造中: 100%');
+      frame(20);
+      expect(entered).toBe(1);
+    } finally {
+      LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
+      LoginLayer.loadRes = realLoad;
+    }
   });
 
   it('waits for a late GAME_INIT before entering', () => {
@@ -172,6 +218,21 @@ describe('LoginLayer entry', () => {
     expect(logins).toEqual([]);
     expect(entered).toBe(0);
     expect(layer.progressLabel.text).toBe('激光炮准备中: 2%');
+  });
+
+  it.each([
+    ['a member that is no table', { ...DB, version: 3 }, 1],
+    ['a table the game reads missing', { ...DB, Shop: undefined }, 0],
+  ])('a tables file with %s: entered %d times', (_n, db, times) => {
+    const retries: number[] = [];
+    game.resMgr.schedule = (_fn, ms) => retries.push(ms);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    open();
+    loader.serve(JSON.parse(JSON.stringify(db)));
+    for (let i = 0; i < 3; i++) frame(10);
+    expect(entered).toBe(times);
+    // A file that stays unusable is asked for again, not taken as it is.
+    expect(retries).toEqual(times ? [] : [ResMgr.RETRY_DELAY_MS]);
   });
 
   it('a screen destroyed while loading leaves no timer or listener behind', () => {

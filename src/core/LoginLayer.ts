@@ -1,5 +1,6 @@
 import { FrameAnimation } from '../engine/anim/FrameAnimation';
 import { Loader } from '../engine/loader/Loader';
+import { afterNextRender } from '../engine/stage/gpuUpload';
 import { Timer } from '../engine/time/Timer';
 import { GameProxy } from '../model/GameProxy';
 import { Tables } from '../model/Tables';
@@ -17,6 +18,19 @@ const LOCAL_UID = '999001';
 /** The loader settings for every load after the tables. */
 const LATER_RETRY_DELAY_MS = 1000;
 const LATER_RETRY_NUM = 5;
+/** Share of the bar the tables take; the first screen's pictures and sounds fill the rest. */
+const TABLES_SHARE = 20;
+
+/** What the first screen needs, by whether it is the guided first duel; the screens add theirs. */
+export type FirstScreenRes = (guided: boolean) => string[];
+
+/** The loading screen's own pictures: the screen counts as shown once these are drawn. */
+const OWN_PICTURES = [
+  'res/newImage/loading/bg.jpg',
+  'res/newImage/loading/logo.png',
+  'res/newImage/loading/prodi.png',
+  'res/newImage/loading/proBar.png',
+];
 
 /**
  * The loading screen: a looping animation and a bar creeping towards 97 % while the tables load;
@@ -26,6 +40,13 @@ const LATER_RETRY_NUM = 5;
 export class LoginLayer extends LoginLayerUI {
   /** Enters the game once the screen is gone; tests hand in their own. */
   public static enter: () => void = () => GameProxy.instance?.startGame();
+  /** The resources of the first screen, loaded before it is entered so it appears whole. */
+  public static readonly firstScreenRes: FirstScreenRes[] = [];
+  /** Loads the first screen's resources, reporting the share done; tests hand in their own. */
+  public static loadRes: (urls: string[], onProgress: (fraction: number) => void) => Promise<unknown> = (
+    urls,
+    onProgress,
+  ) => Loader.shared.load(urls, null, onProgress);
 
   public percent = 0;
   public startTime = Clock.now();
@@ -37,6 +58,8 @@ export class LoginLayer extends LoginLayerUI {
   public loadTip = '';
   /** The percentage on screen; it never runs backwards. */
   public shownPercent = 0;
+  /** The share of the loading really done; the bar reaches 100 % only when all of it is. */
+  public workPercent = 0;
   public ani: FrameAnimation | null = null;
   private entered = false;
 
@@ -64,6 +87,7 @@ export class LoginLayer extends LoginLayerUI {
     this.addChild(ani);
     ani.play(0, true);
     this.ani = ani;
+    markWhenDrawn(this);
 
     this.startTime = Clock.now();
     Timer.shared.frameLoop(1, this, this.timerSelfAdd);
@@ -79,11 +103,9 @@ export class LoginLayer extends LoginLayerUI {
     try {
       Tables.publish(game.resMgr.dbData);
     } catch (e) {
-      // A broken tables file cannot be repaired by loading it again: say so and stay here.
+      // A table the game reads is missing: say so and ask for the file again, the waits backing off.
       console.error('res/db.json is unusable:', e);
-      (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(
-        '资源文件加载失败，请检查网络。。',
-      );
+      game.resMgr.necessaryResUnusable(this, this.onLoadedNecessary);
       return;
     }
     // Marks for the benchmark and the browser tests; the tables themselves stay in their registry.
@@ -99,7 +121,20 @@ export class LoginLayer extends LoginLayerUI {
     Loader.shared.retryDelay = LATER_RETRY_DELAY_MS;
     Loader.shared.retryNum = LATER_RETRY_NUM;
     this.loadTip = '武器打造中';
-    this.onLoadedGameRes();
+    this.workPercent = TABLES_SHARE;
+    this.loadFirstScreen();
+  }
+
+  /** Loads what the first screen shows (its pictures, skeletons and sounds), the bar following, then enters. */
+  public loadFirstScreen(): void {
+    const guided = (game.player?.tmpGuideIndex ?? 0) < 20;
+    const urls = [...new Set(LoginLayer.firstScreenRes.flatMap((f) => f(guided)))];
+    if (!urls.length) return this.onLoadedGameRes();
+    void LoginLayer.loadRes(urls, (f) => {
+      this.workPercent = TABLES_SHARE + (100 - TABLES_SHARE) * f;
+    }).then(() => {
+      if (!this.destroyed) this.onLoadedGameRes();
+    });
   }
 
   public onLoadedGameRes(): void {
@@ -118,7 +153,8 @@ export class LoginLayer extends LoginLayerUI {
     const now = Clock.now();
     this.percent = LoginLayer.nextPercent(this.percent, now - this.startTime);
     this.startTime = now;
-    this.setLoadPercent(this.percent);
+    // The curve keeps the bar moving while files arrive; it shows the work done when that is further.
+    this.setLoadPercent(Math.max(this.percent, this.workPercent));
   }
 
   /** Shows `p` capped at 97, never below what was shown before. */
@@ -144,4 +180,13 @@ export class LoginLayer extends LoginLayerUI {
     globalThis.performance?.mark?.('loading-done');
     LoginLayer.enter();
   }
+}
+
+/** Marks "loading-screen" once the screen's background, logo and bar are on a drawn frame. */
+function markWhenDrawn(layer: LoginLayer): void {
+  void Promise.all(OWN_PICTURES.map((p) => Loader.shared.loadTexture(p))).then(() =>
+    afterNextRender(() => {
+      if (!layer.destroyed) globalThis.performance?.mark?.('loading-screen');
+    }),
+  );
 }

@@ -11,6 +11,7 @@ import { KQSdk } from '../platform/KQSdk';
 import { settings } from './settings';
 import { SplashLayer } from './SplashLayer';
 import { LoginLayer } from './LoginLayer';
+import { registerButtonFallbacks } from './buttonFallbacks';
 
 /** Below this height-to-width ratio the stage fits the whole design (fixed-auto). */
 export const FIXED_AUTO_BELOW_RATIO = 1.65;
@@ -50,6 +51,7 @@ export class Main {
     if (env.isMac) Engine.setFrameRate('slow');
     Engine.retina = true;
     Engine.multiTouch = false;
+    registerButtonFallbacks();
 
     // The manager and the platform exist before any manifest load can complete.
     game.manager = new GameMgr();

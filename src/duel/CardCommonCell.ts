@@ -20,6 +20,8 @@ export class CardCommonCell extends CardCommonCellUI {
   public readonly card: HeroVO;
   public canTouch = false;
   public isDisabled = false;
+  /** Shows the full picture: set before the widget enters the stage by those that draw it large. */
+  public largePicture = false;
   /** The quality effect, built at the first entry into the stage (none for quality 1). */
   public effBone: newBone | null = null;
 
@@ -35,7 +37,8 @@ export class CardCommonCell extends CardCommonCellUI {
   }
 
   public override onAwake(): void {
-    this.imgCard.skin = this.card.ImgSkin;
+    // Drawn at 0.28 of the picture in most places: the small picture is enough there.
+    this.imgCard.skin = this.largePicture ? this.card.ImgSkin : this.card.ImgSkinSmall;
     this.boxTouch.on('click', this, this.onTouchCard);
     const name = shownEffName(this.card.quaility, this.card.isDianCang);
     if (!name) return;

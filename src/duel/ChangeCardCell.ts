@@ -32,7 +32,7 @@ export class ChangeCardCell extends ChangeCardCellUI {
   public dataChange(heroVo: HeroVO, mgr: QuestBattleMgr): void {
     this.heroVo = heroVo;
     this.mgr = mgr;
-    this.imgCard.skin = heroVo.ImgSkin;
+    this.imgCard.skin = heroVo.ImgSkinSmall;
     this.setNum();
     this.setWant();
   }

@@ -180,7 +180,9 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     void Loader.shared.load(PRELOAD);
     this.initLists();
     this.selectChange(ALL_CARDS);
-    game.resMgr.loadCardRes(this, this.onCardsLoaded, HeroProxy.instance.getCodeList(this.mgr.robotHasCard));
+    // The table shows the robot's cards small: their small pictures are what the duel waits for.
+    const codes = HeroProxy.instance.getCodeList(this.mgr.robotHasCard);
+    game.resMgr.loadCardRes(this, this.onCardsLoaded, codes, true);
     if (game.player.tmpGuideIndex === GuideStep.LIKE) {
       Timer.shared.once(GUIDE_START_MS, this, this.startGuide);
     } else if (game.player.wjdTimes === 0) {

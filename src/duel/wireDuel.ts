@@ -1,4 +1,6 @@
 import { game } from '../core/game';
+import { LoginLayer } from '../core/LoginLayer';
+import { duelFirstScreen } from './duelFirstScreen';
 import { Random } from '../core/Random';
 import { registerTestFactory } from '../engine/testHook';
 import { GameProxy } from '../model/GameProxy';
@@ -15,6 +17,7 @@ function openDuel(changeType: number): void {
 /** The guided first duel at game start, and a test door to any duel with a fixed random source. */
 export function wireDuel(): void {
   GameProxy.startGameHooks.buildGuidedDuel = () => openDuel(GUIDED_DUEL);
+  LoginLayer.firstScreenRes.push(duelFirstScreen);
   // `open('ChangeCardLayer', type, seed, arenaIndex)`: a seed makes the layouts, the robot's worths and its talk repeatable.
   registerTestFactory('ChangeCardLayer', (type, seed, arenaIndex) => {
     const changeType = type === undefined ? ARENA_DUEL : Number(type);

@@ -18,6 +18,8 @@ export class CardCell extends CardCellUI {
   /** The brush light of the hub use, made on the first `setHeroVo`. */
   public brushLight: newBone | null = null;
   private touchRemoved = false;
+  /** The hub's stack shows its cards large (full pictures); the book's pages small. */
+  private large = false;
 
   public override onAwake(): void {
     this.haveNo.visible = false;
@@ -28,7 +30,7 @@ export class CardCell extends CardCellUI {
 
   public override onEnable(): void {
     // The face is cleared when the cell leaves the stage; a cell put back shows its card again.
-    if (this.heroVo && !this.imgCard.skin) this.imgCard.skin = this.heroVo.ImgSkin;
+    if (this.heroVo && !this.imgCard.skin) this.imgCard.skin = this.picture(this.heroVo);
   }
 
   /** Opens the enlarged card, owned or not. */
@@ -46,7 +48,8 @@ export class CardCell extends CardCellUI {
   /** The list use: face, mask, and the NEW mark, which is used up by this drawing. */
   public dataChange(heroVo: HeroVO | null | undefined): void {
     this.heroVo = heroVo ?? null;
-    this.imgCard.skin = this.heroVo ? this.heroVo.ImgSkin : '';
+    this.large = false;
+    this.imgCard.skin = this.heroVo ? this.picture(this.heroVo) : '';
     this.resetInfo();
     this.setNew();
   }
@@ -54,7 +57,8 @@ export class CardCell extends CardCellUI {
   /** The hub-stack use: face and mask, no NEW mark, no tap, a brush light sweeping over it. */
   public setHeroVo(heroVo: HeroVO): void {
     this.heroVo = heroVo;
-    this.imgCard.skin = heroVo.ImgSkin;
+    this.large = true;
+    this.imgCard.skin = this.picture(heroVo);
     this.resetInfo();
     this.imgNew.visible = false;
     this.removeTouch();
@@ -89,5 +93,9 @@ export class CardCell extends CardCellUI {
     this.imgCard.skin = '';
     this.brushLight?.dispose();
     this.brushLight = null;
+  }
+
+  private picture(heroVo: HeroVO): string {
+    return this.large ? heroVo.ImgSkin : heroVo.ImgSkinSmall;
   }
 }

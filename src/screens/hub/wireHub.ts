@@ -1,4 +1,6 @@
 import { game } from '../../core/game';
+import { LoginLayer } from '../../core/LoginLayer';
+import { hubFirstScreen } from './hubFirstScreen';
 import { registerTestFactory } from '../../engine/testHook';
 import { GameProxy } from '../../model/GameProxy';
 import { HubScreens } from './HubScreens';
@@ -8,6 +10,7 @@ import { MainLayer } from './MainLayer';
 export function wireHub(): void {
   const hooks = GameProxy.startGameHooks;
   hooks.buildHub = () => game.stage.pageLayer.addChild(new MainLayer());
+  LoginLayer.firstScreenRes.push(hubFirstScreen);
   registerTestFactory('MainLayer', () => game.stage.pageLayer.addChild(new MainLayer()));
   // Opens any screen the hub reaches, as the hub would: `open('hubScreen', 'page' | 'pop', name, ...args)`.
   registerTestFactory('hubScreen', (how, name, ...args) =>
