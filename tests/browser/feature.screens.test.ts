@@ -31,12 +31,35 @@ function read<T>(page: Page, expr: string): Promise<T> {
   })()`) as Promise<T>;
 }
 
-/** The notices floating now: text and stage rectangle. */
-const notices = (page: Page): Promise<Array<{ text: string } & Box>> =>
-  read(
-    page,
-    'window.game.stage.messageLayer.children.filter((c) => c.white).map((n) => ({ text: n.white.text + n.glob.text, ...box(n) }))',
-  );
+/**
+ * Arms a per-frame watcher, before the tap that shows it, for the notice reading `text`: it keeps
+ * the notice's stage rectangle from the frame its fade-out begins, when it rests at its highest.
+ */
+async function watchNotice(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => {
+    const w = window as any;
+    w.__rested = w.__rested ?? {};
+    delete w.__rested[t];
+    let last = -1;
+    const check = (): void => {
+      const n = w.game.stage.messageLayer.children.find((c: any) => c.white && c.white.text + c.glob.text === t);
+      if (n && n.alpha < last) {
+        const b = n.getBounds();
+        w.__rested[t] = { text: t, top: b.top, bottom: b.bottom, left: b.left, right: b.right };
+        return;
+      }
+      if (n) last = n.alpha;
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, text);
+}
+
+/** The rectangle `watchNotice` kept for `text`, once the notice has risen. */
+async function restedNotice(page: Page, text: string): Promise<{ text: string } & Box> {
+  await waitFor(page, `window.__rested && window.__rested[${JSON.stringify(text)}]`);
+  return page.evaluate((t) => (window as any).__rested[t], text);
+}
 
 /** Drops every pop-up and page above the hub. */
 async function clear(page: Page): Promise<void> {
@@ -83,19 +106,19 @@ afterAll(async () => {
 describe('notices over pop-ups', () => {
   it('"金币不足!" rises clear of the free-coins title; its video, which cannot play, says so and pays nothing', async () => {
     const page = g.page;
+    await page.evaluate(() => ((window as any).game.player.money = 500));
     await openScreen(page, 'page', 'GachaIndexLayer');
+    await watchNotice(page, '金币不足!');
     await tapNode(page, 'btnOne');
-    await page.waitForTimeout(820);
-    const title = await read<Box>(page, "box(byText(top, '免费金币'))");
-    const [shown] = await notices(page);
-    expect(shown?.text).toBe('金币不足!');
-    expect(shown!.bottom).toBeLessThanOrEqual(title.top);
+    const shown = await restedNotice(page, '金币不足!');
     await screenshot(page, 'feature-notice-money');
-    await page.waitForTimeout(600);
+    const title = await read<Box>(page, "box(byText(top, '免费金币'))");
+    expect(shown.bottom).toBeLessThanOrEqual(title.top);
+    await waitFor(page, '!window.game.stage.messageLayer.children.some((c) => c.white)');
 
+    await watchNotice(page, VIDEO_UNAVAILABLE);
     await tapNode(page, 'btnVideoBJ');
-    await page.waitForTimeout(820);
-    expect((await notices(page)).map((n) => n.text)).toEqual([VIDEO_UNAVAILABLE]);
+    await restedNotice(page, VIDEO_UNAVAILABLE);
     expect(await page.evaluate(() => (window as any).game.player.money)).toBe(500);
     expect(g.errors).toEqual([]);
   });
@@ -113,29 +136,28 @@ const overlap = (a: Box, b: Box): boolean =>
 describe('the lottery, the album and the online gift as a player meets them', () => {
   it('lottery: the prize notice keeps clear of the spin button; the video spin, which cannot play, says so', async () => {
     const page = g.page;
+    // A fresh day's ten spins, and the fixture's draw: every spin stops on the 2000 coins.
+    await page.evaluate(() => ((window as any).game.proxyMgr.proxyDict.PlayerProxy.lotterNum = 10));
     await openScreen(page, 'pop', 'Lottery');
-    // The fixture's draw: every spin stops on the 2000 coins.
     await read(page, '(top.weights = [0, 1, 0, 0, 0, 0, 0, 0, 0, 0])');
+    await watchNotice(page, '恭喜获得金币X2000');
     await tapNode(page, 'get');
-    await waitFor(page, `(() => { const top = ${TOP}; return top && !top.start && top.nowSeleted === 1; })()`);
-    await page.waitForTimeout(820);
-    const [prize] = await notices(page);
-    expect(prize?.text).toBe('恭喜获得金币X2000');
+    const prize = await restedNotice(page, '恭喜获得金币X2000');
     const spin = await read<Box>(page, 'box(top.getVideo)');
     const title = await read<Box>(page, "box(byText(top, '幸运转盘'))");
     await screenshot(page, 'feature-lottery-prize');
-    expect(overlap(prize!, spin)).toBe(false);
-    expect(overlap(prize!, title)).toBe(false);
+    expect(overlap(prize, spin)).toBe(false);
+    expect(overlap(prize, title)).toBe(false);
     // Every prize name fits its slot.
     const slots = await read<Array<{ slot: Box; name: Box; fits: boolean }>>(
       page,
       'top.items.map((i) => ({ slot: box(i.noseleted), name: box(i.labelDesc), fits: i.labelDesc.textWidth <= i.labelDesc.width }))',
     );
     for (const s of slots) expect(s.fits && inside(s.name, s.slot)).toBe(true);
-    await page.waitForTimeout(600);
+    await waitFor(page, `!${TOP}.start`);
+    await watchNotice(page, VIDEO_UNAVAILABLE);
     await tapNode(page, 'getVideo');
-    await page.waitForTimeout(400);
-    expect((await notices(page)).map((n) => n.text)).toEqual([VIDEO_UNAVAILABLE]);
+    await restedNotice(page, VIDEO_UNAVAILABLE);
     expect(await read(page, '[top.times.text, top.start]')).toEqual(['9', false]);
   });
 
