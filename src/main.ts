@@ -1,7 +1,8 @@
-import { GameConfig } from './core/GameConfig';
-import { Main } from './core/Main';
+import { GameConfig } from './app/GameConfig';
+import { Main } from './app/Main';
 import { registerUi } from './core/ui/ui';
-import { wireScreens } from './screens/wireScreens';
+import { registerGame } from './app/registerScreens';
+import { wireScreens } from './app/wireScreens';
 import './core/game';
 
 /**
@@ -12,6 +13,7 @@ import './core/game';
 export function start(): void {
   GameConfig.init();
   registerUi();
+  registerGame();
   wireScreens();
   new Main();
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from './game';
 import { ResMgr, type ResLoader } from './ResMgr';
 import { HeroVO } from '../model/HeroVO';
+import { pictureCardsFromResMgr } from '../app/pictureCardsFromResMgr';
 import { ResUrl } from './ResUrl';
 
 /** A loader whose urls fail until they are marked as served; answers synchronously. */
@@ -174,6 +175,7 @@ describe('ResMgr.loadCardRes', () => {
     expect(mgr.cardUrl(1)).toBe('res/newImage/card/1.png');
     // Card views read their picture through the card model and the path helper.
     game.resMgr = mgr;
+    pictureCardsFromResMgr();
     expect([HeroVO.pictureOf(77), ResUrl.cardIcon(77)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/0.png']);
     expect(HeroVO.pictureOf(1)).toBe('res/newImage/card/1.png');
   });
@@ -188,6 +190,8 @@ describe('ResMgr.loadCardRes', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(loader.requests.at(-1)).toEqual(['res/newImage/cardS/0.png']);
     expect([mgr.cardUrl(77, true), mgr.cardUrl(77)]).toEqual(['res/newImage/cardS/0.png', 'res/newImage/card/77.png']);
+    game.resMgr = mgr;
+    pictureCardsFromResMgr();
     expect(HeroVO.smallPictureOf(77)).toBe('res/newImage/cardS/0.png');
   });
 

@@ -1,7 +1,6 @@
 import { startCardPictureCache } from './cardPictureCache';
 import { Loader } from '../engine/loader/Loader';
 import { game } from './game';
-import { HeroVO } from '../model/HeroVO';
 
 type Method = (...args: any[]) => unknown;
 
@@ -99,9 +98,6 @@ export class ResMgr {
   private readonly missing = new Set<string>();
 
   constructor() {
-    // Every card view takes its picture from `HeroVO`, so a picture given up on shows the fallback.
-    HeroVO.pictureOf = (code) => this.cardUrl(code);
-    HeroVO.smallPictureOf = (code) => this.cardUrl(code, true);
     startCardPictureCache();
   }
 

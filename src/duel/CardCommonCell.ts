@@ -1,4 +1,3 @@
-import { game } from '../core/game';
 import { newBone } from '../core/newBone';
 import { ResUrl } from '../core/ResUrl';
 import { Timer } from '../engine/time/Timer';
@@ -7,6 +6,7 @@ import { HeroVO } from '../model/HeroVO';
 import { BigCardPop } from './BigCardPop';
 import { CardCommonCellUI } from './CardCommonCellUI';
 import { getEffNameByLv, shownEffName } from './getEffNameByLv';
+import { Navigation } from '../core/Navigation';
 
 /** Where the effect sits on the widget and how large: over the picture's centre, at the picture's scale. */
 const EFF_X = 109;
@@ -82,6 +82,6 @@ export class CardCommonCell extends CardCommonCellUI {
 
   private onTouchCard(): void {
     if (!this.canTouch) return;
-    game.popupMgr.popPage(new BigCardPop(this.card.id));
+    Navigation.pop(BigCardPop, this.card.id);
   }
 }

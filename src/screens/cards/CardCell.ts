@@ -1,8 +1,7 @@
-import { game } from '../../core/game';
 import { NewBoneManager } from '../../core/NewBoneManager';
 import type { newBone } from '../../core/newBone';
 import { ResUrl } from '../../core/ResUrl';
-import { BigCardPop } from '../../duel/BigCardPop';
+import { Navigation } from '../../core/Navigation';
 import { HeroProxy } from '../../model/HeroProxy';
 import type { HeroVO } from '../../model/HeroVO';
 import { CardCellUI } from './CardCellUI';
@@ -36,7 +35,7 @@ export class CardCell extends CardCellUI {
   /** Opens the enlarged card, owned or not. */
   public _showBigCard(): void {
     if (!this.heroVo) return;
-    game.popupMgr.popPage(new BigCardPop(this.heroVo.id));
+    Navigation.pop('BigCardPop', this.heroVo.id);
   }
 
   /** Takes the tap away. */

@@ -22,6 +22,7 @@ import { GachaResultLayerUI } from './GachaResultLayerUI';
 import { PackPreview } from './PackPreview';
 import { payForPack } from './payForPack';
 import { aniNextPosition, SPREAD_PLACES } from './revealPlaces';
+import { Navigation } from '../../core/Navigation';
 
 /** The guide step at which the first pack is revealed. */
 const GUIDE_REVEAL = 30;
@@ -347,11 +348,11 @@ export class GachaResultLayer extends GachaResultLayerUI {
    */
   private openAnother(): void {
     if (this.destroyed) return;
-    const layer = this.parent ?? game.stage.pageLayer;
-    const at = layer.getChildIndex(this);
+    const aboveEveryPopup = this.parent === game.stage.popupLayer;
     this.removeSelf();
     this.destroy();
     const ids = HeroProxy.instance.gachaCommon();
-    layer.addChildAt(new GachaResultLayer(ids), Math.min(at, layer.children.length));
+    if (aboveEveryPopup) Navigation.reveal(GachaResultLayer, ids);
+    else Navigation.page(GachaResultLayer, ids);
   }
 }

@@ -4,11 +4,11 @@ import { afterNextRender } from '../engine/stage/gpuUpload';
 import { Timer } from '../engine/time/Timer';
 import { GameProxy } from '../model/GameProxy';
 import { Tables } from '../model/Tables';
-import { Clock } from './Clock';
-import { game } from './game';
-import { GameEvent } from './GameEvent';
-import { ReportDesc } from './ReportDesc';
-import { LoginLayerUI } from './ui/login/LoginLayerUI';
+import { Clock } from '../core/Clock';
+import { game } from '../core/game';
+import { GameEvent } from '../core/GameEvent';
+import { ReportDesc } from '../core/ReportDesc';
+import { LoginLayerUI } from '../core/ui/login/LoginLayerUI';
 
 /** The bar never shows more than this before loading is done. */
 export const LOAD_PERCENT_CAP = 97;

@@ -5,7 +5,7 @@ import { BannerAd } from '../script/common/BannerAd';
 import { InterstitialAd } from '../script/common/InterstitialAd';
 import { PageSound } from '../script/common/PageSound';
 import { GameProxy } from '../model/GameProxy';
-import { NewButton } from './NewButton';
+import { NewButton } from '../core/NewButton';
 
 function registerNewButton(): void {
   REG('Button', NewButton);

@@ -1,6 +1,6 @@
 /**
- * Wires the screens into the game's start: each feature folder has one `wire*.ts` file whose
- * exported `wire…()` functions install its start-game hooks, registrations and test factories.
+ * Wires the test doors of the screens: each feature folder has one `wire*.ts` file whose
+ * exported `wire…()` functions register its test factories.
  * They run once, in path order, before `Main` is created.
  */
 type WireModule = Record<string, unknown>;

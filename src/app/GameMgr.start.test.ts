@@ -11,7 +11,7 @@ function recorder(name: string) {
     },
   };
 }
-vi.mock('./GameStage', async () => {
+vi.mock('../core/GameStage', async () => {
   const { Container } = await import('pixi.js');
   return {
     GameStage: class extends Container {
@@ -23,24 +23,24 @@ vi.mock('./GameStage', async () => {
     },
   };
 });
-vi.mock('./EventMgr', () => recorder('EventMgr'));
-vi.mock('./NetMgr', () => recorder('NetMgr'));
-vi.mock('./StorageMgr', () => recorder('StorageMgr'));
-vi.mock('./SoundMgr', () => recorder('SoundMgr'));
-vi.mock('./NoticeMgr', () => recorder('NoticeMgr'));
-vi.mock('./PopupMgr', () => recorder('PopupMgr'));
+vi.mock('../core/EventMgr', () => recorder('EventMgr'));
+vi.mock('../core/NetMgr', () => recorder('NetMgr'));
+vi.mock('../core/StorageMgr', () => recorder('StorageMgr'));
+vi.mock('../core/SoundMgr', () => recorder('SoundMgr'));
+vi.mock('../core/NoticeMgr', () => recorder('NoticeMgr'));
+vi.mock('../core/PopupMgr', () => recorder('PopupMgr'));
 vi.mock('../model/ProxyMgr', () => recorder('ProxyMgr'));
-vi.mock('./ResMgr', () => recorder('ResMgr'));
-vi.mock('./TimerMgr', () => recorder('TimerMgr'));
-vi.mock('./ServerVO', () => recorder('ServerVO'));
+vi.mock('../core/ResMgr', () => recorder('ResMgr'));
+vi.mock('../core/TimerMgr', () => recorder('TimerMgr'));
+vi.mock('../core/ServerVO', () => recorder('ServerVO'));
 vi.mock('../model/PlayerVO', () => recorder('PlayerVO'));
-vi.mock('./WXReportMgr', () => recorder('WXReportMgr'));
+vi.mock('../core/WXReportMgr', () => recorder('WXReportMgr'));
 vi.mock('./LoginLayer', () => recorder('LoginLayer'));
 
 describe('GameMgr.start', () => {
   it('creates every service in its fixed order, then initialises the platform', async () => {
     const { GameMgr } = await import('./GameMgr');
-    const { game } = await import('./game');
+    const { game } = await import('../core/game');
     game.platform = { Init: () => order.push('platform.Init') } as any;
     game.systemInfo = {};
     new GameMgr().start();

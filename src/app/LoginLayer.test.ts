@@ -3,12 +3,12 @@ import { Container } from 'pixi.js';
 import { Engine } from '../engine/Engine';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Tables } from '../model/Tables';
-import { Clock } from './Clock';
-import { EventMgr } from './EventMgr';
-import { game } from './game';
-import { GameEvent } from './GameEvent';
+import { Clock } from '../core/Clock';
+import { EventMgr } from '../core/EventMgr';
+import { game } from '../core/game';
+import { GameEvent } from '../core/GameEvent';
 import { LoginLayer, LOAD_PERCENT_CAP } from './LoginLayer';
-import { ResMgr, type ResLoader } from './ResMgr';
+import { ResMgr, type ResLoader } from '../core/ResMgr';
 import { dbCopy } from '../model/testing/modelFixture';
 
 const DB = {

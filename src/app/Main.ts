@@ -1,4 +1,4 @@
-import { game } from './game';
+import { game } from '../core/game';
 import { GameConfig } from './GameConfig';
 import { GameMgr } from './GameMgr';
 import { Engine } from '../engine/Engine';
@@ -8,10 +8,10 @@ import { AtlasIndex } from '../engine/loader/AtlasIndex';
 import type { ScaleMode } from '../engine/stage/scaleRule';
 import { EPlatformType } from '../platform/EPlatformType';
 import { KQSdk } from '../platform/KQSdk';
-import { settings } from './settings';
-import { SplashLayer } from './SplashLayer';
+import { settings } from '../core/settings';
+import { SplashLayer } from '../core/SplashLayer';
 import { LoginLayer } from './LoginLayer';
-import { registerButtonFallbacks } from './buttonFallbacks';
+import { registerButtonFallbacks } from '../core/buttonFallbacks';
 
 /** Below this height-to-width ratio the stage fits the whole design (fixed-auto). */
 export const FIXED_AUTO_BELOW_RATIO = 1.65;

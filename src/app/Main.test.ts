@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Main, debugWanted, scaleModeFor, versionPath } from './Main';
-import { game } from './game';
+import { game } from '../core/game';
 import { makeHostEnv, setHostEnv } from '../engine/HostEnv';
 import { BasePlatform } from '../platform/BasePlatform';
 import { wxSdk } from '../platform/wxSdk';

@@ -1,4 +1,4 @@
-import { game } from './game';
+import { game } from '../core/game';
 import { Engine } from '../engine/Engine';
 import { hostEnv } from '../engine/HostEnv';
 import { Const } from './Const';
@@ -7,21 +7,22 @@ import { BasePlatform } from '../platform/BasePlatform';
 import { wxSdk } from '../platform/wxSdk';
 import { Android233Platform } from '../platform/Android233Platform';
 import { AndroidTopOnPlatform } from '../platform/AndroidTopOnPlatform';
-import { GameStage } from './GameStage';
-import { EventMgr } from './EventMgr';
-import { NetMgr } from './NetMgr';
-import { StorageMgr } from './StorageMgr';
-import { SoundMgr } from './SoundMgr';
-import { NoticeMgr } from './NoticeMgr';
-import { PopupMgr } from './PopupMgr';
+import { GameStage } from '../core/GameStage';
+import { EventMgr } from '../core/EventMgr';
+import { NetMgr } from '../core/NetMgr';
+import { StorageMgr } from '../core/StorageMgr';
+import { SoundMgr } from '../core/SoundMgr';
+import { NoticeMgr } from '../core/NoticeMgr';
+import { PopupMgr } from '../core/PopupMgr';
 import { ProxyMgr } from '../model/ProxyMgr';
 import { GameProxy } from '../model/GameProxy';
 import { Timer } from '../engine/time/Timer';
-import { ResMgr } from './ResMgr';
-import { TimerMgr } from './TimerMgr';
-import { ServerVO } from './ServerVO';
+import { ResMgr } from '../core/ResMgr';
+import { TimerMgr } from '../core/TimerMgr';
+import { ServerVO } from '../core/ServerVO';
 import { PlayerVO } from '../model/PlayerVO';
-import { WXReportMgr } from './WXReportMgr';
+import { pictureCardsFromResMgr } from './pictureCardsFromResMgr';
+import { WXReportMgr } from '../core/WXReportMgr';
 import { LoginLayer } from './LoginLayer';
 
 /** Picks the host platform and creates every service on `game` in its fixed order. */
@@ -64,6 +65,7 @@ export class GameMgr {
     game.proxyMgr = new ProxyMgr();
     NetMgr.onReply = (reply) => GameProxy.instance?.refreshGameData(reply);
     game.resMgr = new ResMgr();
+    pictureCardsFromResMgr();
     game.timerMgr = new TimerMgr();
     game.server = new ServerVO();
     game.player = new PlayerVO();

@@ -1,4 +1,4 @@
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 
 export class Const {
   /** The platform kind built where no mini-game host is recognised. */
