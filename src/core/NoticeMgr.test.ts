@@ -1,9 +1,12 @@
+import { EventBoundary, Graphics } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine/Engine';
 import { FrameLoop } from '../engine/time/FrameLoop';
+import { Box } from '../engine/ui/Box';
 import { game } from './game';
 import { GameStage } from './GameStage';
 import { NoticeMgr } from './NoticeMgr';
+import { PopupMgr } from './PopupMgr';
 import { NoticeViewUI } from './ui/common/NoticeViewUI';
 
 let played: string[];
@@ -26,6 +29,7 @@ beforeEach(() => {
   played = [];
   game.soundMgr = { playSound: (url: string) => played.push(url) } as any;
   game.platform = { platform: 1 } as any;
+  game.popupMgr = new PopupMgr();
   mgr = new NoticeMgr();
 });
 afterEach(() => {
@@ -104,5 +108,69 @@ describe('NoticeMgr layout', () => {
     const w = v!.textBox.width;
     expect(w).toBeGreaterThan(60);
     expect(v!.textBox.x).toBeCloseTo((400 - w) / 2);
+  });
+});
+
+/** A 720 × 1280 pop-up that draws a panel from `from` to `to` of its own height, taking touches. */
+function panelPop(from: number, to = 1280): Box {
+  const page = new Box();
+  page.name = 'pop';
+  page.size(720, 1280);
+  page.addChild(
+    new Graphics()
+      .beginFill(0xffffff)
+      .drawRect(20, from, 680, to - from)
+      .endFill(),
+  );
+  page.on('click', null, () => undefined);
+  return page;
+}
+
+/** The notice's drawn extent on the stage once it has risen. */
+function restedNotice(): { top: number; bottom: number } {
+  run(800);
+  const b = notices()[0]!.getBounds();
+  return { top: b.top, bottom: b.bottom };
+}
+
+describe('NoticeMgr over pop-ups', () => {
+  it('takes no touches: a tap on a risen notice reaches the pop-up beneath', () => {
+    game.popupMgr.showPage(panelPop(0));
+    mgr.showNotice('金币不足!');
+    const { top, bottom } = restedNotice();
+    expect(new EventBoundary(Engine.stage).hitTest(360, (top + bottom) / 2)?.name).toBe('pop');
+  });
+
+  it.each([
+    { what: 'a raised pop-up panel from 500 (the free coins)', from: 500, above: true },
+    { what: 'a panel from 230 (the lottery)', from: 230, above: true },
+    { what: 'a panel from the top edge (no room above)', from: 10, above: false },
+    { what: 'a panel from 760, below the notice', from: 760, above: false },
+  ])('with $what it rests clear of it: above it only when it would cover its top', ({ from, above }) => {
+    const pop = panelPop(from);
+    game.popupMgr.popPage(pop);
+    mgr.showNotice('金币不足!');
+    const popTop = from + PopupMgr.offsetFor(1280, 1280);
+    const rest = restedNotice();
+    run(400);
+    expect(pop.children[0]!.getBounds().top).toBeCloseTo(popTop);
+    if (above) {
+      expect(rest.bottom).toBeLessThanOrEqual(popTop);
+      expect(rest.top).toBeGreaterThanOrEqual(0);
+    } else {
+      expect(rest.top).toBeCloseTo(640 - 120 - 4.5);
+    }
+  });
+
+  it('keeps clear of the top pop-up only, and of a page opened above every pop-up', () => {
+    game.popupMgr.showPage(panelPop(10));
+    game.popupMgr.showPage(panelPop(500));
+    mgr.showNotice('a');
+    expect(restedNotice().bottom).toBeLessThanOrEqual(500);
+    const page = panelPop(0);
+    game.stage.popupLayer.addChild(page);
+    mgr.showNotice('b');
+    run(800);
+    expect(notices().at(-1)!.getBounds().top).toBeCloseTo(640 - 120 - 4.5);
   });
 });

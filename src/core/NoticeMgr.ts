@@ -1,10 +1,10 @@
-import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/events/Handler';
 import { Ease } from '../engine/tween/Ease';
 import { Tween } from '../engine/tween/Tween';
 import { getRegClass } from '../engine/ui/ClassRegistry';
 import { ESoundName } from './ESoundName';
 import { game } from './game';
+import { NOTICE_RISE, noticeRestY } from './noticeRest';
 import { ResUrl } from './ResUrl';
 import { NoticeViewUI } from './ui/common/NoticeViewUI';
 
@@ -14,8 +14,9 @@ export const NOTICE_FADE_MS = 500;
 
 /**
  * Floating texts on the message layer: a one-line notice, and a two-part reward notice with the
- * reward sound. Each rises 120 pixels from mid-screen while fading in, fades out and removes itself;
- * notices shown together overlap, each on its own motion.
+ * reward sound. Each rises 120 pixels from mid-screen (or to just above the top pop-up, keeping
+ * its title readable) while fading in, fades out and removes itself; notices shown together
+ * overlap, each on its own motion. A notice takes no touches: the button under it still works.
  */
 export class NoticeMgr {
   /** A one-line text; 10 characters or more are drawn smaller. An empty text shows nothing. */
@@ -52,11 +53,15 @@ export class NoticeMgr {
   private float(view: NoticeViewUI): void {
     // The group's width follows its texts: centre it again for the texts just set.
     view.textBox.applyLayout();
+    view.mouseEnabled = false;
     view.alpha = 0;
     view.centerX = 0;
-    const top = Engine.stageHeight / 2;
+    const layer = game.stage.messageLayer;
+    const extent = view.getLocalBounds();
+    const rest = noticeRestY(layer, extent.top, extent.bottom);
+    const top = rest + NOTICE_RISE;
     view.y = top;
-    game.stage.messageLayer.addChild(view);
+    layer.addChild(view);
     const fadeOut = (): void => {
       Tween.to(
         view,
@@ -66,6 +71,6 @@ export class NoticeMgr {
         Handler.create(null, () => view.destroy()),
       );
     };
-    Tween.to(view, { y: top - 120, alpha: 1 }, NOTICE_RISE_MS, Ease.backOut, Handler.create(null, fadeOut));
+    Tween.to(view, { y: rest, alpha: 1 }, NOTICE_RISE_MS, Ease.backOut, Handler.create(null, fadeOut));
   }
 }

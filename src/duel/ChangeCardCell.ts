@@ -38,9 +38,13 @@ export class ChangeCardCell extends ChangeCardCellUI {
     this.setWant();
   }
 
-  /** Copies of the card not yet on the table. */
+  /**
+   * Copies of the card not yet on the table. Once a deal has closed, the cards put out have left
+   * the collection already, so the owned count alone is what the player has.
+   */
   public leftNum(): number {
     if (!this.heroVo || !this.mgr) return 0;
+    if (this.mgr.isFinish && this.mgr.isDeal) return this.heroVo.num;
     return this.heroVo.num - this.mgr.getOwnOutNumByCard(this.heroVo.id);
   }
 

@@ -19,7 +19,8 @@ export class ChangeCardCellUI extends View {
       { type: 'Image', props: { var: 'imgCard', x: 1, y: -3, width: 136, height: 190 }, compId: 3 },
       {
         type: 'Image',
-        props: { x: 108, y: 0, skin: 'res/image/change/img_num.png' },
+        // Its 44-wide plate ends at the cell's right edge instead of on the next card.
+        props: { x: 96, y: 0, skin: 'res/image/change/img_num.png' },
         compId: 4,
         child: [
           {

@@ -393,6 +393,28 @@ describe('duel screen: the end', () => {
     expect([...d.playerOutCardList, ...d.robotOutCardList].every((c) => c.destroyed)).toBe(true);
   });
 
+  it('after the deal the hand shows the collection as it now is: given cards gone or fewer, received ones counted', () => {
+    const d = openDuel();
+    scriptRobot(d, [
+      [
+        { option: 'outCard', cardId: 1002 },
+        { option: 'outCard', cardId: 3001 },
+        { option: 'ok', outCard: true },
+      ],
+    ]);
+    putOut(d, 1001);
+    run(2500);
+    d.playerOkBtn.imgBtn.event('click');
+    run(600);
+    const counts = Object.fromEntries(
+      d.listOwnCard.cells
+        .map((c) => c as ChangeCardCell)
+        .filter((c) => c.visible && c.heroVo)
+        .map((c) => [c.heroVo!.id, c.labelNum.text]),
+    );
+    expect(counts).toEqual({ 1001: '1', 1002: '2', 1003: '1', 2001: '1', 3001: '1' });
+  });
+
   it('closing the result destroys the screen, stops the duel clock, reopens the arena and allows full-screen videos', () => {
     const d = openDuel();
     scriptRobot(d, [[{ option: 'quxiao' }, { option: 'finish', isDeal: false }]]);

@@ -117,7 +117,9 @@ export class ChangeCardLayerUI extends View {
             child: [
               {
                 type: 'List',
-                props: { var: 'listOwnCard', x: 9, y: 7, width: 704, height: 195, repeatX: 5, repeatY: 1, spaceX: 0 },
+                // Exactly five 140-wide cards: at either end of its scroll the hand shows whole cards,
+                // never a sliver of the next one.
+                props: { var: 'listOwnCard', x: 10, y: 7, width: 700, height: 195, repeatX: 5, repeatY: 1, spaceX: 0 },
                 compId: 9,
               },
             ],
@@ -142,7 +144,9 @@ export class ChangeCardLayerUI extends View {
           { type: 'Image', props: { x: 157, y: 373, skin: EX + 'proimg1.png' }, compId: 13 },
           {
             type: 'Image',
-            props: { var: 'imgArr', x: 327, y: 441, pivotY: 24, zOrder: 10, skin: EX + 'img_gongping.png' },
+            // Centred on the value track (373 + 34 / 2), between the two halves' cards rather than
+            // over the player's first card below the track.
+            props: { var: 'imgArr', x: 327, y: 390, pivotY: 32, zOrder: 10, skin: EX + 'img_gongping.png' },
             compId: 14,
           },
           {

@@ -51,6 +51,36 @@ describe('action buttons: faces', () => {
 });
 
 describe('action buttons: a player press', () => {
+  it.each(['ok', 'add', 'quxiao'] as const)(
+    '%s shows its pressed face while held, on the player turn or not, and the rest face once let go',
+    (type) => {
+      const btn = button(type);
+      const held: string[] = [];
+      for (const canDo of [true, false]) {
+        w.mgr.isRobRound = !canDo;
+        btn.imgBtn.event('mousedown');
+        held.push(btn.imgBtn.skin);
+        btn.imgBtn.event(canDo ? 'mouseup' : 'mouseout');
+        held.push(btn.imgBtn.skin);
+      }
+      const rest = EX + type + '_1.png';
+      const pressed = EX + type + '_2.png';
+      expect(held).toEqual([pressed, rest, pressed, rest]);
+    },
+  );
+
+  it('a press animation under way keeps its faces when the finger lifts', () => {
+    const btn = button('add');
+    btn.imgBtn.event('mousedown');
+    btn.imgBtn.event('mouseup');
+    btn.imgBtn.event('click');
+    w.mgr.update(16);
+    FrameLoop.shared.step(PRESS_STEP_MS);
+    expect(btn.imgBtn.skin).toBe(EX + 'add_2.png');
+    btn.imgBtn.event('mouseout');
+    expect(btn.imgBtn.skin).toBe(EX + 'add_2.png');
+  });
+
   it('marks the robot turn at once, moves the hand, then presses for 400 ms and hands the move on', () => {
     const btn = button('add');
     btn.imgBtn.event('click');

@@ -55,6 +55,10 @@ export class ChangeOptBtnRob extends ChangeOptBtnRobUI {
     this.imgDesc.skin = EX + this.btnName + '.png';
     this.imgDesc.visible = true;
     this.imgBtn.on('click', this, this.onTap);
+    // Held down, the face shows pressed, as every other button of the game answers a finger.
+    this.imgBtn.on('mousedown', this, this.onHold, [true]);
+    this.imgBtn.on('mouseup', this, this.onHold, [false]);
+    this.imgBtn.on('mouseout', this, this.onHold, [false]);
   }
 
   public override onDisable(): void {
@@ -143,6 +147,12 @@ export class ChangeOptBtnRob extends ChangeOptBtnRobUI {
 
   private setFace(pressed: boolean): void {
     this.imgBtn.skin = EX + this.btnName + (pressed ? '_2.png' : '_1.png');
+  }
+
+  /** The pressed face while the finger is down; a running press animation keeps its own faces. */
+  private onHold(down: boolean): void {
+    if (this.method) return;
+    this.setFace(down);
   }
 
   private onTap(): void {

@@ -1,5 +1,6 @@
 import type { Button } from '../engine/ui/Button';
 import type { Image } from '../engine/ui/Image';
+import type { Label } from '../engine/ui/Label';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import { View } from '../engine/ui/View';
 import { SCALE, SOUND } from '../script/common/scriptNodes';
@@ -20,6 +21,7 @@ export class ChangeResultFailUI extends View {
   declare public imgFail: Image;
   declare public btnVideoKahe: Button;
   declare public btnClose: Button;
+  declare public labelCaption: Label;
   public static override uiView: LayoutNode = {
     type: 'View',
     props: { width: 720, height: 1000 },
@@ -66,11 +68,13 @@ export class ChangeResultFailUI extends View {
       {
         type: 'Label',
         props: {
+          var: 'labelCaption',
           x: 110,
           y: 380,
           width: 500,
           height: 70,
-          text: '对方没有接受这次交换',
+          // True whoever ended the duel: the player's refusal lands here as well as the robot's.
+          text: '这次没有成交',
           fontSize: 28,
           color: '#fff6d8',
           align: 'center',

@@ -10,10 +10,12 @@ import type { AndroidShellPlatform } from './AndroidShellPlatform';
 import { FakeShellBridge } from '../../tests/doubles/FakeShellBridge';
 import { FakeGameClock } from '../../tests/doubles/gameClock';
 import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
+import { VIDEO_UNAVAILABLE } from './videoUnavailable';
 
 let clock: FakeGameClock;
 let bridge: FakeShellBridge;
 let remote: Map<string, unknown>;
+let notices: string[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -23,6 +25,8 @@ beforeEach(() => {
   clock = new FakeGameClock();
   bridge = new FakeShellBridge().install();
   remote = useRemoteConfig({});
+  notices = [];
+  game.noticeMgr = { showNotice: (t: string) => notices.push(t) } as unknown as typeof game.noticeMgr;
 });
 
 afterEach(() => {
@@ -93,6 +97,29 @@ describe.each(shells)('%s rewarded video', (_name, cls, adClass) => {
     expect(skipped).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a failed video', () => {}, (s: ShellClass) => s.onfail(0)],
+    ['a bridge call that throws', () => (bridge.throwOnCall = new Error('native crash')), () => {}],
+  ])('tells the player once after %s, and pays nothing', (_what, arrange, answer) => {
+    const p = make(cls);
+    const paid = vi.fn();
+    arrange();
+    p.ShowRewardVideoAd(Handler.create(null, paid));
+    answer(cls);
+    cls.onfail(0);
+    cls.onClose(0);
+    expect(notices).toEqual([VIDEO_UNAVAILABLE]);
+    expect(paid).not.toHaveBeenCalled();
+  });
+
+  it('a paid video shows no notice', () => {
+    const p = make(cls);
+    p.ShowRewardVideoAd(Handler.create(null, () => {}));
+    cls.onSuccess(0);
+    cls.onClose(0);
+    expect(notices).toEqual([]);
+  });
+
   it('answers only the latest of two requests', () => {
     const p = make(cls);
     const first = vi.fn();
@@ -159,6 +186,19 @@ describe('without a bridge (a plain browser page)', () => {
     expect(paid).not.toHaveBeenCalled();
     expect(paused()).toBe(false);
     expect(bridge.calls).toEqual([]);
+  });
+
+  it('tells the player at once that the video cannot play and runs the skip, for every request', () => {
+    FakeShellBridge.uninstall();
+    const p = make(Android233Platform);
+    const skipped = vi.fn();
+    p.ShowRewardVideoAd(
+      Handler.create(null, () => {}),
+      Handler.create(null, skipped),
+    );
+    p.watchVideo(1, null, () => {});
+    expect(notices).toEqual([VIDEO_UNAVAILABLE, VIDEO_UNAVAILABLE]);
+    expect(skipped).toHaveBeenCalledTimes(1);
   });
 });
 

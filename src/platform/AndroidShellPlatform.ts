@@ -2,12 +2,13 @@ import { game } from '../core/game';
 import { MesManager } from '../core/MesManager';
 import { EEventUI } from '../core/EEventUI';
 import { TimeUtils } from '../core/TimeUtils';
-import type { Handler } from '../engine/events/Handler';
+import { Handler } from '../engine/events/Handler';
 import { BasePlatform } from './BasePlatform';
 import { KQUnit } from './KQUnit';
 import { ShellBridge } from './ShellBridge';
 import { adType } from './adType';
 import { isSafeWebUrl } from './safeUrl';
+import { noticeVideoUnavailable } from './videoUnavailable';
 
 const DEFAULT_BANNER_REFRESH_S = 60;
 const DEFAULT_FULLSCREEN_AFTER_S = 180;
@@ -98,9 +99,22 @@ export abstract class AndroidShellPlatform extends BasePlatform {
     this.bridgeCall('hideAd', JSON.stringify(type), null);
   }
 
+  /**
+   * Without a bridge no video can play: the player is told so at once and the skip runs, instead
+   * of a tap that shows nothing. A video the shell reports failed tells the player the same.
+   */
   public override ShowRewardVideoAd(onSuccess: Handler | null = null, onSkipped: Handler | null = null): void {
     this._videoTime = TimeUtils.now;
-    this.showAd(adType.video, onSuccess, onSkipped);
+    if (!ShellBridge.available) {
+      noticeVideoUnavailable();
+      onSkipped?.run();
+      return;
+    }
+    const failed = Handler.create(this, () => {
+      noticeVideoUnavailable();
+      onSkipped?.run();
+    });
+    this.showAd(adType.video, onSuccess, failed);
   }
 
   public override ShowInterstitalAd(): void {
@@ -192,7 +206,10 @@ export abstract class AndroidShellPlatform extends BasePlatform {
       ShellBridge.call(className, method, arg);
     } catch (err) {
       console.error('shell bridge call failed:', className, method, String(err));
-      if (pausedKind !== null) this.adClosed(pausedKind);
+      if (pausedKind === null) return;
+      this.adClosed(pausedKind);
+      // The shell will never answer this request: it failed.
+      this.runStored('_failCall', pausedKind);
     }
   }
 }

@@ -133,6 +133,17 @@ describe('duel controls and pop-ups in a real browser', () => {
     });
     await tapNode(g.page, 'player_add');
     await tapNode(g.page, 'player_ok'); // the robot's turn now: refused
+    // Held down, a button shows its pressed face even when the move is refused.
+    const quxiao = (await findNode(g.page, 'player_quxiao'))!;
+    await g.page.mouse.move(quxiao.x + quxiao.w / 2, quxiao.y + quxiao.h / 2);
+    await g.page.mouse.down();
+    const heldFace = await g.page.evaluate(() => (window as any).__test.find('player_quxiao').imgBtn.skin);
+    await screenshot(g.page, 'duel-controls-held');
+    await g.page.mouse.up();
+    expect(heldFace).toMatch(/img_quxiao_2\.png$/);
+    expect(await g.page.evaluate(() => (window as any).__test.find('player_quxiao').imgBtn.skin)).toMatch(
+      /img_quxiao_1\.png$/,
+    );
     // The press shows its pressed face with the glow before it hands the move on.
     await waitFor(g.page, 'window.__pressSeen');
     await screenshot(g.page, 'duel-controls-press');

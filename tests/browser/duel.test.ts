@@ -239,6 +239,8 @@ describe('a cancelled arena duel', () => {
       await tapExpr(page, `${DUEL}.playerQuxiaoBtn`);
       await waitFor(page, "window.__test.rectOf('btnVideoKahe') && window.__test.rectOf('btnVideoKahe').visible");
       expect(await page.evaluate(`${DUEL}.mgr.isDeal`)).toBe(false);
+      // The player refused: the caption must not say the robot turned the deal down.
+      expect(await page.evaluate(() => (window as any).__test.find('labelCaption').text)).toBe('这次没有成交');
       await screenshot(page, 'duel-cancel-2-fail');
       await waitFor(page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible");
       await tapNode(page, 'btnClose');

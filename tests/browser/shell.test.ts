@@ -53,7 +53,8 @@ async function watchOneVideo(query: string) {
     await g.page.waitForTimeout(100);
     const after = await g.page.evaluate(() => {
       const w = window as any;
-      return { paid: w.__paid, calls: w.__bridgeCalls };
+      const notices = w.game.stage.messageLayer.children.filter((c: any) => c.white).map((c: any) => c.white.text);
+      return { paid: w.__paid, calls: w.__bridgeCalls, notices };
     });
     return { ...before, ...after, errors: g.errors };
   } finally {
@@ -67,12 +68,14 @@ describe('a rewarded video on the development page (shell double)', () => {
     expect(r.kind).toBe(10);
     expect(r.paid).toBe(1);
     expect(r.calls).toEqual(['com.ads.Android233AdsManager.showAd(0)']);
+    expect(r.notices).toEqual([]);
     expect(r.errors).toEqual([]);
   });
 
-  it('pays nothing and breaks nothing with ?shell=fail', async () => {
+  it('pays nothing, breaks nothing and tells the player with ?shell=fail', async () => {
     const r = await watchOneVideo('?shell=fail');
     expect(r.paid).toBe(0);
+    expect(r.notices).toEqual(['视频暂时无法播放，请稍后再试']);
     expect(r.calls).toEqual(['com.ads.Android233AdsManager.showAd(0)']);
     expect(r.errors).toEqual([]);
   });

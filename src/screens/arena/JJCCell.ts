@@ -5,7 +5,6 @@ import { VideoPoint } from '../../core/VideoPoint';
 import { CardCommonCell } from '../../duel/CardCommonCell';
 import { GuideType } from '../../duel/GuideType';
 import { Handler } from '../../engine/events/Handler';
-import { Engine } from '../../engine/Engine';
 import { Timer } from '../../engine/time/Timer';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
@@ -16,6 +15,9 @@ import { JJCWinMoney } from '../../model/JJCWinMoney';
 import { YZProxy } from '../../model/YZProxy';
 import { Navigation } from '../../core/Navigation';
 import { JJCCellUI } from './JJCCellUI';
+
+/** Where the tutorial's hole over a challenge button begins across the stage. */
+const GUIDE_HOLE_X = 543;
 
 const DIR = 'res/newImage/exchange/';
 const GUIDE_ARENA = 30;
@@ -110,13 +112,16 @@ export class JJCCell extends JJCCellUI {
     this._ani1 = this._ani2 = null;
   }
 
-  /** The tutorial's arena step: hide the hand, then move the overlay's hole onto this row's button. */
+  /**
+   * The tutorial's arena step: hide the hand, then move the overlay's hole onto this row's button.
+   * The hole's top follows the laid-out button, wherever the rows stand on the stage.
+   */
   public setGuide(): void {
     game.eventMgr.dispatch(GameEvent.GUIDE_HAND);
     Timer.shared.once(200, this, () =>
       game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, {
-        pX: 543,
-        pY: 594 + (Engine.stageHeight - 1280) / 2,
+        pX: GUIDE_HOLE_X,
+        pY: this.btnTZ.localToGlobal({ x: 0, y: 0 }).y,
       }),
     );
   }

@@ -94,7 +94,8 @@ export class JJCCellUI extends View {
         type: 'Image',
         props: {
           var: 'imgDealed',
-          x: 639,
+          // Centred where the challenge button stood, its 165-wide stamp inside the row's plate.
+          x: 624,
           y: 91,
           pivotX: 82.5,
           pivotY: 30.5,

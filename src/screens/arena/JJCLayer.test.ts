@@ -91,9 +91,11 @@ describe('arena list', () => {
   it('makes five opponents on the first visit and shows the same five on the next', () => {
     const first = w.open();
     expect(w.yz.targetList).toHaveLength(5);
-    expect(rows(first).map((r) => [r.index, r.data, r.x, r.y])).toEqual(
-      w.yz.targetList.map((t, i) => [i, t, 2, 53 + i * 230]),
-    );
+    expect(rows(first).map((r) => [r.index, r.data])).toEqual(w.yz.targetList.map((t, i) => [i, t]));
+    // Stacked in order, none over the next, the last ending above the refresh button.
+    const edges = rows(first).map((r) => [r.localToGlobal({ x: 0, y: 0 }).y, r.localToGlobal({ x: 0, y: 213 }).y]);
+    edges.slice(1).forEach(([top], i) => expect(top).toBeGreaterThanOrEqual(edges[i]![1]!));
+    expect(edges[4]![1]).toBeLessThanOrEqual(first.btnVideoChange.localToGlobal({ x: 0, y: 0 }).y);
     const before = w.yz.targetList.slice();
     first.btnClose.event('click');
     const second = w.open();
@@ -284,8 +286,8 @@ describe('arena tutorial step', () => {
     FrameLoop.shared.step(199);
     expect(log).toHaveLength(2);
     FrameLoop.shared.step(2);
-    const offset = (Engine.stageHeight - 1280) / 2;
-    expect(log[2]).toEqual([GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, { pX: 543, pY: 594 + offset }]);
+    const buttonTop = page.targetList[2]!.btnTZ.localToGlobal({ x: 0, y: 0 }).y;
+    expect(log[2]).toEqual([GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, { pX: 543, pY: buttonTop }]);
     expect(page.targetList[2]!.ad.visible).toBe(false);
     page.targetList[2]!.btnTZ.event('click');
     expect(game.player.tmpGuideIndex).toBe(40);

@@ -9,6 +9,12 @@ import { JJCLayerUI } from './JJCLayerUI';
 const GUIDE_ARENA = 30;
 /** The tutorial's row: never locked, so its challenge opens the duel at once. */
 const GUIDE_ROW = 2;
+/**
+ * The rows' places in the list box: five 213-high rows 220 apart end 6 pixels above the refresh
+ * button, instead of running under it.
+ */
+const ROW_TOP = 53;
+const ROW_STEP = 220;
 
 /** The arena list: the five opponents of the roster, a new roster for a video, and the way into an arena duel. */
 export class JJCLayer extends JJCLayerUI {
@@ -38,7 +44,7 @@ export class JJCLayer extends JJCLayerUI {
     this.targetList = YZProxy.instance.getTargetList().map((record, i) => {
       const cell = new JJCCell();
       cell.dataChange(record, i);
-      cell.position.set(2, 53 + i * 230);
+      cell.position.set(2, ROW_TOP + i * ROW_STEP);
       this.imgWBg.addChild(cell);
       return cell;
     });

@@ -24,23 +24,17 @@ export class DianCangPopUI extends View {
     props: { width: 720, height: 1280, centerY: 0 },
     compId: 2,
     child: [
+      // The whole background, as the card book's: nothing of the hub shows around the book.
+      {
+        type: 'Image',
+        props: { x: 0, y: -160, width: 720, height: 1600, skin: 'res/newImage/main/bg.jpg' },
+        compId: 4,
+      },
       {
         type: 'Image',
         props: { x: 63, y: 136, width: PAGE_W, height: PAGE_H, skin: PAGE_SKIN, sizeGrid: '30,30,30,30' },
         compId: 3,
         child: [
-          {
-            type: 'Image',
-            props: {
-              x: -63,
-              y: -160,
-              width: 720,
-              height: 130,
-              skin: 'res/newImage/common/panelDark.png',
-              sizeGrid: '30,30,30,30',
-            },
-            compId: 4,
-          },
           title('典藏卡册', 100, -130, 400, 5),
           cardPageList('listCard', 82, 153, 6),
           {

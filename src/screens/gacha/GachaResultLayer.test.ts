@@ -176,20 +176,36 @@ describe('pack reveal: the spread buttons', () => {
   });
 
   it.each([
-    { layer: 'page' as const, money: 2000, left: 0 },
-    { layer: 'popup' as const, money: 5000, left: 3000 },
-  ])('one more for coins from the $layer layer opens a new reveal on the page layer', ({ layer, money, left }) => {
-    const p = open({ layer, money });
+    { layer: 'page' as const, other: 'popup' as const, money: 2000, left: 0 },
+    { layer: 'popup' as const, other: 'page' as const, money: 5000, left: 3000 },
+  ])(
+    'one more for coins from the $layer layer opens the new reveal on that layer, on top',
+    ({ layer, other, money, left }) => {
+      const p = open({ layer, money });
+      const parent = layer === 'popup' ? game.stage.popupLayer : game.stage.pageLayer;
+      const otherLayer = other === 'popup' ? game.stage.popupLayer : game.stage.pageLayer;
+      toSpread(p);
+      const owned = w.hero.heroNum;
+      p.btnOneMore.event('click');
+      expect(game.player.money).toBe(left);
+      expect(p.destroyed).toBe(true);
+      const next = parent.children.filter((c) => c instanceof GachaResultLayer);
+      expect(next).toHaveLength(1);
+      expect(parent.children.at(-1)).toBe(next[0]);
+      expect((next[0] as GachaResultLayer).cardIdList).toHaveLength(5);
+      expect(w.hero.heroNum).toBe(owned + 5);
+      expect(otherLayer.children.some((c) => c instanceof GachaResultLayer)).toBe(false);
+    },
+  );
+
+  it('one more for a video from above the pop-ups keeps the new reveal above the pop-ups', () => {
+    const p = open({ layer: 'popup' });
     toSpread(p);
-    const owned = w.hero.heroNum;
-    p.btnOneMore.event('click');
-    expect(game.player.money).toBe(left);
-    expect(p.destroyed).toBe(true);
-    const next = game.stage.pageLayer.children.filter((c) => c instanceof GachaResultLayer);
-    expect(next).toHaveLength(1);
-    expect((next[0] as GachaResultLayer).cardIdList).toHaveLength(5);
-    expect(w.hero.heroNum).toBe(owned + 5);
-    expect(game.stage.popupLayer.children.some((c) => c instanceof GachaResultLayer)).toBe(false);
+    p.btnVideoOneMore.event('click');
+    const top = game.stage.popupLayer.children.at(-1);
+    expect(top).toBeInstanceOf(GachaResultLayer);
+    expect(top).not.toBe(p);
+    expect(game.stage.pageLayer.children.some((c) => c instanceof GachaResultLayer)).toBe(false);
   });
 
   it('one more with 1999 coins takes nothing, opens the free-coins pop-up and the notice, and stays', () => {

@@ -346,12 +346,18 @@ export class GachaResultLayer extends GachaResultLayerUI {
     game.platform.share('抽奖', this, () => console.log('分享成功'));
   }
 
-  /** Replaces this page by a new reveal on the page layer, wherever this one sat. */
+  /**
+   * Replaces this page by a new reveal on the layer this one sat on: a reveal opened above the
+   * pop-ups (a lottery prize, a duel's consolation box) must not put the pack it was paid for
+   * under them, where the next tap would reach the pop-up instead.
+   */
   private openAnother(): void {
     if (this.destroyed) return;
+    const aboveEveryPopup = this.parent === game.stage.popupLayer;
     this.removeSelf();
     this.destroy();
     const ids = HeroProxy.instance.gachaCommon();
-    Navigation.page(GachaResultLayer, ids);
+    if (aboveEveryPopup) Navigation.reveal(GachaResultLayer, ids);
+    else Navigation.page(GachaResultLayer, ids);
   }
 }

@@ -132,6 +132,20 @@ describe('online tab', () => {
     expect(rows(pop).map(state)).toEqual(['taken', '00:05:00']);
   });
 
+  it.each([1, 2])('with %i tiers taken, the tier counting down shows whole in the list, its countdown too', (taken) => {
+    const pop = open(1);
+    PlayerProxy.instance.onLine = { lasttime: DAY_ONE, status: taken, onLineTime: 0, cardId: [] };
+    FrameLoop.shared.step(200);
+    const list = pop.item1.list;
+    const top = list.localToGlobal({ x: 0, y: 0 }).y;
+    const bottom = list.localToGlobal({ x: 0, y: list.height }).y;
+    const row = (list.cells as onlineItem[]).find((c) => c.visible && c._index === taken)!;
+    expect(row.labelRestTime.visible).toBe(true);
+    const b = row.getBounds();
+    const count = row.labelRestTime.getBounds();
+    expect([b.top >= top - 0.5, count.bottom <= bottom + 0.5]).toEqual([true, true]);
+  });
+
   it('places the minutes caption by digit count', () => {
     const pop = open(1);
     // The list reuses two cells, so each view is read before scrolling on.

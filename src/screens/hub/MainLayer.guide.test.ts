@@ -40,6 +40,33 @@ describe('MainLayer tutorial steps', () => {
   });
 
   it.each([
+    { guide: 20, target: 'btnGacha', other: 'btnJJC' },
+    { guide: 30, target: 'btnJJC', other: 'btnGacha' },
+  ] as const)("at $guide the bubble's tail points down at $target, not at $other", ({ guide, target, other }) => {
+    const w = buildHub({ guide, owned: { 1001: 1 } });
+    const bubble = w.hub.imgGuide;
+    // The picture's own tail tip stands 40 left of its right edge; a drawn one replaces it, the picture clipped.
+    const tip = bubble.localToGlobal({ x: w.hub.bubbleTail.tipX ?? bubble.width - 40, y: bubble.height });
+    if (w.hub.bubbleTail.tipX !== null) {
+      expect(bubble.mask).not.toBeNull();
+      expect(
+        (bubble.mask as unknown as { containsPoint(p: unknown): boolean }).containsPoint(
+          bubble.localToGlobal({ x: bubble.width - 40, y: bubble.height - 6 }),
+        ),
+      ).toBe(false);
+    }
+    const span = (name: 'btnJJC' | 'btnGacha'): [number, number] => {
+      const b = w.hub[name];
+      return [b.localToGlobal({ x: 0, y: 0 }).x, b.localToGlobal({ x: b.width, y: 0 }).x];
+    };
+    const [l, r] = span(target);
+    const [ol, or] = span(other);
+    expect(tip.x > l && tip.x < r).toBe(true);
+    expect(tip.x > ol && tip.x < or).toBe(false);
+    expect(tip.y).toBeLessThan(w.hub[target].localToGlobal({ x: 0, y: 0 }).y + 10);
+  });
+
+  it.each([
     { btn: 'btnGacha', guide: 20, screen: 'GachaIndexLayer' },
     { btn: 'btnJJC', guide: 30, screen: 'JJCLayer' },
   ] as const)('a tap on $btn at step $guide hides the bubble and opens $screen as a page', ({ btn, guide, screen }) => {

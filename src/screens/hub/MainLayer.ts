@@ -20,6 +20,7 @@ import { PlayerProxy } from '../../model/PlayerProxy';
 import { EPlatformType } from '../../platform/EPlatformType';
 import { KQUnit } from '../../platform/KQUnit';
 import { Navigation } from '../../core/Navigation';
+import { GuideBubbleTail } from './GuideBubbleTail';
 import { MainLayerUI } from './MainLayerUI';
 
 /** The collector's-gift card: its button and its start-up offer show while it is not owned. */
@@ -57,6 +58,7 @@ export class MainLayer extends MainLayerUI {
   public _mainCardBack: newBone | null = null;
   public _mainCard: newBone | null = null;
   private _loopStarted = false;
+  private _bubbleTail: GuideBubbleTail | null = null;
 
   constructor() {
     super();
@@ -286,14 +288,21 @@ export class MainLayer extends MainLayerUI {
     const index = game.player.tmpGuideIndex;
     if (index === 20) {
       this.showBubble(GUIDE_TEXT_20);
+      this.bubbleTail.reset();
       const point = { ...GACHA_POINT };
       if (fromResult) game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, 'btnGacha', point);
       else this.addGuide('btnGacha', point);
     } else if (index === 30) {
       this.showBubble(GUIDE_TEXT_30);
+      this.bubbleTail.pointAt(this.btnJJC.localToGlobal({ x: this.btnJJC.width / 2, y: 0 }).x);
       const p = this.btnJJC.localToGlobal({ x: 0, y: 0 });
       this.addGuide('btnJJC', { pX: p.x, pY: p.y });
     }
+  }
+
+  /** Moves the guide bubble's tail under the target of the step. */
+  public get bubbleTail(): GuideBubbleTail {
+    return (this._bubbleTail ??= new GuideBubbleTail(this.imgGuide));
   }
 
   private showBubble(text: string): void {

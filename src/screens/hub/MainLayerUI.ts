@@ -233,7 +233,17 @@ export class MainLayerUI extends View {
           })),
           {
             type: 'Image',
-            props: { var: 'imgGuide', x: 26, y: 743, visible: false, mouseEnabled: false, skin: DIR + 'guidebg.png' },
+            props: {
+              var: 'imgGuide',
+              x: 26,
+              y: 743,
+              // The picture's size, known before it loads: its tail is placed from it.
+              width: 600,
+              height: 230,
+              visible: false,
+              mouseEnabled: false,
+              skin: DIR + 'guidebg.png',
+            },
             compId: 29,
             child: [
               {

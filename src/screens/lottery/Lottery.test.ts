@@ -3,7 +3,7 @@ import { Container } from 'pixi.js';
 import { game } from '../../core/game';
 import { Random } from '../../core/Random';
 import { FrameLoop } from '../../engine/time/FrameLoop';
-import type { CardCommonCell } from '../../duel/CardCommonCell';
+import { CardCommonCell } from '../../duel/CardCommonCell';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
 import { Lottery } from './Lottery';
@@ -70,9 +70,26 @@ describe('Lottery slots and buttons', () => {
       '卡盒一个',
     ]);
     const cell = pop.item1.getChildAt(2) as CardCommonCell;
-    expect([cell.cardId, cell.canTouch, cell.x, cell.y, cell.scale.x]).toEqual([5001, true, 30, 20, 0.4]);
+    expect([cell.cardId, cell.canTouch]).toEqual([5001, true]);
     expect(pop.weights.reduce((a, b) => a + b, 0)).toBe(85);
     expect(pop.items.every((s) => !s.selected.visible && s.noseleted.visible)).toBe(true);
+  });
+
+  it("fits every prize inside its slot: the card above the name, the name's text within the slot", () => {
+    const pop = open();
+    for (const slot of pop.items) {
+      const frame = slot.noseleted.getBounds();
+      const name = slot.labelDesc;
+      const nameBox = name.getBounds();
+      expect(name.textWidth, name.text).toBeLessThanOrEqual(name.width);
+      expect(nameBox.left).toBeGreaterThanOrEqual(frame.left);
+      expect(nameBox.right).toBeLessThanOrEqual(frame.right);
+      const card = slot.children.find((c) => c instanceof CardCommonCell);
+      if (!card) continue;
+      const b = card.getBounds();
+      expect(b.bottom, name.text).toBeLessThanOrEqual(nameBox.top);
+      expect([b.left >= frame.left, b.right <= frame.right, b.top >= frame.top]).toEqual([true, true, true]);
+    }
   });
 
   it.each([

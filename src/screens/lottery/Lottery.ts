@@ -3,6 +3,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { MathEx } from '../../core/MathEx';
 import { Handler } from '../../engine/events/Handler';
 import { Timer } from '../../engine/time/Timer';
+import { shrinkToFit } from '../../engine/ui/shrinkToFit';
 import { HeroProxy } from '../../model/HeroProxy';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { Tables } from '../../model/Tables';
@@ -26,6 +27,10 @@ const LAPS = 2;
 const SLOT_COUNT = 10;
 /** Spins a day; the first is free. */
 const DAILY_SPINS = 10;
+/** A card prize's widget: 73 × 102, centred across the slot, ending above the slot's label. */
+const CARD_SCALE = 0.34;
+const CARD_X = 41.5;
+const CARD_Y = 8;
 
 /** The lottery wheel: one free and nine video spins a day; the light runs two laps and stops on the drawn prize. */
 export class Lottery extends lotteryUI {
@@ -84,10 +89,12 @@ export class Lottery extends lotteryUI {
       } else {
         item.glod.visible = false;
         item.box.visible = false;
-        // Third child: over both frames, under the icons and the label.
-        addCardWidget(item, row.param, 30, 20, 0.4, 2);
+        // Third child: over both frames, under the icons and the label. Small enough to end
+        // above the label, so the slot's name is not printed over the card's own name plate.
+        addCardWidget(item, row.param, CARD_X, CARD_Y, CARD_SCALE, 2);
         item.labelDesc.text = cardName(row.param);
       }
+      shrinkToFit(item.labelDesc);
     });
   }
 

@@ -11,12 +11,14 @@ const PANELS: Array<[number, number]> = [
   [35, 585],
   [372.5, 585],
 ];
-const BUTTONS: Array<[number, number]> = [
-  [24, 496],
-  [360.5, 496],
-  [23, 826],
-  [360, 826],
-];
+/** Each offer's panel; the rows stand 330 apart, so a panel ends before the next row begins. */
+const PANEL_W = 327;
+const PANEL_H = 324;
+/** The claim button sits inside the lower part of its own panel, clear of the next row and column. */
+const BTN_INSET = 12;
+const BTN_TOP = 236;
+const BTN_W = PANEL_W - 2 * BTN_INSET;
+const BTN_H = 78;
 /** Coin piles grow with the offer. */
 const PILE = [60, 72, 84, 96];
 
@@ -42,14 +44,22 @@ function label(compId: number, x: number, y: number, w: number, h: number, value
 
 function offer(i: number): LayoutNode[] {
   const [px, py] = PANELS[i]!;
-  const [bx, by] = BUTTONS[i]!;
+  const bx = px + BTN_INSET;
+  const by = py + BTN_TOP;
   const n = i + 1;
   const base = 10 + i * 20;
   const pile = PILE[i]!;
   return [
     {
       type: 'Image',
-      props: { x: px, y: py, width: 327, height: 336, skin: 'res/newImage/common/panel.png', sizeGrid: '30,30,30,30' },
+      props: {
+        x: px,
+        y: py,
+        width: PANEL_W,
+        height: PANEL_H,
+        skin: 'res/newImage/common/panel.png',
+        sizeGrid: '30,30,30,30',
+      },
       compId: base,
       child: [
         label(base + 1, 8, 8, 140, 40, '每日限购', { fontSize: 22, bgColor: '#d9342b' }),
@@ -89,8 +99,8 @@ function offer(i: number): LayoutNode[] {
         var: 'get' + n,
         x: bx,
         y: by,
-        width: 339,
-        height: 95,
+        width: BTN_W,
+        height: BTN_H,
         stateNum: 1,
         skin: 'res/newImage/common/btn1.png',
         sizeGrid: '20,30,20,30',
@@ -100,19 +110,19 @@ function offer(i: number): LayoutNode[] {
         SOUND,
         {
           type: 'Image',
-          props: { x: 24, y: 24, width: 64, height: 46, skin: 'res/newImage/common/ad.png' },
+          props: { x: 20, y: 16, width: 64, height: 46, skin: 'res/newImage/common/ad.png' },
           compId: base + 10,
         },
-        label(base + 11, 90, 8, 160, 50, '免费领取', { fontSize: 32, stroke: 4, strokeColor: '#a65200' }),
+        label(base + 11, 86, 2, 190, 44, '免费领取', { fontSize: 30, stroke: 4, strokeColor: '#a65200' }),
         {
           type: 'FontClip',
           props: {
             var: 'time' + n,
-            x: 110,
-            y: 58,
+            x: 141,
+            y: 44,
             width: 120,
-            scaleX: 0.7,
-            scaleY: 0.7,
+            scaleX: 0.6,
+            scaleY: 0.6,
             skin: 'res/newImage/common/num_slash.png',
             sheet: '0123456789/',
             value: '0/5',
