@@ -42,6 +42,8 @@ import {
   type DuelSlot,
 } from './DuelTable';
 import { GUIDE_START_MS, GUIDE_TEXT, GuideStep, HAND_CELL_1, HAND_CELL_2 } from './GuidedDuel';
+import { guidePointOf } from './guidePointOf';
+import type { GuidePoint } from './GuidePoint';
 import { GuideSprite } from './GuideSprite';
 import { GuideType } from './GuideType';
 import { ARENA_DUEL, GUIDED_DUEL, QUEST_DUEL } from './DuelType';
@@ -339,7 +341,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
   public btnLikeGuide(): void {
     game.player.tmpGuideIndex = GuideStep.CARD_1001;
     this.setGuideInfo();
-    this.pointGuide(GuideType.CARD_1001, this.deskPoint(HAND_CELL_1));
+    this.pointGuide(GuideType.CARD_1001, this.handCardPoint(1001, HAND_CELL_1));
   }
 
   /** Shows the bubble of the current step; the waiting steps hide it. */
@@ -370,9 +372,14 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, target, point);
   }
 
-  private stagePoint(node: UIComponent): { pX: number; pY: number } {
-    const p = node.localToGlobal({ x: 0, y: 0 });
-    return { pX: p.x, pY: p.y };
+  private stagePoint(node: UIComponent): GuidePoint {
+    return guidePointOf(node);
+  }
+
+  /** The hand cell showing card `id` as the tutorial target; the desk point while the list has not built it. */
+  private handCardPoint(id: number, off: IPointData): GuidePoint {
+    const cell = this.listOwnCard.cells.find((c) => c.visible && (c as ChangeCardCell).heroVo?.id === id);
+    return cell ? guidePointOf(cell) : this.deskPoint(off);
   }
 
   private deskPoint(off: IPointData): { pX: number; pY: number } {
@@ -565,7 +572,9 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     this.labelNoNum.value = String(this.mgr.getOwnNoNum());
     this._placeAniRot ??= this.makeBone('place', this.boxRobot);
     this.landEffect(card, this.boxRobot, this._placeAniRot);
-    this.advanceGuide(GuideStep.WAIT_2001, GuideStep.CARD_1002, GuideType.CARD_1002, () => this.deskPoint(HAND_CELL_2));
+    this.advanceGuide(GuideStep.WAIT_2001, GuideStep.CARD_1002, GuideType.CARD_1002, () =>
+      this.handCardPoint(1002, HAND_CELL_2),
+    );
     this.advanceGuide(GuideStep.WAIT_3001, GuideStep.OK, GuideType.BTN_OK, () => this.stagePoint(this.playerOkBtn));
     this.checkNextAni();
   }

@@ -3,9 +3,9 @@ import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { VideoPoint } from '../../core/VideoPoint';
 import { CardCommonCell } from '../../duel/CardCommonCell';
+import { guidePointOf } from '../../duel/guidePointOf';
 import { GuideType } from '../../duel/GuideType';
 import { Handler } from '../../engine/events/Handler';
-import { Engine } from '../../engine/Engine';
 import { Timer } from '../../engine/time/Timer';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
@@ -114,10 +114,7 @@ export class JJCCell extends JJCCellUI {
   public setGuide(): void {
     game.eventMgr.dispatch(GameEvent.GUIDE_HAND);
     Timer.shared.once(200, this, () =>
-      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, {
-        pX: 543,
-        pY: 594 + (Engine.stageHeight - 1280) / 2,
-      }),
+      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, guidePointOf(this.btnTZ)),
     );
   }
 

@@ -4,6 +4,7 @@ import { newBone } from '../../core/newBone';
 import { ReportDesc } from '../../core/ReportDesc';
 import { ResUrl } from '../../core/ResUrl';
 import { VideoPoint } from '../../core/VideoPoint';
+import { guidePointOf } from '../../duel/guidePointOf';
 import { GuideType } from '../../duel/GuideType';
 import { HeroProxy } from '../../model/HeroProxy';
 import { GachaIndexUI } from './GachaIndexUI';
@@ -37,8 +38,7 @@ export class GachaIndexLayer extends GachaIndexUI {
 
     if (game.player.tmpGuideIndex === GUIDE_GACHA) {
       game.eventMgr.dispatch(GameEvent.ALY_REPORT, ReportDesc.GUIDE_3);
-      const p = this.btnOne.localToGlobal({ x: 0, y: 0 });
-      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_GACHA_ONE, { pX: p.x, pY: p.y });
+      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_GACHA_ONE, guidePointOf(this.btnOne));
     }
 
     this.preview = new PackPreview(this.gp, 1, 360, 630, 1);

@@ -8,6 +8,8 @@ import type { newBone } from '../../core/newBone';
 import { NewBoneManager } from '../../core/NewBoneManager';
 import { ResUrl } from '../../core/ResUrl';
 import { TimeUtils } from '../../core/TimeUtils';
+import type { GuidePoint } from '../../duel/GuidePoint';
+import { guidePointOf } from '../../duel/guidePointOf';
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/events/Handler';
 import { Timer } from '../../engine/time/Timer';
@@ -27,8 +29,6 @@ const GIFT_CARD = 6101;
 /** How far a released card slides out, and the stack's width. */
 const SLIDE = 354;
 const BACK_MS = 300;
-/** Where the pack button stands on the stage (the tutorial points at it before the hub has laid out). */
-const GACHA_POINT = { pX: 480, pY: 980 };
 export const GUIDE_TEXT_20 = '这次换卡我们不但获得了新的卡片，而且还获得了金币奖励！我们去购买个卡包试试运气吧！';
 export const GUIDE_TEXT_30 = '选择合适的对手进行换卡可以获得更多的卡片！';
 
@@ -286,13 +286,13 @@ export class MainLayer extends MainLayerUI {
     const index = game.player.tmpGuideIndex;
     if (index === 20) {
       this.showBubble(GUIDE_TEXT_20);
-      const point = { ...GACHA_POINT };
+      // The hole follows the pack button itself: its design place is only right on a 720-wide stage.
+      const point = guidePointOf(this.btnGacha);
       if (fromResult) game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, 'btnGacha', point);
       else this.addGuide('btnGacha', point);
     } else if (index === 30) {
       this.showBubble(GUIDE_TEXT_30);
-      const p = this.btnJJC.localToGlobal({ x: 0, y: 0 });
-      this.addGuide('btnJJC', { pX: p.x, pY: p.y });
+      this.addGuide('btnJJC', guidePointOf(this.btnJJC));
     }
   }
 
@@ -301,7 +301,7 @@ export class MainLayer extends MainLayerUI {
     this.labelGuide.text = text;
   }
 
-  private addGuide(type: string, point: { pX: number; pY: number }): void {
+  private addGuide(type: string, point: GuidePoint): void {
     HubScreens.open('GuideSprite', [type, point], (g) => game.stage.guideLayer.addChild(g), false);
   }
 
