@@ -7,6 +7,7 @@ import { VideoPoint } from '../../core/VideoPoint';
 import { guidePointOf } from '../../duel/guidePointOf';
 import { GuideType } from '../../duel/GuideType';
 import { HeroProxy } from '../../model/HeroProxy';
+import { StageCover } from '../../engine/ui/StageCover';
 import { GachaIndexUI } from './GachaIndexUI';
 import { GachaResultLayer } from './GachaResultLayer';
 import { PackPreview } from './PackPreview';
@@ -18,6 +19,12 @@ const GUIDE_ARENA = 30;
 
 /** The pack shop: one pack for 2000 coins or for a rewarded video; buying opens the reveal in its place. */
 export class GachaIndexLayer extends GachaIndexUI {
+  constructor() {
+    super();
+    // The page covers the whole stage: no hub beside it on a wide stage, nothing beneath it reached.
+    this.addScript(new StageCover());
+  }
+
   /** The looping pack preview, while the page is on the stage. */
   public preview: PackPreview | null = null;
   public bgBone: newBone | null = null;

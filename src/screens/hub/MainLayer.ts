@@ -23,6 +23,7 @@ import { EPlatformType } from '../../platform/EPlatformType';
 import { KQUnit } from '../../platform/KQUnit';
 import { HubScreens } from './HubScreens';
 import { MainLayerUI } from './MainLayerUI';
+import { spreadHub } from './spreadHub';
 
 /** The collector's-gift card: its button and its start-up offer show while it is not owned. */
 const GIFT_CARD = 6101;
@@ -273,6 +274,24 @@ export class MainLayer extends MainLayerUI {
     this._mainCard = bone('playgame', 'idle', -1, 361, 947 + 189);
     this.ani2.play(0, true);
     this.ani1.play(0, false);
+    this.spread();
+  }
+
+  /** The page stretches with the stage's height: the middle of the hub moves with it. */
+  protected override onSizeChanged(): void {
+    super.onSizeChanged();
+    this.spread();
+  }
+
+  private spread(): void {
+    if (!this.cardGp) return;
+    spreadHub({
+      height: this.height,
+      cardGp: this.cardGp,
+      imgGuide: this.imgGuide,
+      stackBones: [this._beimianlizi, this._backlight],
+      arenaBones: [this._mainCardBack, this._mainCard],
+    });
   }
 
   // ---- tutorial -----------------------------------------------------------------------------
