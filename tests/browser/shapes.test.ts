@@ -8,13 +8,19 @@ import { savedStorage } from './savedGame';
  * at the centre of each target, then every page of the hub opened and left by its own button.
  */
 const SHAPES = [
-  { w: 720, h: 1280, dpr: 1, shots: false },
-  { w: 360, h: 800, dpr: 1, shots: false },
-  { w: 393, h: 873, dpr: 1, shots: true },
-  { w: 412, h: 915, dpr: 2, shots: false },
-  { w: 768, h: 1024, dpr: 1, shots: true },
-  { w: 1280, h: 720, dpr: 1, shots: false },
+  // This one's tutorial also resizes the window at every step.
+  { w: 720, h: 1280, dpr: 1, shots: false, resize: true },
+  { w: 360, h: 800, dpr: 1, shots: false, resize: false },
+  { w: 393, h: 873, dpr: 1, shots: true, resize: false },
+  { w: 412, h: 915, dpr: 2, shots: false, resize: false },
+  { w: 768, h: 1024, dpr: 1, shots: true, resize: false },
+  { w: 1280, h: 720, dpr: 1, shots: false, resize: false },
 ];
+type Shape = (typeof SHAPES)[number];
+/** Three shapes walk at a time, so a shared machine is not swamped and the file stays within a few minutes. */
+const LANES: Shape[][] = [0, 1, 2].map((i) => SHAPES.filter((_, k) => k % 3 === i));
+/** Loading, the robot's turns and the reveal's animations are slower while other pages run beside. */
+const SLOW = 60000;
 
 const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
 const DUEL = `window.game.stage.pageLayer.children.find(c => c.mgr && c.playerOutCardList)`;
@@ -105,7 +111,7 @@ async function settledStep(page: Page, name: string, target: string): Promise<Se
     if (s && last && Math.abs(s.x - last.x) + Math.abs(s.y - last.y) < 0.5 && Math.abs(s.cover - last.cover) < 0.01)
       return s;
     last = s;
-    if (Date.now() - start > 20000) throw new Error(`step ${name} never settled: ${JSON.stringify(s)}`);
+    if (Date.now() - start > SLOW) throw new Error(`step ${name} never settled: ${JSON.stringify(s)}`);
     await page.waitForTimeout(100);
   }
 }
@@ -113,23 +119,17 @@ async function settledStep(page: Page, name: string, target: string): Promise<Se
 /** What changes when a step advances: the index, the overlay's step, whether its hole is open, or the overlay itself. */
 const SIGNATURE = `(() => { const g = ${GUIDE}; return [window.game.player.tmpGuideIndex, g ? g.guideName : '-', g ? !!g.holeArea.hole : '-'].join('|'); })()`;
 
-/** Plays the pack reveal through: taps the page until the confirm button shows, then confirms. */
+/** Plays the pack reveal through: taps the page (a tap while it is busy is ignored) until the confirm button shows, then confirms. */
 async function playReveal(page: Page): Promise<void> {
-  await waitFor(page, `!!${REVEAL}`);
-  for (let i = 0; i < 80; i++) {
-    const st = await page.evaluate(
-      `(() => { const r = ${REVEAL}; return r && [r.canTouch, r.btnConfirm.visible]; })()`,
-    );
-    if (!st) throw new Error('the reveal went away');
-    const [canTouch, done] = st as [boolean, boolean];
-    if (done) break;
-    if (canTouch) {
-      const col = await column(page);
-      await page.mouse.click((col.x0 + col.x1) / 2, col.y0 + (col.y1 - col.y0) * 0.45);
-    }
-    await page.waitForTimeout(250);
+  await waitFor(page, `!!${REVEAL}`, SLOW);
+  const col = await column(page);
+  const done = `(() => { const r = ${REVEAL}; return !r || r.btnConfirm.visible; })()`;
+  for (const start = Date.now(); !(await page.evaluate(done));) {
+    if (Date.now() - start > 2 * SLOW) throw new Error('the reveal never showed its confirm button');
+    await page.mouse.click((col.x0 + col.x1) / 2, col.y0 + (col.y1 - col.y0) * 0.45);
+    await page.waitForTimeout(200);
   }
-  await waitFor(page, `${REVEAL}.btnConfirm.visible`);
+  await waitFor(page, `${REVEAL}.btnConfirm.visible`, SLOW);
   await page.waitForTimeout(300);
   await tapNode(page, 'btnConfirm');
 }
@@ -142,7 +142,7 @@ async function walkTutorial(page: Page, beforeStep: (i: number) => Promise<void>
   const log: string[] = [];
   for (let i = 0; i < STEPS.length; i++) {
     const step = STEPS[i]!;
-    if (step.ready) await waitFor(page, step.ready);
+    if (step.ready) await waitFor(page, step.ready, SLOW);
     await beforeStep(i);
     const seen = await settledStep(page, step.name, step.target);
     log.push(`${step.name} ${Math.round(seen.cover * 100)}%`);
@@ -150,12 +150,12 @@ async function walkTutorial(page: Page, beforeStep: (i: number) => Promise<void>
     expect(seen.reaches, `${step.name}: a touch at the target's centre reaches it`).toBe(true);
     const before = (await page.evaluate(SIGNATURE)) as string;
     await page.mouse.click(seen.x, seen.y);
-    await waitFor(page, `${SIGNATURE} !== ${JSON.stringify(before)}`, 8000).catch(() => {
+    await waitFor(page, `${SIGNATURE} !== ${JSON.stringify(before)}`, 15000).catch(() => {
       throw new Error(`step ${step.name}: the tap at its target's centre did not advance (${before})`);
     });
     if (step.name === 'btnGachaOne') await playReveal(page);
   }
-  await waitFor(page, `window.game.player.tmpGuideIndex === 40 && !!${DUEL} && !${GUIDE}`);
+  await waitFor(page, `window.game.player.tmpGuideIndex === 40 && !!${DUEL} && !${GUIDE}`, SLOW);
   return log;
 }
 
@@ -198,7 +198,7 @@ function reachesHub(page: Page, x: number, y: number): Promise<boolean> {
   );
 }
 
-async function walkPages(page: Page, shape: (typeof SHAPES)[number]): Promise<void> {
+async function walkPages(page: Page, shape: Shape): Promise<void> {
   const col = await column(page);
   // Where the hub's own buttons lie, and the column's corners: none may be reached while a page is open.
   const probes: Array<[number, number]> = [
@@ -216,7 +216,7 @@ async function walkPages(page: Page, shape: (typeof SHAPES)[number]): Promise<vo
     await waitFor(page, `${OPEN_SCREENS} > 0`);
     await waitFor(page, `window.__test.rectOf('${p.close}') && window.__test.rectOf('${p.close}').visible`);
     // Pop-ups scale in and the book's cover opens: let the page come to rest.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(shape.shots ? 1500 : 400);
     if (shape.shots) await screenshot(page, `shape-${shape.w}x${shape.h}-${p.name}`);
     const close = (await page.evaluate((n) => (window as any).__test.rectOf(n), p.close)) as {
       x: number;
@@ -246,67 +246,66 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('every screen shape', () => {
-  it.concurrent.each(SHAPES)(
-    'at $w × $h a new player finishes the tutorial and a returning one leaves every page by its own button',
-    async (shape) => {
-      let g: GamePage = await openGame(browser, { width: shape.w, height: shape.h, deviceScaleFactor: shape.dpr });
-      try {
-        await waitFor(g.page, READY);
-        const log = await walkTutorial(g.page);
-        expect(log).toHaveLength(STEPS.length);
-        if (shape.shots) await screenshot(g.page, `shape-${shape.w}x${shape.h}-tutorial-done`);
-        expect(g.errors).toEqual([]);
-      } catch (e) {
-        await screenshot(g.page, `shape-${shape.w}x${shape.h}-tutorial-failure`);
-        throw e;
-      } finally {
-        await g.close();
-      }
-      g = await openGame(browser, {
-        width: shape.w,
-        height: shape.h,
-        deviceScaleFactor: shape.dpr,
-        // Owning the collector's gift card keeps the start-up offers away: nothing pops up by itself.
-        storage: savedStorage({ cards: { '1001': 3, '2003': 1, '6101': 1 } }),
-      });
-      try {
-        await waitFor(g.page, READY);
-        await g.page.waitForTimeout(500);
-        if (shape.shots) await screenshot(g.page, `shape-${shape.w}x${shape.h}-hub`);
-        await walkPages(g.page, shape);
-        expect(g.errors).toEqual([]);
-      } catch (e) {
-        await screenshot(g.page, `shape-${shape.w}x${shape.h}-pages-failure`);
-        throw e;
-      } finally {
-        await g.close();
-      }
-    },
-    240000,
-  );
+/**
+ * Changes the window while each step waits (a mobile browser's bar, a turned tablet, a resized
+ * window): 720 × 1280 → 720 × 1560 → 768 × 1024 → back; every step must then be re-placed on its target.
+ */
+function resizeBefore(page: Page): (i: number) => Promise<void> {
+  const sizes = [
+    [720, 1560],
+    [768, 1024],
+    [720, 1280],
+  ] as const;
+  return async (i) => {
+    const [width, height] = sizes[i % sizes.length]!;
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(150);
+  };
+}
 
-  it('the tutorial follows the window through every resize and still ends', async () => {
-    const g = await openGame(browser, { width: 720, height: 1280 });
-    const sizes = [
-      [720, 1280],
-      [720, 1560],
-      [768, 1024],
-    ] as const;
-    try {
-      await waitFor(g.page, READY);
-      await walkTutorial(g.page, async (i) => {
-        // The window changes while the step waits: it must be re-placed on its target.
-        const [w, h] = sizes[(i + 1) % sizes.length]!;
-        await g.page.setViewportSize({ width: w, height: h });
-        await g.page.waitForTimeout(150);
-      });
-      expect(g.errors).toEqual([]);
-    } catch (e) {
-      await screenshot(g.page, 'shape-resize-failure');
-      throw e;
-    } finally {
-      await g.close();
-    }
-  }, 240000);
+/** A new player's tutorial, then a returning player's pages, at one shape. */
+async function walkShape(shape: Shape): Promise<void> {
+  const tag = `shape-${shape.w}x${shape.h}`;
+  let g: GamePage = await openGame(browser, { width: shape.w, height: shape.h, deviceScaleFactor: shape.dpr });
+  try {
+    await waitFor(g.page, READY, SLOW);
+    await walkTutorial(g.page, shape.resize ? resizeBefore(g.page) : undefined);
+    if (shape.resize) await g.page.setViewportSize({ width: shape.w, height: shape.h });
+    if (shape.shots) await screenshot(g.page, `${tag}-tutorial-done`);
+    expect(g.errors).toEqual([]);
+  } catch (e) {
+    await screenshot(g.page, `${tag}-tutorial-failure`);
+    throw new Error(`${shape.w} × ${shape.h}: ${String(e)}`, { cause: e });
+  } finally {
+    await g.close();
+  }
+  g = await openGame(browser, {
+    width: shape.w,
+    height: shape.h,
+    deviceScaleFactor: shape.dpr,
+    // Owning the collector's gift card keeps the start-up offers away: nothing pops up by itself.
+    storage: savedStorage({ cards: { '1001': 3, '2003': 1, '6101': 1 } }),
+  });
+  try {
+    await waitFor(g.page, READY, SLOW);
+    await g.page.waitForTimeout(500);
+    if (shape.shots) await screenshot(g.page, `${tag}-hub`);
+    await walkPages(g.page, shape);
+    expect(g.errors).toEqual([]);
+  } catch (e) {
+    await screenshot(g.page, `${tag}-pages-failure`);
+    throw new Error(`${shape.w} × ${shape.h}: ${String(e)}`, { cause: e });
+  } finally {
+    await g.close();
+  }
+}
+
+describe('every screen shape', () => {
+  it.concurrent.each(LANES.map((lane) => [lane.map((s) => `${s.w} × ${s.h}`).join(', '), lane] as const))(
+    'at %s a new player finishes the tutorial (through resizes at 720 × 1280) and a returning one leaves every page by its own button',
+    async (_shapes, lane) => {
+      for (const shape of lane) await walkShape(shape);
+    },
+    400000,
+  );
 });
