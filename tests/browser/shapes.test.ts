@@ -119,17 +119,19 @@ async function settledStep(page: Page, name: string, target: string): Promise<Se
 /** What changes when a step advances: the index, the overlay's step, whether its hole is open, or the overlay itself. */
 const SIGNATURE = `(() => { const g = ${GUIDE}; return [window.game.player.tmpGuideIndex, g ? g.guideName : '-', g ? !!g.holeArea.hole : '-'].join('|'); })()`;
 
-/** Plays the pack reveal through: taps the page (a tap while it is busy is ignored) until the confirm button shows, then confirms. */
+/** Plays the pack reveal through as a player does: open the pack, turn and take each card, then confirm. */
 async function playReveal(page: Page): Promise<void> {
-  await waitFor(page, `!!${REVEAL}`, SLOW);
-  const col = await column(page);
-  const done = `(() => { const r = ${REVEAL}; return !r || r.btnConfirm.visible; })()`;
-  for (const start = Date.now(); !(await page.evaluate(done));) {
-    if (Date.now() - start > 2 * SLOW) throw new Error('the reveal never showed its confirm button');
-    await page.mouse.click((col.x0 + col.x1) / 2, col.y0 + (col.y1 - col.y0) * 0.45);
-    await page.waitForTimeout(200);
+  const state = (cond: string) => waitFor(page, `(() => { const r = ${REVEAL}; return !!r && (${cond}); })()`, SLOW);
+  await state('r.canTouch');
+  await tapNode(page, 'imgBg');
+  await state('r.touchType === 1 && r.canTouch');
+  for (let n = 0; n < 5; n++) {
+    await tapNode(page, 'imgBg');
+    await state('r.touchType === 2 && r.canTouch');
+    await tapNode(page, 'shouxia');
+    await state(`r.openCardIndex === ${n + 1}`);
   }
-  await waitFor(page, `${REVEAL}.btnConfirm.visible`, SLOW);
+  await state('r.btnConfirm.visible');
   await page.waitForTimeout(300);
   await tapNode(page, 'btnConfirm');
 }
@@ -306,6 +308,6 @@ describe('every screen shape', () => {
     async (_shapes, lane) => {
       for (const shape of lane) await walkShape(shape);
     },
-    400000,
+    600000,
   );
 });
