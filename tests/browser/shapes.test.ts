@@ -17,8 +17,11 @@ const SHAPES = [
   { w: 1280, h: 720, dpr: 1, shots: false, resize: false },
 ];
 type Shape = (typeof SHAPES)[number];
+/** `SHAPES=393x873,1280x720` walks only those shapes (while working on one). */
+const ONLY = process.env.SHAPES?.split(',');
+const WALKED = SHAPES.filter((s) => !ONLY || ONLY.includes(`${s.w}x${s.h}`));
 /** Three shapes walk at a time, so a shared machine is not swamped and the file stays within a few minutes. */
-const LANES: Shape[][] = [0, 1, 2].map((i) => SHAPES.filter((_, k) => k % 3 === i));
+const LANES: Shape[][] = [0, 1, 2].map((i) => WALKED.filter((_, k) => k % 3 === i)).filter((l) => l.length > 0);
 /** Loading, the robot's turns and the reveal's animations are slower while other pages run beside. */
 const SLOW = 60000;
 
@@ -308,6 +311,7 @@ describe('every screen shape', () => {
     async (_shapes, lane) => {
       for (const shape of lane) await walkShape(shape);
     },
-    600000,
+    // About a minute a shape on a quiet machine; far longer when the machine is shared.
+    1200000,
   );
 });
