@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import layers from './layers.eslint.js';
 
 export default tseslint.config(
   {
@@ -24,4 +25,5 @@ export default tseslint.config(
     files: ['**/*.mjs', '**/*.js', 'tools/**'],
     rules: { '@typescript-eslint/explicit-member-accessibility': 'off' },
   },
+  ...layers,
 );

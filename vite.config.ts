@@ -1,12 +1,15 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { bootPicture } from './tools/build/bootPicture';
 
 // The game: the host page and its loader. The kq SDK library is a bundle of its own
-// (vite.kqsdk.config.ts), loaded by the loader before the game code.
-export default defineConfig({
+// (vite.kqsdk.config.ts), loaded by the loader before the game code. The mode "hooked" builds the
+// test build, with the browser tests' door `window.__test`, into dist-hooked/; players get dist/.
+export default defineConfig(({ mode }) => ({
   base: './',
+  plugins: [bootPicture(resolve(import.meta.dirname, 'public'))],
   build: {
-    outDir: process.env.OUT_DIR || 'dist',
+    outDir: process.env.OUT_DIR || (mode === 'hooked' ? 'dist-hooked' : 'dist'),
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
@@ -15,4 +18,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

@@ -2,10 +2,10 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
 // The maker's SDK library, built apart as a classic script that publishes `window.kqsdk`.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   publicDir: false,
   build: {
-    outDir: process.env.OUT_DIR || 'dist',
+    outDir: process.env.OUT_DIR || (mode === 'hooked' ? 'dist-hooked' : 'dist'),
     emptyOutDir: false,
     target: 'es2020',
     lib: {
@@ -15,4 +15,4 @@ export default defineConfig({
       fileName: () => 'kqsdk.js',
     },
   },
-});
+}));

@@ -1,6 +1,8 @@
 /**
- * The loader: tells the Android shell the orientation, then loads the kq SDK library and the
- * game code, one after the other. The engine and the skeletal runtime are bundled with the game.
+ * The loader: tells the Android shell the orientation, then fetches the kq SDK library and the
+ * game code at the same time (the page has already asked for the two manifests and the loading
+ * screen's pictures), and starts the game once both are in: the game code reads the library when
+ * it starts, not when it arrives. The engine and the skeletal runtime are bundled with the game.
  */
 (globalThis as any).screenOrientation = 'portrait';
 
@@ -18,9 +20,9 @@ function loadLib(src: string): Promise<void> {
 }
 
 async function boot(): Promise<void> {
-  if (import.meta.env.DEV) await import('./kqsdk/index');
-  else await loadLib('./kqsdk.js');
-  await import('./main');
+  const sdk = import.meta.env.DEV ? import('./kqsdk/index').then(() => undefined) : loadLib('./kqsdk.js');
+  const [game] = await Promise.all([import('./main'), sdk]);
+  game.start();
 }
 
 void boot();

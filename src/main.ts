@@ -1,11 +1,19 @@
-import { GameConfig } from './core/GameConfig';
-import { Main } from './core/Main';
+import { GameConfig } from './app/GameConfig';
+import { Main } from './app/Main';
 import { registerUi } from './core/ui/ui';
-import { wireScreens } from './screens/wireScreens';
+import { registerGame } from './app/registerScreens';
+import { wireScreens } from './app/wireScreens';
 import './core/game';
 
-// Defining the game runs its registrations; creating Main is the last act.
-GameConfig.init();
-registerUi();
-wireScreens();
-new Main();
+/**
+ * Runs the game once its libraries are in: defining the game runs its registrations; creating
+ * Main is the last act. The loader fetches this bundle alongside the kq SDK library and calls it
+ * when both have arrived.
+ */
+export function start(): void {
+  GameConfig.init();
+  registerUi();
+  registerGame();
+  wireScreens();
+  new Main();
+}

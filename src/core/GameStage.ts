@@ -2,6 +2,7 @@ import { Engine } from '../engine/Engine';
 import { Box } from '../engine/ui/Box';
 import { LoadingLayer } from './LoadingLayer';
 import { MessageLayer } from './MessageLayer';
+import { PageLayer } from './PageLayer';
 import { StageLayer } from './StageLayer';
 
 /** The root of everything the game shows: eight layers, the first drawn lowest. */
@@ -9,8 +10,8 @@ export class GameStage extends Box {
   public readonly bgLayer: StageLayer = new StageLayer();
   public readonly battleLayer: StageLayer = new StageLayer();
   public readonly mainLayer: StageLayer = new StageLayer();
-  /** Full screens. */
-  public readonly pageLayer: StageLayer = new StageLayer();
+  /** Full screens; the top one hides those it covers. */
+  public readonly pageLayer: PageLayer = new PageLayer();
   /** The pop-up holder of `PopupMgr`. */
   public readonly popupLayer: StageLayer = new StageLayer();
   /** Tutorial overlays. */

@@ -1,7 +1,7 @@
 import { config } from './config';
 import { game } from './game';
 import { GameEvent } from './GameEvent';
-import { NetMgr } from './NetMgr';
+import { netRoute } from './netRoute';
 
 /** Posts `body` to `url` and resolves with the reply text; rejects on a network failure. */
 export type HttpTransport = (
@@ -79,7 +79,7 @@ export class HttpRequest {
 
   /** The full address: the base address followed by the path. */
   public get url(): string {
-    return NetMgr.URL + this.path;
+    return netRoute.url + this.path;
   }
 
   /** Starts the request, dropping one still in flight. */
@@ -130,7 +130,7 @@ export class HttpRequest {
       this.fail('request on errcode, msg: ' + msg, null);
       return;
     }
-    NetMgr.onReply?.(reply);
+    netRoute.onReply?.(reply);
     this.callback(reply);
   }
 

@@ -1,4 +1,5 @@
 import { HttpRequest, type NetReply } from './HttpRequest';
+import { netRoute } from './netRoute';
 
 /**
  * The client of a form-post game server. Nothing in this build sends through it and its base
@@ -7,9 +8,20 @@ import { HttpRequest, type NetReply } from './HttpRequest';
  */
 export class NetMgr {
   /** The base address put in front of every request path. */
-  public static URL = '';
+  public static get URL(): string {
+    return netRoute.url;
+  }
+  public static set URL(url: string) {
+    netRoute.url = url;
+  }
+
   /** Takes every good reply before the caller does (the game data's refresh). */
-  public static onReply: ((reply: NetReply) => void) | null = null;
+  public static get onReply(): ((reply: NetReply) => void) | null {
+    return netRoute.onReply;
+  }
+  public static set onReply(take: ((reply: NetReply) => void) | null) {
+    netRoute.onReply = take;
+  }
 
   /** A foreground request; `showLoading` shows the busy mask while it runs. */
   public send(url: string, data: Record<string, unknown> | null = null, showLoading = false): Promise<NetReply> {

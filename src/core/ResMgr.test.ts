@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from './game';
 import { ResMgr, type ResLoader } from './ResMgr';
 import { HeroVO } from '../model/HeroVO';
+import { pictureCardsFromResMgr } from '../app/pictureCardsFromResMgr';
 import { ResUrl } from './ResUrl';
 
 /** A loader whose urls fail until they are marked as served; answers synchronously. */
@@ -17,6 +18,9 @@ class FakeLoader implements ResLoader {
   public getRes(path: string): unknown {
     return this.have.get(path);
   }
+  public clearRes(path: string): void {
+    this.have.delete(path);
+  }
 }
 
 let loader: FakeLoader;
@@ -24,12 +28,23 @@ let timers: Array<{ fn: () => void; ms: number }>;
 let mgr: ResMgr;
 let notices: string[];
 
-/** Runs the pending retry timers, `rounds` times. */
+/** Runs the pending retry timers (not the bound on the whole wait), `rounds` times. */
 function tick(rounds = 1): void {
   for (let i = 0; i < rounds; i++) {
-    const due = timers.splice(0);
+    const due = retries();
+    timers = timers.filter((t) => !due.includes(t));
     for (const t of due) t.fn();
   }
+}
+
+/** The pending timers other than the bound on a whole wait. */
+const retries = () => timers.filter((t) => t.ms !== ResMgr.CARD_WAIT_MS && t.ms !== ResMgr.FALLBACK_WAIT_MS);
+
+/** Runs the timers due at `ms`. */
+function elapse(ms: number): void {
+  const due = timers.filter((t) => t.ms === ms);
+  timers = timers.filter((t) => !due.includes(t));
+  for (const t of due) t.fn();
 }
 
 beforeEach(() => {
@@ -71,17 +86,27 @@ describe('ResMgr groups', () => {
 });
 
 describe('ResMgr.loadNecessaryRes', () => {
-  it('retries the tables file every 200 ms with a notice, without a limit, until it arrives', () => {
+  it('retries the tables file with a notice, without a limit, the waits backing off from 200 ms to 6.4 s', () => {
     const done = vi.fn();
     mgr.loadNecessaryRes(null, done);
-    tick(ResMgr.MAX_RETRIES + 5);
+    const waits: number[] = [];
+    for (let i = 0; i < ResMgr.MAX_RETRIES + 5; i++) {
+      waits.push(timers[0]!.ms);
+      tick();
+    }
     expect(done).not.toHaveBeenCalled();
     expect(notices).toHaveLength(ResMgr.MAX_RETRIES + 5);
     expect(notices[0]).toBe('资源文件加载失败，请检查网络。。');
-    expect(timers.every((t) => t.ms === 200)).toBe(true);
+    expect(waits.slice(0, 7)).toEqual([200, 400, 800, 1600, 3200, 6400, 6400]);
+    expect(waits.every((ms) => ms <= 6400)).toBe(true);
     loader.served.add('res/db.json');
     tick();
     expect(done).toHaveBeenCalledOnce();
+    // A later failure starts the back-off again from its first step.
+    loader.served.delete('res/db.json');
+    loader.have.delete('res/db.json');
+    mgr.loadNecessaryRes(null, done);
+    expect(timers.map((t) => t.ms)).toEqual([200]);
   });
 });
 
@@ -92,6 +117,34 @@ describe('ResMgr.loadCardRes', () => {
     mgr.loadCardRes(null, done, [3]);
     expect(done).toHaveBeenCalledOnce();
     expect(timers).toEqual([]);
+  });
+
+  it('bounds the whole wait: pictures that never answer show the fallback after 5 s and the caller goes on', () => {
+    const held: Array<[string[], (ok: boolean) => void]> = [];
+    loader.load = (urls, onComplete) => void held.push([[...urls], onComplete]); // a network that does not answer
+    const done = vi.fn();
+    mgr.loadCardRes(null, done, [4, 5]);
+    elapse(ResMgr.CARD_WAIT_MS);
+    expect(held.map(([u]) => u)).toContainEqual(['res/newImage/card/0.png']);
+    expect(done).not.toHaveBeenCalled();
+    elapse(ResMgr.FALLBACK_WAIT_MS);
+    expect(done).toHaveBeenCalledOnce();
+    expect([mgr.cardUrl(4), mgr.cardUrl(5)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/0.png']);
+    // One of them was only slow: once it comes, views built later show it.
+    for (const [urls, onComplete] of held) if (urls.join() === 'res/newImage/card/5.png') onComplete(true);
+    expect([mgr.cardUrl(4), mgr.cardUrl(5)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/5.png']);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('calls its caller once when the pictures arrive before the bound', () => {
+    const done = vi.fn();
+    mgr.loadCardRes(null, done, [6]);
+    loader.served.add('res/newImage/card/6.png');
+    tick();
+    elapse(ResMgr.CARD_WAIT_MS);
+    elapse(ResMgr.FALLBACK_WAIT_MS);
+    expect(done).toHaveBeenCalledOnce();
+    expect(mgr.cardUrl(6)).toBe('res/newImage/card/6.png');
   });
 
   it('retries only the missing pictures, silently', () => {
@@ -122,8 +175,24 @@ describe('ResMgr.loadCardRes', () => {
     expect(mgr.cardUrl(1)).toBe('res/newImage/card/1.png');
     // Card views read their picture through the card model and the path helper.
     game.resMgr = mgr;
+    pictureCardsFromResMgr();
     expect([HeroVO.pictureOf(77), ResUrl.cardIcon(77)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/0.png']);
     expect(HeroVO.pictureOf(1)).toBe('res/newImage/card/1.png');
+  });
+
+  it('loads the small pictures when asked, and a small one given up on falls back to the small card 0', () => {
+    loader.served.add('res/newImage/cardS/0.png');
+    loader.served.add('res/newImage/cardS/1.png');
+    const done = vi.fn();
+    mgr.loadCardRes(null, done, [1, 77], true);
+    expect(loader.requests[0]).toEqual(['res/newImage/cardS/1.png', 'res/newImage/cardS/77.png']);
+    tick(ResMgr.MAX_RETRIES + 1);
+    expect(done).toHaveBeenCalledOnce();
+    expect(loader.requests.at(-1)).toEqual(['res/newImage/cardS/0.png']);
+    expect([mgr.cardUrl(77, true), mgr.cardUrl(77)]).toEqual(['res/newImage/cardS/0.png', 'res/newImage/card/77.png']);
+    game.resMgr = mgr;
+    pictureCardsFromResMgr();
+    expect(HeroVO.smallPictureOf(77)).toBe('res/newImage/cardS/0.png');
   });
 
   it('goes on even when the fallback itself cannot be loaded', () => {
@@ -139,6 +208,7 @@ describe('ResMgr.loadCardRes', () => {
     mgr.loadCardRes(view, done, [9]);
     view.destroyed = true;
     tick(ResMgr.MAX_RETRIES + 3);
+    elapse(ResMgr.CARD_WAIT_MS);
     expect(done).not.toHaveBeenCalled();
     expect(timers).toEqual([]);
   });

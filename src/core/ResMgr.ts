@@ -1,6 +1,6 @@
+import { startCardPictureCache } from './cardPictureCache';
 import { Loader } from '../engine/loader/Loader';
 import { game } from './game';
-import { HeroVO } from '../model/HeroVO';
 
 type Method = (...args: any[]) => unknown;
 
@@ -8,6 +8,8 @@ type Method = (...args: any[]) => unknown;
 export interface ResLoader {
   load(urls: string[], onComplete: (ok: boolean) => void): unknown;
   getRes(path: string): unknown;
+  /** Forgets a loaded file, so the next load asks for it again. */
+  clearRes?(path: string): void;
 }
 
 const LOAD_FAILED_NOTICE = '资源文件加载失败，请检查网络。。';
@@ -26,9 +28,9 @@ const XR = under('res/image/cardeff/xr/', ['img_frame_6.png', 'img_light.jpg', '
 
 /**
  * Loads named groups of resources and retries a failed group every 200 ms. The tables file is
- * retried without end (nothing runs without it); every other group gives up after
- * `MAX_RETRIES` retries and lets its caller go on, a card picture that never arrived showing the
- * fallback card instead.
+ * retried without end (nothing runs without it), its waits backing off; every other group gives up
+ * after `MAX_RETRIES` retries and lets its caller go on, and card pictures wait at most
+ * `CARD_WAIT_MS` in all, a picture that never arrived showing the fallback card instead.
  */
 export class ResMgr {
   public static readonly NecessaryRes: readonly string[] = ['res/db.json'];
@@ -73,29 +75,62 @@ export class ResMgr {
 
   /** The picture a card shows when its own never arrived. */
   public static readonly CARD_FALLBACK = 'res/newImage/card/0.png';
+  /** The same, small. */
+  public static readonly CARD_SMALL_FALLBACK = 'res/newImage/cardS/0.png';
   /** Milliseconds between a failed attempt and the next. */
   public static readonly RETRY_DELAY_MS = 200;
   /** Retries of a group (the tables file excepted) before its caller goes on without it. */
   public static MAX_RETRIES = 10;
+  /** The longest a duel waits for its card pictures before the missing ones show the fallback. */
+  public static readonly CARD_WAIT_MS = 5000;
+  /** After that, the longest it waits for the fallback picture itself. */
+  public static readonly FALLBACK_WAIT_MS = 1000;
+  /** The tables file's retries back off from `RETRY_DELAY_MS` up to this. */
+  public static readonly MAX_TABLES_DELAY_MS = 6400;
 
   /** The loader door. */
   public loader: ResLoader = Loader.shared;
   /** A plain host timer: retries must not stop with any view. */
   public schedule: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms);
+  /** Failed loads of the tables file in a row; its retry wait grows with them. */
+  private tablesFailures = 0;
   /** Card pictures given up on; `cardUrl` sends them to the fallback. */
   private readonly missing = new Set<string>();
 
   constructor() {
-    // Every card view takes its picture from `HeroVO`, so a picture given up on shows the fallback.
-    HeroVO.pictureOf = (code) => this.cardUrl(code);
+    startCardPictureCache();
   }
 
-  /** Loads "res/db.json"; retried without end, with a notice after each failure. */
+  /**
+   * Loads "res/db.json"; retried without end, with a notice before each retry. The waits back off
+   * from 200 ms to `MAX_TABLES_DELAY_MS`, so a file that stays broken does not flood the screen.
+   */
   public loadNecessaryRes(caller: unknown, method: Method): void {
-    this.attempt([...ResMgr.NecessaryRes], caller, method, Infinity, () => {
+    this.loader.load([...ResMgr.NecessaryRes], (ok) => {
+      if (!ok) {
+        this.retryTables(caller, method);
+        return;
+      }
+      this.tablesFailures = 0;
+      this.finish(caller, method);
+    });
+  }
+
+  /** The tables file arrived but cannot be used (a table is missing): asked for again, like a failed load. */
+  public necessaryResUnusable(caller: unknown, method: Method): void {
+    this.loader.clearRes?.(ResMgr.NecessaryRes[0]!);
+    this.retryTables(caller, method);
+  }
+
+  private retryTables(caller: unknown, method: Method): void {
+    const delay = Math.min(ResMgr.MAX_TABLES_DELAY_MS, ResMgr.RETRY_DELAY_MS * 2 ** this.tablesFailures);
+    this.tablesFailures++;
+    this.schedule(() => {
+      if (ResMgr.gone(caller)) return;
       console.log('db.json,失败');
       this.notice();
-    });
+      this.loadNecessaryRes(caller, method);
+    }, delay);
   }
 
   /** The hub's and the duel's big images; nothing calls it. */
@@ -103,14 +138,44 @@ export class ResMgr {
     this.attempt([...ResMgr.GameRes], caller, method, ResMgr.MAX_RETRIES, () => this.notice());
   }
 
-  /** The pictures of the cards with these image codes, in list order. */
-  public loadCardRes(caller: unknown, method: Method, HeroCodeList: Array<string | number>): void {
-    const urls = (HeroCodeList ?? []).map((code) => 'res/newImage/card/' + code + '.png');
-    this.attempt(urls, caller, method, ResMgr.MAX_RETRIES, null, (left) => {
+  /**
+   * The pictures of the cards with these image codes, in list order (`small`: the small ones). The whole wait is bounded by
+   * `CARD_WAIT_MS`, however slow each try: then what is still missing shows the fallback card.
+   */
+  public loadCardRes(caller: unknown, method: Method, HeroCodeList: Array<string | number>, small = false): void {
+    const urls = (HeroCodeList ?? []).map((code) => ResMgr.cardPath(code, small));
+    let settled = false;
+    // The attempts stop once the wait is over, or once the view that asked is gone.
+    const waiter = {
+      get destroyed(): boolean {
+        return settled || ResMgr.gone(caller);
+      },
+    };
+    const finishOnce = (): void => {
+      if (settled) return;
+      settled = true;
+      this.finish(caller, method);
+    };
+    const giveUp = (left: string[]): string[] => {
       for (const u of left) this.missing.add(u);
       console.error('card pictures never arrived; the fallback card stands in:', left.join(', '));
-      return [ResMgr.CARD_FALLBACK];
-    });
+      return [small ? ResMgr.CARD_SMALL_FALLBACK : ResMgr.CARD_FALLBACK];
+    };
+    this.attempt(urls, waiter, finishOnce, ResMgr.MAX_RETRIES, null, giveUp);
+    if (settled) return;
+    this.schedule(() => {
+      if (waiter.destroyed) return;
+      const left = urls.filter((u) => !this.has(u));
+      this.loader.load(giveUp(left.length ? left : urls), finishOnce);
+      // A picture that is only slow still counts: views built after it arrives show it.
+      for (const u of left) this.loader.load([u], (ok) => ok && this.missing.delete(u));
+      this.schedule(finishOnce, ResMgr.FALLBACK_WAIT_MS);
+    }, ResMgr.CARD_WAIT_MS);
+  }
+
+  /** The file of a card image code's picture, full or small. */
+  public static cardPath(code: string | number, small = false): string {
+    return (small ? 'res/newImage/cardS/' : 'res/newImage/card/') + code + '.png';
   }
 
   /** The effect images of one card quality ('SSR', 'LGR', 'UR', 'GP', 'XR', 'DC'); any other type loads nothing. */
@@ -132,9 +197,10 @@ export class ResMgr {
   }
 
   /** The picture to show for a card image code: its own, or the fallback once it was given up on. */
-  public cardUrl(code: string | number): string {
-    const url = 'res/newImage/card/' + code + '.png';
-    return this.missing.has(url) ? ResMgr.CARD_FALLBACK : url;
+  public cardUrl(code: string | number, small = false): string {
+    const url = ResMgr.cardPath(code, small);
+    if (!this.missing.has(url)) return url;
+    return small ? ResMgr.CARD_SMALL_FALLBACK : ResMgr.CARD_FALLBACK;
   }
 
   /** The loaded content of "res/db.json", or undefined. */
@@ -164,7 +230,7 @@ export class ResMgr {
       this.schedule(() => {
         if (ResMgr.gone(caller)) return;
         onFail?.();
-        const left = urls.filter((u) => this.loader.getRes(u) === undefined || this.loader.getRes(u) === null);
+        const left = urls.filter((u) => !this.has(u));
         const todo = left.length ? left : urls;
         if (retry < maxRetries) {
           this.attempt(todo, caller, method, maxRetries, onFail, giveUp, retry + 1);
@@ -176,6 +242,11 @@ export class ResMgr {
         else this.finish(caller, method);
       }, ResMgr.RETRY_DELAY_MS);
     });
+  }
+
+  private has(url: string): boolean {
+    const res = this.loader.getRes(url);
+    return res !== undefined && res !== null;
   }
 
   private finish(caller: unknown, method: Method): void {

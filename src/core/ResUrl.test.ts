@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { game } from './game';
 import { ResUrl } from './ResUrl';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from './EPlatformType';
 import type { BasePlatform } from '../platform/BasePlatform';
 
 afterEach(() => {

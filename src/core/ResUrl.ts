@@ -1,5 +1,5 @@
 import { game } from './game';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from './EPlatformType';
 
 /** The Android shells play WAV files; every other host plays MP3. */
 function playsWav(): boolean {

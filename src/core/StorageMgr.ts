@@ -56,6 +56,22 @@ export class StorageMgr {
     return this.getItem(this.getUserKey(key));
   }
 
+  /**
+   * The per-user text, null when the key is missing, undefined when the storage threw on the read:
+   * a read that failed is not an empty slot, and the caller must not save over it.
+   */
+  public readUserItem(key: string): string | null | undefined {
+    const s = HostStorage.current();
+    if (!s) return null;
+    const userKey = this.getUserKey(key);
+    try {
+      return s.getItem(userKey);
+    } catch (e) {
+      console.error('storage read failed', userKey, e);
+      return undefined;
+    }
+  }
+
   /** The parsed JSON under `key`, an empty object when there is none. A damaged text throws, so the caller decides. */
   public getJson(key: string): any {
     if (!key) {

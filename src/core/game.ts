@@ -1,4 +1,4 @@
-import type { GameMgr } from './GameMgr';
+import type { GameMgr } from '../app/GameMgr';
 import type { BasePlatform } from '../platform/BasePlatform';
 import type { KQSdk } from '../platform/KQSdk';
 import type { GameStage } from './GameStage';

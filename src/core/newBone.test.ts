@@ -113,8 +113,13 @@ describe('newBone loading and play requests', () => {
     bone.playByState('idle', true, null, 5);
     await flush();
     bone.playByState('action', true);
-    expect(bone.skeletonTemplet!.findAnimation('idle')!.duration).toBe(5);
-    expect(bone.skeletonTemplet!.findAnimation('action')!.duration).toBe(5);
+    expect(bone.boneSk!.animationDuration('idle')).toBe(5);
+    expect(bone.boneSk!.animationDuration('action')).toBe(5);
+    // The file's data is shared: another effect of the same file keeps the animations' own lengths.
+    const other = NewBoneManager.createBone(URL, parent, null);
+    await flush();
+    expect(other.skeletonTemplet).toBe(bone.skeletonTemplet);
+    expect(other.boneSk!.animationDuration('idle')).toBe(1);
   });
 
   it('with an empty file name loads nothing and starts no frame callback', () => {

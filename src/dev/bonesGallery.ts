@@ -146,8 +146,8 @@ async function probe(
     };
     p.spine.skeleton.setToSetupPose();
     res.played = p.play(anim.name, loop, 1, durations[anim.name] ?? 0);
-    res.duration = anim.duration;
-    const stepMs = (anim.duration * 1000) / SAMPLES;
+    res.duration = p.animationDuration(anim.name);
+    const stepMs = (res.duration * 1000) / SAMPLES;
     for (let k = 0; k <= SAMPLES; k++) {
       if (k > 0) clock.step(k === SAMPLES ? stepMs - 1 : stepMs); // the last sample just before the end
       const m = measure(holder, rt, box);

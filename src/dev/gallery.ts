@@ -1,5 +1,5 @@
 // Development page (not part of the build): shows any registered view by its key, or the fixture.
-import { GameConfig } from '../core/GameConfig';
+import { GameConfig } from '../app/GameConfig';
 import { registerUi } from '../core/ui/ui';
 import { Engine } from '../engine/Engine';
 import { getRegClass, regKeys } from '../engine/ui/ClassRegistry';

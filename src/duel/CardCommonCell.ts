@@ -1,4 +1,3 @@
-import { game } from '../core/game';
 import { newBone } from '../core/newBone';
 import { ResUrl } from '../core/ResUrl';
 import { Timer } from '../engine/time/Timer';
@@ -7,6 +6,7 @@ import { HeroVO } from '../model/HeroVO';
 import { BigCardPop } from './BigCardPop';
 import { CardCommonCellUI } from './CardCommonCellUI';
 import { getEffNameByLv, shownEffName } from './getEffNameByLv';
+import { Navigation } from '../core/Navigation';
 
 /** Where the effect sits on the widget and how large: over the picture's centre, at the picture's scale. */
 const EFF_X = 109;
@@ -20,6 +20,8 @@ export class CardCommonCell extends CardCommonCellUI {
   public readonly card: HeroVO;
   public canTouch = false;
   public isDisabled = false;
+  /** Shows the full picture: set before the widget enters the stage by those that draw it large. */
+  public largePicture = false;
   /** The quality effect, built at the first entry into the stage (none for quality 1). */
   public effBone: newBone | null = null;
 
@@ -35,7 +37,8 @@ export class CardCommonCell extends CardCommonCellUI {
   }
 
   public override onAwake(): void {
-    this.imgCard.skin = this.card.ImgSkin;
+    // Drawn at 0.28 of the picture in most places: the small picture is enough there.
+    this.imgCard.skin = this.largePicture ? this.card.ImgSkin : this.card.ImgSkinSmall;
     this.boxTouch.on('click', this, this.onTouchCard);
     const name = shownEffName(this.card.quaility, this.card.isDianCang);
     if (!name) return;
@@ -79,6 +82,6 @@ export class CardCommonCell extends CardCommonCellUI {
 
   private onTouchCard(): void {
     if (!this.canTouch) return;
-    game.popupMgr.popPage(new BigCardPop(this.card.id));
+    Navigation.pop(BigCardPop, this.card.id);
   }
 }

@@ -24,7 +24,11 @@ export class CardCommonCellUI extends View {
         props: { var: 'tableLight', x: 108, y: 149, width: 216, height: 300, pivotX: 108, pivotY: 150, visible: false },
         compId: 3,
       },
-      { type: 'Image', props: { var: 'imgCard', x: 8, y: 3, scaleX: 0.28, scaleY: 0.28 }, compId: 4 },
+      {
+        type: 'Image',
+        props: { var: 'imgCard', x: 8, y: 3, width: 720, height: 1001, scaleX: 0.28, scaleY: 0.28 },
+        compId: 4,
+      },
       {
         type: 'Image',
         props: { var: 'imgLucky', x: 6, y: -56.5, scaleX: 0.8, scaleY: 0.8, skin: LUCKY, visible: false },

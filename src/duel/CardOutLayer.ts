@@ -20,6 +20,8 @@ export class CardOutLayer extends CardOutLayerUI {
   public method: Method | null;
   /** The enlarged card shown above the buttons. */
   public card: CardCommonCell | null = null;
+  /** A dimmed overlay: the duel stays shown beneath it. */
+  public readonly coversBelow = false;
 
   constructor(cardId: number, caller: unknown, method: Method | null) {
     super();
@@ -31,6 +33,7 @@ export class CardOutLayer extends CardOutLayerUI {
 
   public override onAwake(): void {
     const card = new CardCommonCell(this.cardId);
+    card.largePicture = true;
     card.scale.set(2.5, 2.5);
     card.x = 90;
     card.y = -613;

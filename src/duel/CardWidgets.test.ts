@@ -23,8 +23,9 @@ afterEach(() => {
   Engine.stage.removeChildren();
 });
 
-function shownCell(id: number): CardCommonCell {
+function shownCell(id: number, large = false): CardCommonCell {
   const cell = new CardCommonCell(id);
+  cell.largePicture = large;
   holder.addChild(cell);
   return cell;
 }
@@ -46,10 +47,22 @@ const EFFECTS = [
   { id: 6101, eff: 'JUEBAN' },
 ];
 
+describe('card widgets: picture size', () => {
+  it.each([
+    { where: 'small (table, lists)', large: false, skin: 'res/newImage/cardS/3001.png' },
+    { where: 'large (put-out confirmation, reveal)', large: true, skin: 'res/newImage/card/3001.png' },
+  ])('a widget drawn $where shows $skin, at the same size on screen', ({ large, skin }) => {
+    const cell = shownCell(3001, large);
+    expect(cell.imgCard.skin).toBe(skin);
+    // The picture is stretched to the full picture's size, whichever file it comes from.
+    expect([cell.imgCard.width, cell.imgCard.height, cell.imgCard.scaleX]).toEqual([720, 1001, 0.28]);
+  });
+});
+
 describe('card widgets: quality effect', () => {
   it.each(EFFECTS)('card $id in the widget shows effect [$eff]', ({ id, eff }) => {
     const cell = shownCell(id);
-    expect(cell.imgCard.skin).toBe(`res/newImage/card/${id}.png`);
+    expect(cell.imgCard.skin).toBe(`res/newImage/cardS/${id}.png`);
     if (!eff) {
       expect(cell.effBone).toBeNull();
       return;

@@ -37,7 +37,7 @@ function putOut(cell: ChangeCardCell): boolean {
 describe('hand cell: putting a card out', () => {
   it('shows the picture and the copies left, and confirming puts one copy out and reports where it flies from', () => {
     const cell = handCell(1001);
-    expect([cell.imgCard.skin, cell.labelNum.text]).toEqual(['res/newImage/card/1001.png', '2']);
+    expect([cell.imgCard.skin, cell.labelNum.text]).toEqual(['res/newImage/cardS/1001.png', '2']);
     cell.event('click');
     const layer = openConfirmation()!;
     expect(layer.cardId).toBe(1001);

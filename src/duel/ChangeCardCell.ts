@@ -4,6 +4,7 @@ import type { HeroVO } from '../model/HeroVO';
 import type { QuestBattleMgr } from '../model/QuestBattleMgr';
 import { CardOutLayer } from './CardOutLayer';
 import { ChangeCardCellUI } from './ChangeCardCellUI';
+import { Navigation } from '../core/Navigation';
 
 /** The most cards the player may have on the table. */
 export const MAX_OWN_OUT = 8;
@@ -32,7 +33,7 @@ export class ChangeCardCell extends ChangeCardCellUI {
   public dataChange(heroVo: HeroVO, mgr: QuestBattleMgr): void {
     this.heroVo = heroVo;
     this.mgr = mgr;
-    this.imgCard.skin = heroVo.ImgSkin;
+    this.imgCard.skin = heroVo.ImgSkinSmall;
     this.setNum();
     this.setWant();
   }
@@ -83,6 +84,6 @@ export class ChangeCardCell extends ChangeCardCellUI {
     }
     if (this.leftNum() <= 0) return;
     if (CARD_OUT_GUIDE_STEPS.includes(game.player.tmpGuideIndex)) game.eventMgr.dispatch(GameEvent.HIED_GUIDE);
-    game.stage.pageLayer.addChild(new CardOutLayer(vo.id, this, this.doOutCard));
+    Navigation.page(CardOutLayer, vo.id, this, this.doOutCard);
   }
 }

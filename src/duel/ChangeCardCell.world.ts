@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { registerScreens } from '../app/registerScreens';
 import { game } from '../core/game';
 import { GameStage } from '../core/GameStage';
 import { Engine } from '../engine/Engine';
@@ -73,6 +74,7 @@ const noFrames: FrameSource = { add: () => undefined, removeOwner: () => undefin
 export function setupControlsWorld(owned: Record<number, number> = { 1001: 2, 1002: 1, 2001: 1 }): ControlsWorld {
   Engine.stageWidth = 720;
   Engine.stageHeight = 1280;
+  registerScreens();
   const hero = setupModel(owned);
   game.stage = new GameStage();
   Engine.stage.addChild(game.stage);

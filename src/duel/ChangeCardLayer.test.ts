@@ -15,7 +15,8 @@ import type { RoundAction } from '../model/RoundAction';
 import { recordEvents } from '../model/testing/modelFixture';
 import { YZProxy } from '../model/YZProxy';
 import { KQUnit } from '../platform/KQUnit';
-import { HubScreens } from '../screens/hub/HubScreens';
+import { registerGame } from '../app/registerScreens';
+import { Navigation } from '../core/Navigation';
 import { CardOutLayer } from './CardOutLayer';
 import type { ChangeCardCell } from './ChangeCardCell';
 import { setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';
@@ -25,7 +26,6 @@ import { ChangeResultWin } from './ChangeResultWin';
 import { GuideSprite } from './GuideSprite';
 import { GuideType } from './GuideType';
 import { WjdPop } from './WjdPop';
-import { wireDuel } from './wireDuel';
 
 const TARGET: JJCTarget = {
   nandu: 3,
@@ -71,7 +71,8 @@ beforeEach(() => {
   MesManager.onUI(EEventUI.forbidFullCreenVideoTime, ui, onForbid);
   MesManager.onUI(EEventUI.allowFullCreenVideoTime, ui, onAllow);
   opened = [];
-  HubScreens.lookup = (name) => {
+  Navigation.lookup = (name) => {
+    if (name === 'ChangeCardLayer') return ChangeCardLayer;
     opened.push(name);
     return undefined;
   };
@@ -81,7 +82,7 @@ beforeEach(() => {
 afterEach(() => {
   MesManager.offUI(EEventUI.forbidFullCreenVideoTime, ui, onForbid);
   MesManager.offUI(EEventUI.allowFullCreenVideoTime, ui, onAllow);
-  HubScreens.resetForTests();
+  Navigation.resetForTests();
   teardownControlsWorld();
   clock.dispose();
   useRemoteConfig(null);
@@ -517,7 +518,7 @@ describe('the guided first duel', () => {
   });
 
   it.each([1, 5, 8])('a saved index %i brings the guided duel back from step 1 at the next start', (saved) => {
-    wireDuel();
+    registerGame();
     game.player.tmpGuideIndex = saved;
     GameProxy.startGameHooks.buildGuidedDuel!();
     GameProxy.startGameHooks.buildGuidedDuel = null;

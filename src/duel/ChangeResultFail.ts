@@ -13,7 +13,7 @@ import {
   interstitialGateOnClose,
   showBannerWhileShown,
 } from '../platform/popupAdHooks';
-import { openPackReveal } from './ChangeResultFailReveal';
+import { Navigation } from '../core/Navigation';
 import { ChangeResultFailUI } from './ChangeResultFailUI';
 import { RESULT_BANNER_MIN_HEIGHT } from './ChangeResultWin';
 
@@ -66,7 +66,8 @@ export class ChangeResultFail extends ChangeResultFailUI {
     const ids = HeroProxy.instance.gachaCommon();
     game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
     game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
-    openPackReveal(ids);
+    // Above every pop-up, including an arena list reopened by the duel's closing.
+    Navigation.reveal('GachaResultLayer', ids);
   }
 
   private onVideoKahe(): void {

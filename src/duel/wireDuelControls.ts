@@ -1,4 +1,4 @@
-import { game } from '../core/game';
+import { Navigation } from '../core/Navigation';
 import { registerTestFactory } from '../engine/testHook';
 import { CardOutLayer } from './CardOutLayer';
 import { showControlsDemo } from './ChangeCardCell.demo';
@@ -11,21 +11,20 @@ const ids = (v: unknown, fallback: number[]): number[] => (Array.isArray(v) ? v.
 /** Test factories of the duel's controls, its result pop-ups, the stationery-shop offer and the put-out confirmation. */
 export function wireDuelControls(): void {
   registerTestFactory('ChangeResultWin', (left, right, money, valueArr) =>
-    game.popupMgr.showPage(
-      new ChangeResultWin(
-        ids(left, [1001, 1002]),
-        ids(right, [2001, 3001]),
-        money === undefined ? 1000 : Number(money),
-        valueArr === undefined ? 1 : Number(valueArr),
-      ),
+    Navigation.show(
+      ChangeResultWin,
+      ids(left, [1001, 1002]),
+      ids(right, [2001, 3001]),
+      money === undefined ? 1000 : Number(money),
+      valueArr === undefined ? 1 : Number(valueArr),
     ),
   );
-  registerTestFactory('ChangeResultFail', () => game.popupMgr.showPage(new ChangeResultFail()));
+  registerTestFactory('ChangeResultFail', () => Navigation.show(ChangeResultFail));
   registerTestFactory('WjdPop', (a, b) =>
-    game.popupMgr.popPage(new WjdPop(a === undefined ? 1001 : Number(a), b === undefined ? 6001 : Number(b))),
+    Navigation.pop(WjdPop, a === undefined ? 1001 : Number(a), b === undefined ? 6001 : Number(b)),
   );
   registerTestFactory('CardOutLayer', (cardId) =>
-    game.stage.pageLayer.addChild(new CardOutLayer(cardId === undefined ? 1001 : Number(cardId), null, null)),
+    Navigation.page(CardOutLayer, cardId === undefined ? 1001 : Number(cardId), null, null),
   );
   registerTestFactory('DuelControls', (liked) => showControlsDemo(ids(liked, [1001])));
 }

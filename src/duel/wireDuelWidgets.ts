@@ -1,4 +1,4 @@
-import { game } from '../core/game';
+import { Navigation } from '../core/Navigation';
 import { registerTestFactory } from '../engine/testHook';
 import { BigCardPop } from './BigCardPop';
 import { GuideSprite } from './GuideSprite';
@@ -7,12 +7,12 @@ import { showCardGallery, showGuideDemo } from './widgetDemos';
 
 /** Test factories of the card widgets and the tutorial overlay. */
 export function wireDuelWidgets(): void {
-  registerTestFactory('BigCardPop', (cardId) => game.popupMgr.popPage(new BigCardPop(Number(cardId))));
+  registerTestFactory('BigCardPop', (cardId) => Navigation.pop(BigCardPop, Number(cardId)));
   registerTestFactory('CardGallery', (ids, luckyFrom) =>
     showCardGallery(Array.isArray(ids) ? ids.map(Number) : undefined, luckyFrom === undefined ? 3 : Number(luckyFrom)),
   );
   registerTestFactory('GuideSprite', (guideName, pX, pY) =>
-    game.stage.guideLayer.addChild(new GuideSprite(guideName as GuideType, { pX: Number(pX), pY: Number(pY) })),
+    Navigation.overlay(GuideSprite, guideName as GuideType, { pX: Number(pX), pY: Number(pY) }),
   );
   registerTestFactory('GuideDemo', (guideName, pX, pY) =>
     showGuideDemo(guideName as GuideType, Number(pX), Number(pY)),

@@ -3,6 +3,7 @@ import { EventDispatcher } from './events/EventDispatcher';
 import { hostEnv } from './HostEnv';
 import { fitStage, type ScaleMode } from './stage/scaleRule';
 import { installTestHook } from './testHook';
+import { FirstTouchOnly } from './FirstTouchOnly';
 import { FrameLoop } from './time/FrameLoop';
 
 export interface EngineOptions {
@@ -41,6 +42,7 @@ export class Engine {
   public static maxLoaderConnections = 8;
   public static frameRate: 'fast' | 'slow' = 'fast';
   public static retina = true;
+  /** false: only the first touch point acts until it ends (see `FirstTouchOnly`). */
   public static multiTouch = false;
   public static debug = false;
   public static stat = false;
@@ -63,6 +65,8 @@ export class Engine {
     Engine.designHeight = height;
     if (typeof document === 'undefined') return;
     const env = hostEnv();
+    // Before the renderer's own listeners, which sit on the same page in the same phase.
+    new FirstTouchOnly(globalThis, () => !Engine.multiTouch);
     const resolution = Engine.retina ? Math.min(globalThis.devicePixelRatio || 1, 2) : 1;
     const app = new Application({
       width: env.width,
@@ -78,7 +82,7 @@ export class Engine {
     FrameLoop.shared.attach(app.ticker);
     app.renderer.once('postrender', () => globalThis.performance?.mark?.('first-frame'));
     app.stage.addChild(Engine.stage);
-    installTestHook(app.stage, () => ({ width: Engine.stageWidth, height: Engine.stageHeight }));
+    installTestHook(app.stage, () => ({ width: Engine.stageWidth, height: Engine.stageHeight }), app);
     const canvas = app.view as HTMLCanvasElement;
     canvas.style.display = 'block';
     canvas.style.touchAction = 'none';

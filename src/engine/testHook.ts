@@ -25,18 +25,32 @@ function find(root: Container, name: string): DisplayObject | null {
 
 const factories = new Map<string, (...args: unknown[]) => unknown>();
 
+/**
+ * The door is built only into the dev server and the test build (`vite build --mode hooked`, out
+ * in dist-hooked/); the players' build (`npm run build`) leaves it out, and with it every factory.
+ */
+export const TEST_HOOK_BUILT: boolean = import.meta.env.DEV || import.meta.env.MODE === 'hooked';
+
 /** Lets browser tests open a screen by name (`__test.open(name, ...args)`) without reaching into the bundle. */
 export function registerTestFactory(name: string, factory: (...args: unknown[]) => unknown): void {
+  if (!TEST_HOOK_BUILT) return;
   factories.set(name, factory);
 }
 
 /**
- * `window.__test`: lets browser tests find a node by its bound name (a visible one first) and
- * read its rectangle in CSS pixels. It only reads.
+ * `window.__test`, in the test builds only: lets browser tests find a node by its bound name (a
+ * visible one first), read its rectangle in CSS pixels, open screens and build layouts by name.
  */
-export function installTestHook(root: Container, stageSize: () => { width: number; height: number }): void {
+export function installTestHook(
+  root: Container,
+  stageSize: () => { width: number; height: number },
+  app: unknown = null,
+): void {
+  if (!TEST_HOOK_BUILT) return;
   (globalThis as any).__test = {
     stageSize,
+    /** The pixi application: the benchmark times its frames, counts its draw calls and its textures. */
+    app,
     /** Runs the factory registered under `name`; false when there is none. */
     open: (name: string, ...args: unknown[]) => {
       const f = factories.get(name);

@@ -68,6 +68,24 @@ describe('GameProxy log-in over damaged saves', () => {
   );
 
   it(
+    'with a last good copy, a record cut off anywhere gives the coins and cards of that copy back',
+    () => {
+      const good = JSON.parse(text);
+      for (let n = 0; n < text.length; n += 5) {
+        startWorld(T0 + 2 * 86400000, { [SAVE_KEY]: text.slice(0, n), aaaaa_v1_goodnullundefined: text });
+        logIn();
+        expect([n, game.player.money, HeroProxy.instance.heroDict[1001]!.num]).toEqual([
+          n,
+          good.player.money,
+          good.hero.heroD['1001'].num,
+        ]);
+        endWorld();
+      }
+    },
+    FUZZ_TIMEOUT,
+  );
+
+  it(
     'survives a few thousand random bit flips',
     () => {
       const rand = Random.createSeeded(20240510);

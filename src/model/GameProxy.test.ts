@@ -352,17 +352,6 @@ describe('GameProxy saving', () => {
     game.eventMgr.dispatch('CARD_CHANGE');
     expect(w.saved().player.money).toBe(2500);
   });
-
-  it('keeps a refused record and stops saving over it when the side copy cannot be written', () => {
-    const text = '{"version":0,"player":{"money":99999}}';
-    const storage = new MemoryStorage({ [SAVE_KEY]: text }, SAVE_KEY.length + text.length + 10);
-    const w = startWorld(T0, {}, storage);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    logIn();
-    w.advance(20000);
-    expect(storage.getItem(SAVE_KEY)).toBe(text);
-    expect(GameProxy.instance!.saveBlocked).toBe(true);
-  });
 });
 
 describe('GameProxy.startGame', () => {

@@ -7,6 +7,7 @@ import type { LoginResult } from '../platform/LoginResult';
 import { GameData } from './GameData';
 import { SaveRecordReader } from './SaveRecordReader';
 import { SaveBackup } from './SaveBackup';
+import { LastGoodCopy } from './LastGoodCopy';
 import { PlayerProxy } from './PlayerProxy';
 import { QuestProxy } from './QuestProxy';
 import { HeroProxy } from './HeroProxy';
@@ -14,6 +15,11 @@ import { YZProxy } from './YZProxy';
 import { isNum } from './saveValues';
 
 type Method = (...args: any[]) => void;
+
+/** Told once when the storage could not be read: the real record must not be saved over. */
+export const NOTICE_STORAGE_UNREADABLE = '存档读取失败，本次游戏进度不会保存';
+/** Told once when an unreadable record could not be kept aside: saving would destroy it. */
+export const NOTICE_SAVE_PROTECTED = '存档已损坏且空间不足，本次游戏进度无法保存';
 
 /** A repeating timer owned by a caller (the engine's `Timer.shared` and `TimeUtils` both fit). */
 export interface ProxyTimer {
@@ -51,8 +57,13 @@ export class GameProxy implements DataProxy {
   public clearVersion = 4;
   /** Nothing reads it: the game uses `game.initialized`. */
   public initialized = false;
-  /** Set when a stored text that must not be lost could not be kept aside: saving would destroy it. */
+  /**
+   * Set when saving would destroy a stored text: the storage could not be read at all, or a text
+   * that is no record could not be kept aside. Harmless repairs never set it.
+   */
   public saveBlocked = false;
+  /** What the player is told once the game is entered, when saving is blocked. */
+  public saveNotice: string | null = null;
   /** Set by a closed deal: the deal's own card event saves once more, after the arena marks the opponent. */
   private dealPending = false;
 
@@ -65,6 +76,7 @@ export class GameProxy implements DataProxy {
     bus.addEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
     bus.addEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
     GameProxy.timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
+    GameProxy.timer.loop(LastGoodCopy.INTERVAL_MS, this, this.writeGoodCopy);
   }
 
   public onRemove(): void {
@@ -75,6 +87,7 @@ export class GameProxy implements DataProxy {
     bus?.removeEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
     bus?.removeEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
     GameProxy.timer.clear(this, this.syncGameData);
+    GameProxy.timer.clear(this, this.writeGoodCopy);
     GameProxy.timer.clear(this, this.refreshServerTime);
     if (GameProxy.instance === this) GameProxy.instance = null;
   }
@@ -95,9 +108,7 @@ export class GameProxy implements DataProxy {
     if (isNew) HeroProxy.instance.addCard4New();
     ok = this.load(YZProxy.instance, () => new YZProxy(), record.yz) && ok;
     const text = game.storageMgr.getUserItem(GameProxy.GAME_DATA_KEY);
-    if (!ok && text && !SaveBackup.keep(GameProxy.GAME_DATA_KEY, text, 'a section failed to load')) {
-      this.saveBlocked = true;
-    }
+    if (!ok && text) SaveBackup.keepOrCut(GameProxy.GAME_DATA_KEY, text, 'a section failed to load');
 
     GameProxy.timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
     game.initialized = true;
@@ -125,16 +136,39 @@ export class GameProxy implements DataProxy {
   public syncGameData(): void {
     if (!game.initialized) return;
     if (this.saveBlocked) {
-      console.error('save skipped: the stored record could not be kept aside');
+      console.error('save skipped: saving would destroy the stored record');
       return;
     }
     try {
-      const text = GameData.toText(this.getSyncData());
-      if (!game.storageMgr.setUserItem(GameProxy.GAME_DATA_KEY, text)) console.error('save refused by the storage');
+      this.writeMain(GameData.toText(this.getSyncData()));
     } catch (e) {
       console.error('save failed', e);
     }
     if (game.timerMgr.serverTime - this.serverSaveTime > 180000) this.syncRemoteData();
+  }
+
+  /** Refreshes the last good copy with the record in play (a few minutes apart). */
+  public writeGoodCopy(): void {
+    if (!game.initialized || this.saveBlocked) return;
+    try {
+      LastGoodCopy.write(GameProxy.GAME_DATA_KEY, GameData.toText(this.getSyncData()));
+    } catch (e) {
+      console.error('last good copy failed', e);
+    }
+  }
+
+  /** The main record has the room first: a refused write drops the last good copy and tries once more. */
+  private writeMain(text: string): void {
+    const key = GameProxy.GAME_DATA_KEY;
+    if (game.storageMgr.setUserItem(key, text)) return;
+    if (LastGoodCopy.has(key)) {
+      LastGoodCopy.remove(key);
+      if (game.storageMgr.setUserItem(key, text)) {
+        console.warn('save written after dropping the last good copy to make room');
+        return;
+      }
+    }
+    console.error('save refused by the storage');
   }
 
   /** A closed deal saves at once; the arena marks its opponent dealt only afterwards, so its card event saves again. */
@@ -186,24 +220,59 @@ export class GameProxy implements DataProxy {
     game.eventMgr.dispatch(GameEvent.ALY_REPORT, '完成加载，进入新手引导');
     hooks.buildHub?.();
     if (game.player.tmpGuideIndex < 20) hooks.buildGuidedDuel?.();
+    if (this.saveNotice)
+      (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(this.saveNotice);
   }
 
-  /** The stored record, else the reply's record, else null (a new player). Unusable stored text is kept aside. */
+  /**
+   * The stored record when whole; when it is damaged the last good copy, else the stored record
+   * as repaired; else the reply's record; else null (a new player). A stored text that was not
+   * taken as it stands is kept aside first. A failed read blocks saving for the run.
+   */
   private loadRecord(res: LoginResultLike): GameData | null {
     const key = GameProxy.GAME_DATA_KEY;
-    const text = game.storageMgr.getUserItem(key);
+    const text = game.storageMgr.readUserItem(key);
+    if (text === undefined) this.blockSaving('the storage could not be read', NOTICE_STORAGE_UNREADABLE);
     const read = SaveRecordReader.read(text);
     if (text && read.problems.length > 0) {
       console.warn('stored save record repaired or refused:', read.problems.join('; '));
-      if (!SaveBackup.keep(key, text, read.problems[0])) this.saveBlocked = true;
+      this.keepAside(text, read.unreadable, read.problems[0]!);
+    }
+    if (read.data && !read.damaged) {
+      // Written as it stood: it becomes the last good copy at once.
+      if (text && read.problems.length === 0 && !this.saveBlocked) LastGoodCopy.write(key, text);
+      return read.data;
+    }
+    const good = LastGoodCopy.read(key);
+    if (good.data && !good.damaged) {
+      console.warn('the stored save record is damaged; the last good copy is loaded');
+      return good.data;
     }
     if (read.data) return read.data;
+    if (good.data) return good.data;
     if (typeof res.team_data === 'string' && res.team_data) {
       const reply = SaveRecordReader.read(res.team_data, false);
       if (reply.problems.length > 0) console.warn('log-in record repaired or refused:', reply.problems.join('; '));
       if (reply.data) return reply.data;
     }
     return null;
+  }
+
+  /** Keeps `text` aside; only a text that is no record at all must never be overwritten without its copy. */
+  private keepAside(text: string, unreadable: boolean, reason: string): void {
+    const key = GameProxy.GAME_DATA_KEY;
+    if (!unreadable) {
+      SaveBackup.keepOrCut(key, text, reason);
+      return;
+    }
+    if (!SaveBackup.keep(key, text, reason))
+      this.blockSaving('an unreadable record could not be kept aside', NOTICE_SAVE_PROTECTED);
+  }
+
+  private blockSaving(why: string, notice: string): void {
+    console.error('saving is off for this run:', why);
+    this.saveBlocked = true;
+    this.saveNotice ??= notice;
   }
 
   /** Loads one section; a proxy that fails on it is replaced by a fresh one with its defaults. False on failure. */

@@ -43,9 +43,17 @@ export class HeroVO extends UnitVO {
    */
   public static pictureOf: (code: number) => string = (code) => 'res/newImage/card/' + code + '.png';
 
-  /** The card picture. */
+  /** Where a card's small picture (256 px wide, for cells, lists and table cards) is read from. */
+  public static smallPictureOf: (code: number) => string = (code) => 'res/newImage/cardS/' + code + '.png';
+
+  /** The card picture, full size: for a card shown large. */
   public get ImgSkin(): string {
     return HeroVO.pictureOf(this.code);
+  }
+
+  /** The card's small picture: for every place that shows it small. */
+  public get ImgSkinSmall(): string {
+    return HeroVO.smallPictureOf(this.code);
   }
 
   /** The card's full worth when the player puts it out (`value1`). */

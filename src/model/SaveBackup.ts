@@ -13,22 +13,55 @@ export class SaveBackup {
     return key + '_bak' + n;
   }
 
+  /** A cut copy shorter than this tells nothing worth keeping: it is skipped instead. */
+  public static readonly MIN_CUT = 256;
+
+  /** The text stored in place of `text` when only its first `n` characters fit. */
+  public static cutText(text: string, n: number): string {
+    return '[cut: first ' + n + ' of ' + text.length + ' characters]' + text.slice(0, n);
+  }
+
   /** Copies `text` to a free side key (or finds it already there). False when the host refused the copy. */
   public static keep(key: string, text: string, reason: string): boolean {
+    const slot = SaveBackup.slotFor(key, text);
+    if (slot === 0) return true;
+    const ok = game.storageMgr.setUserItem(SaveBackup.slotKey(key, slot), text);
+    SaveBackup.report(key, slot, ok, reason);
+    return ok;
+  }
+
+  /**
+   * Like `keep`, but a text too big for the storage is stored cut to what fits (behind a marker
+   * naming its length), or skipped with a log when even a short piece does not fit.
+   */
+  public static keepOrCut(key: string, text: string, reason: string): 'whole' | 'cut' | 'none' {
+    if (SaveBackup.keep(key, text, reason)) return 'whole';
+    const slot = SaveBackup.slotFor(key, text);
     const storage = game.storageMgr;
-    let slot = SaveBackup.SLOTS;
-    for (let n = 1; n <= SaveBackup.SLOTS; n++) {
-      const held = storage.getUserItem(SaveBackup.slotKey(key, n));
-      if (held === text) return true;
-      if (held === null || held === '') {
-        slot = n;
-        break;
+    for (let n = Math.floor(text.length / 2); n >= SaveBackup.MIN_CUT; n = Math.floor(n / 2)) {
+      if (storage.setUserItem(SaveBackup.slotKey(key, slot), SaveBackup.cutText(text, n))) {
+        console.warn('save record kept aside cut to', n, 'of', text.length, 'characters:', reason);
+        return 'cut';
       }
     }
-    const ok = storage.setUserItem(SaveBackup.slotKey(key, slot), text);
+    console.warn('save record not kept aside: no room for even a cut copy;', reason);
+    return 'none';
+  }
+
+  /** The slot `text` goes to: 0 when it is already kept, else the first free one or the last. */
+  private static slotFor(key: string, text: string): number {
+    for (let n = 1; n <= SaveBackup.SLOTS; n++) {
+      const held = game.storageMgr.getUserItem(SaveBackup.slotKey(key, n));
+      if (held === text) return 0;
+      if (held === null || held === '') return n;
+    }
+    return SaveBackup.SLOTS;
+  }
+
+  private static report(key: string, slot: number, ok: boolean, reason: string): void {
+    const storage = game.storageMgr;
     if (ok) console.warn('save record kept aside under', storage.getUserKey(SaveBackup.slotKey(key, slot)), reason);
     else console.error('save record could not be kept aside', reason);
-    return ok;
   }
 
   /** The texts kept aside for `key`, oldest slot first. */

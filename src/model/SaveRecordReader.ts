@@ -9,6 +9,18 @@ export interface SaveRead {
   data: GameData | null;
   /** Empty for a record read as written; anything else means the stored text must be kept aside. */
   problems: string[];
+  /**
+   * Something was wrong beyond a harmless repair (an unknown key, a missing section): a value of the
+   * wrong type or range, a section of the wrong shape, an old version, or no record at all.
+   */
+  damaged: boolean;
+  /** The text is not a record at all (not JSON, or JSON that is not an object). */
+  unreadable: boolean;
+}
+
+/** Repairs that lose nothing the player earned. */
+function harmless(problem: string): boolean {
+  return problem.startsWith('unknown key ') || /^[a-z]+ missing$/.test(problem);
 }
 
 /**
@@ -18,16 +30,18 @@ export interface SaveRead {
 export class SaveRecordReader {
   /** Reads `text`; `checkVersion` false takes a record whatever its version (a log-in reply's record). */
   public static read(text: string | null | undefined, checkVersion = true): SaveRead {
-    if (text === null || text === undefined || text === '') return { data: null, problems: [] };
+    if (text === null || text === undefined || text === '')
+      return { data: null, problems: [], damaged: false, unreadable: false };
     let raw: unknown;
     try {
       raw = JSON.parse(text);
     } catch (e) {
-      return { data: null, problems: ['not JSON: ' + (e as Error).message] };
+      return { data: null, problems: ['not JSON: ' + (e as Error).message], damaged: true, unreadable: true };
     }
-    if (!isPlainObject(raw)) return { data: null, problems: ['not a record'] };
+    if (!isPlainObject(raw)) return { data: null, problems: ['not a record'], damaged: true, unreadable: true };
     if (checkVersion && !SaveRecordReader.checkVersion(raw)) {
-      return { data: null, problems: ['version ' + JSON.stringify(raw.version) + ' below ' + game.DATA_VERSION] };
+      const problem = 'version ' + JSON.stringify(raw.version) + ' below ' + game.DATA_VERSION;
+      return { data: null, problems: [problem], damaged: true, unreadable: false };
     }
     const problems: string[] = [];
     const data = new GameData();
@@ -41,7 +55,7 @@ export class SaveRecordReader {
     data.quest = SaveRecordReader.section(raw, 'quest', problems, checkQuestSection);
     data.hero = SaveRecordReader.section(raw, 'hero', problems, checkHeroSection);
     data.yz = SaveRecordReader.section(raw, 'yz', problems, checkYZSection);
-    return { data, problems };
+    return { data, problems, damaged: !problems.every(harmless), unreadable: false };
   }
 
   /** A record is valid when its `version` is a number at least `game.DATA_VERSION`. */
@@ -87,7 +101,8 @@ function checkHeroSection(s: Record<string, unknown>, problems: string[]): Recor
   }
   const heroD: Record<string, { id: number; num: number }> = {};
   for (const [key, entry] of Object.entries(s.heroD)) {
-    if (isPlainObject(entry) && isNum(entry.num))
+    // A negative count is damage like a wrong type: the card falls back to none.
+    if (isPlainObject(entry) && isNum(entry.num) && entry.num >= 0)
       heroD[key] = { id: isNum(entry.id) ? entry.id : Number(key), num: entry.num };
     else problems.push('heroD.' + key + ' ' + JSON.stringify(entry));
   }

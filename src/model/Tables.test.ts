@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tables } from './Tables';
 import { dbCopy, publishTables } from './testing/modelFixture';
 
@@ -103,11 +103,25 @@ describe('Tables.publish', () => {
     ['a card without worth', (j: any) => delete j.CardScore['6110'], /CardScore lacks card 6110/],
     ['a pool naming an unknown card', (j: any) => (j.GachaData['1'].card = 9999), /unknown card 9999/],
     ['a table that is a list', (j: any) => (j.Fudai = []), /Fudai is not an object/],
+    ['a table the game reads left out', (j: any) => delete j.LotteryConfig, /table LotteryConfig is missing/],
   ])('refuses %s and keeps the tables published before', (_what, spoil, message) => {
     const json = dbCopy();
     spoil(json);
     expect(() => Tables.publish(json)).toThrow(message);
     expect(Tables.CardData.size).toBe(70);
+  });
+
+  it.each([
+    ['a number', 3],
+    ['a text', 'x'],
+    ['a list', [1, 2]],
+    ['an object of plain values', { a: 1 }],
+  ])('leaves out, with a log, a member of another name that is %s, and publishes the rest', (_n, member) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Tables.clear();
+    Tables.publish({ ...dbCopy(), version: member, constructor: member });
+    expect([Tables.has('version'), Tables.has('constructor'), Tables.CardData.size]).toEqual([false, false, 70]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('version'));
   });
 
   it('names the table that is missing', () => {

@@ -97,11 +97,23 @@ function crossCheck(tables: Map<string, ConfigTable<any>>): void {
 export class Tables {
   private static tables: Map<string, ConfigTable<any>> = new Map();
 
-  /** Validates every top-level member of `json` and publishes it as the table of that name. */
+  /**
+   * Validates every top-level member of `json` and publishes it as the table of that name. A member
+   * of another name that is not a table of rows (a version number, say) is left out with a log; a
+   * table the game reads must be there and whole.
+   */
   public static publish(json: unknown): void {
     if (!isPlainObject(json)) throw new Error('db.json: not an object');
     const next = new Map<string, ConfigTable<any>>();
-    for (const name of Object.keys(json)) next.set(name, buildTable(name, json[name]));
+    for (const name of Object.keys(json)) {
+      const member = json[name];
+      if (!Object.hasOwn(SCHEMA, name) && !(isPlainObject(member) && Object.values(member).every(isPlainObject))) {
+        console.warn('db.json: member ' + name + ' is not a table of rows; left out');
+        continue;
+      }
+      next.set(name, buildTable(name, member));
+    }
+    for (const name of Object.keys(SCHEMA)) if (!next.has(name)) throw new Error(`db.json: table ${name} is missing`);
     crossCheck(next);
     // Swapped in whole: a faulty file leaves the tables published before untouched.
     Tables.tables = next;

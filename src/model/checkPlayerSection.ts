@@ -22,6 +22,22 @@ const NUMBER_KEYS = [
 ];
 /** A new player's first record has no `loginTime`; every other key is always written. */
 const OPTIONAL = ['loginTime'];
+/** Amounts and counts that can never be below zero; a stored negative is damage. */
+const NON_NEGATIVE = ['money', 'diamond', 'loginDays', 'lotterNum', 'videoMoneyTimes', 'inviteGachaTimes'];
+/** The lowest value of each key with a floor other than zero (the stationery countdown is −1 while its offer is spent). */
+const FLOOR: Record<string, number> = { wjdTimes: -1 };
+/** The guide index runs from a new player's 0 to the finished guide's 40. */
+const GUIDE_LAST = 40;
+
+/** True when `v` is a number the key `k` can hold. */
+function inRange(k: string, v: number): boolean {
+  if (k === 'guideIndex') return Number.isInteger(v) && v >= 0 && v <= GUIDE_LAST;
+  if (NON_NEGATIVE.includes(k)) return v >= 0;
+  if (k in FLOOR) return v >= FLOOR[k]!;
+  return true;
+}
+
+const isCount = (v: unknown): v is number => isNum(v) && v >= 0;
 
 function numberFields(
   v: unknown,
@@ -45,13 +61,13 @@ function numberFields(
 export function checkPlayerSection(s: Record<string, unknown>, problems: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const k of NUMBER_KEYS) {
-    if (isNum(s[k])) out[k] = s[k];
+    if (isNum(s[k]) && inRange(k, s[k])) out[k] = s[k];
     else if (s[k] !== undefined || !OPTIONAL.includes(k)) problems.push(k + ' ' + JSON.stringify(s[k]));
   }
   if (isPlainObject(s.times)) {
     const times: Record<string, number> = {};
     for (const [k, v] of Object.entries(s.times)) {
-      if (isNum(v)) times[k] = v;
+      if (isCount(v)) times[k] = v;
       else problems.push('times.' + k + ' ' + JSON.stringify(v));
     }
     out.times = times;
@@ -68,7 +84,7 @@ export function checkPlayerSection(s: Record<string, unknown>, problems: string[
     out.onLine = onLine;
   }
 
-  if (Array.isArray(s.shopTimes) && s.shopTimes.length === 4 && s.shopTimes.every(isNum)) out.shopTimes = s.shopTimes;
+  if (Array.isArray(s.shopTimes) && s.shopTimes.length === 4 && s.shopTimes.every(isCount)) out.shopTimes = s.shopTimes;
   else problems.push('shopTimes ' + JSON.stringify(s.shopTimes));
 
   if (Array.isArray(s.login)) {

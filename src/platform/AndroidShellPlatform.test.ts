@@ -104,15 +104,25 @@ describe.each(shells)('%s rewarded video', (_name, cls, adClass) => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[7], ['x'], [-1], [null]])('logs and ignores a callback for kind %s', (kind) => {
-    const p = make(cls);
-    const paid = vi.fn();
-    p.ShowRewardVideoAd(Handler.create(null, paid));
-    cls.onSuccess(kind);
-    cls.onClose(kind);
-    expect(paid).not.toHaveBeenCalled();
-    expect(paused()).toBe(true);
-  });
+  it.each([[7], ['x'], [-1], [null], [undefined], [''], ['00'], ['0.5'], [' 0'], ['0 '], [0.5]])(
+    'kind %j: pays nothing, but its close still restarts the clock without the kind-specific steps',
+    (kind) => {
+      const p = make(cls);
+      const paid = vi.fn();
+      p.ShowRewardVideoAd(Handler.create(null, paid));
+      const videoTime = p._videoTime;
+      clock.advance(3000);
+      cls.onSuccess(kind);
+      cls.onfail(kind);
+      cls.onClose(kind);
+      expect(paid).not.toHaveBeenCalled();
+      expect(paused()).toBe(false);
+      expect(p._videoTime).toBe(videoTime);
+      // The stored handler is still the video's: a proper success pays it.
+      cls.onSuccess(0);
+      expect(paid).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('resumes the clock when the bridge throws after the pause', () => {
     const p = make(cls);

@@ -12,10 +12,13 @@ import { isSafeWebUrl } from './safeUrl';
 const DEFAULT_BANNER_REFRESH_S = 60;
 const DEFAULT_FULLSCREEN_AFTER_S = 180;
 
-/** Parses a kind sent by the shell (text or number); null for anything outside the four kinds. */
+/**
+ * Parses a kind sent by the shell: the number or its exact text, "0" to "3". Anything else ("00",
+ * "0.5", " 0", null) is no kind, so it can never pass for the rewarded video.
+ */
 function parseKind(type: unknown): adType | null {
-  const n = typeof type === 'number' ? type : parseInt(String(type), 10);
-  return Number.isInteger(n) && n >= 0 && n <= 3 ? (n as adType) : null;
+  if (typeof type === 'number') return Number.isInteger(type) && type >= 0 && type <= 3 ? (type as adType) : null;
+  return typeof type === 'string' && /^[0-3]$/.test(type) ? (Number(type) as adType) : null;
 }
 
 /**
@@ -59,12 +62,16 @@ export abstract class AndroidShellPlatform extends BasePlatform {
     console.log('广告播放  type=>>>' + type);
   }
 
-  /** The shell closed an ad of `type`: the game clock goes on and the kind's spacing starts anew. */
+  /**
+   * The shell closed an ad of `type`: the game clock goes on and the kind's spacing starts anew.
+   * A close of a missing or unknown kind still restarts the clock; only the kind's own steps are skipped.
+   */
   public static onClose(type: unknown): void {
     console.log('广告关闭   type=>>>' + type);
     const kind = parseKind(type);
     if (kind === null) {
-      console.warn('onClose: unknown ad kind ignored', type);
+      console.warn('onClose: unknown ad kind; the game resumes without the kind-specific steps', type);
+      if (AndroidShellPlatform.current()) MesManager.eventUI(EEventUI.GameResume1);
       return;
     }
     AndroidShellPlatform.current()?.adClosed(kind);

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launch, openGame, screenshot, waitFor } from './harness';
 
 let browser: Browser;
@@ -52,5 +54,44 @@ describe('start-up in a real browser', () => {
     } finally {
       await g.close();
     }
+  });
+
+  it('a clean start asks for no file that is missing: the page brings its own icon', async () => {
+    const g = await openGame(browser);
+    const failed: string[] = [];
+    const done = "performance.getEntriesByName('loading-done').length > 0";
+    try {
+      // Watched from a fresh load, so nothing is cut off by the navigation itself.
+      await waitFor(g.page, done);
+      g.page.on('response', (r) => {
+        if (r.status() >= 400) failed.push(r.status() + ' ' + r.url());
+      });
+      g.page.on('requestfailed', (r) => {
+        if (!/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) failed.push('failed ' + r.url());
+      });
+      await g.page.reload();
+      await waitFor(g.page, done);
+      await g.page.waitForTimeout(500);
+      expect(failed).toEqual([]);
+      expect(await g.page.evaluate(() => document.querySelector('link[rel=icon]')?.getAttribute('href'))).toMatch(
+        /^data:image\/svg\+xml,/,
+      );
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('the test door', () => {
+  /** The text of every script a build folder holds. */
+  const scripts = (dir: string): string =>
+    readdirSync(join(dir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+      .join('\n');
+
+  it("is built into the test build the browser tests drive, and never into the players' build", () => {
+    expect(scripts('dist-hooked')).toContain('__test');
+    expect(scripts('dist')).not.toContain('__test');
   });
 });

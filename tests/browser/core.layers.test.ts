@@ -21,7 +21,7 @@ afterAll(async () => {
  */
 function openScene(): void {
   const g = (window as any).game;
-  const Box = Object.getPrototypeOf(g.stage.pageLayer.constructor);
+  const Box = Object.getPrototypeOf(g.stage.constructor); // the stage is a plain box
   const Graphics = g.popupMgr.popupLayer.maskLayer.children[0].constructor;
   const panel = (name: string, w: number, h: number, color: number): any => {
     const b = new Box();

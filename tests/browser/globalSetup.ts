@@ -3,10 +3,10 @@ import type { TestProject } from 'vitest/node';
 
 let server: PreviewServer | null = null;
 
-/** Serves the built game for every browser test file, on a free port. */
+/** Serves the test build of the game (`npm run build:hooked`) for every browser test file, on a free port. */
 export async function setup(project: TestProject): Promise<void> {
   server = await preview({
-    build: { outDir: process.env.OUT_DIR || 'dist' },
+    build: { outDir: process.env.OUT_DIR || 'dist-hooked' },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'warn',
   });

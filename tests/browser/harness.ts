@@ -52,6 +52,10 @@ export interface OpenOptions {
   init?: string;
   /** localStorage entries written before the game starts. */
   storage?: Record<string, string>;
+  /** Requests whose URL matches one of these fail as on a dropped connection. */
+  route?: RegExp[];
+  /** A touch screen, for tests that touch with more than one finger. */
+  hasTouch?: boolean;
 }
 
 /** Opens the built game in a fresh context and collects its page errors. */
@@ -59,6 +63,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 720, height: opts.height ?? 1280 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    hasTouch: opts.hasTouch ?? false,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -80,6 +85,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
     }, opts.storage);
   }
   if (opts.init) await page.addInitScript(opts.init);
+  for (const refused of opts.route ?? []) await page.route(refused, (r) => r.abort('failed'));
   await page.goto(inject('baseUrl') + (opts.path ?? ''));
   return { page, errors, close: () => context.close() };
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, screenshot, waitFor } from './harness';
 import { SAVE_KEY } from './savedGame';
@@ -124,6 +124,52 @@ describe('cold start from empty storage', () => {
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
+    }
+  });
+});
+
+describe('first paint', () => {
+  it('paints the loading picture while the game code is still on its way, asks for the manifests and the SDK at once, and hands over to the game', async () => {
+    const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const asked: string[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname.replace(/^\//, '') + new URL(r.url()).search));
+    // The game bundle is held back: whatever shows meanwhile is the page's own doing.
+    // (The page's own loader script is the first of the bundle's files; the game code comes after it.)
+    let scripts = 0;
+    await page.route(/assets\/main-[^/]*\.js$/, async (route) => {
+      if (scripts++ > 0) await held;
+      await route.continue();
+    });
+    try {
+      await page.goto(inject('baseUrl'));
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('#boot img')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
+      );
+      await screenshot(page, 'loading-first-paint');
+      const early = [...asked];
+      for (const f of ['version.json', 'fileconfig.json', 'kqsdk.js']) expect(early, f).toContain(f);
+      expect(early.filter((u) => u.startsWith('res/newImage/loading/'))).toEqual([
+        expect.stringMatching(/^res\/newImage\/loading\/bg\.jpg\?v=[0-9a-f]{8}$/),
+        expect.stringMatching(/^res\/newImage\/loading\/logo\.png\?v=[0-9a-f]{8}$/),
+        expect.stringMatching(/^res\/newImage\/loading\/prodi\.png\?v=[0-9a-f]{8}$/),
+      ]);
+      release();
+      await page.waitForFunction(() => performance.getEntriesByName('loading-screen').length > 0, undefined, {
+        timeout: 30000,
+      });
+      await page.waitForFunction(() => !document.getElementById('boot'));
+      // The game's loader took the very files the page had asked for: each once.
+      for (const p of ['bg.jpg', 'logo.png', 'prodi.png'])
+        expect(
+          asked.filter((u) => u.startsWith('res/newImage/loading/' + p)),
+          p,
+        ).toHaveLength(1);
+    } finally {
+      release();
+      await context.close();
     }
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, waitFor } from './harness';
-import { SAVE_KEY } from './savedGame';
+import { SAVE_KEY, savedStorage } from './savedGame';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,6 +46,41 @@ describe('the local save in a real browser', () => {
         kept: localStorage.getItem('aaaaa_v1_bak1nullundefined'),
       }));
       expect(state).toEqual({ coins: 2000, kept: damaged });
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('finds the coins, cards and tutorial step again in the last good copy when the main record is damaged', async () => {
+    const GOOD_KEY = 'aaaaa_v1_goodnullundefined';
+    const g = await openGame(browser, {
+      storage: savedStorage({ player: { money: 5555 }, cards: { 1001: 1, 2001: 3 } }),
+    });
+    const ready = '!!(window.game && window.game.initialized)';
+    const progress = () =>
+      g.page.evaluate(() => {
+        const game = (window as any).game;
+        return [game.player.money, game.proxyMgr.proxyDict.HeroProxy.heroDict[2001].num, game.player.tmpGuideIndex];
+      });
+    try {
+      await waitFor(g.page, ready);
+      const good = await g.page.evaluate((k) => localStorage.getItem(k), GOOD_KEY);
+      expect(JSON.parse(good!).player.money).toBe(5555);
+      const damages: Array<[string, string]> = [
+        ['cut short', good!.slice(0, good!.length / 2)],
+        ['bit-flipped', good!.replace('"player":{', '"player"{')],
+        ['of the wrong shape', good!.replace(/"heroD":\{/, '"heroD":[{').replace('},"newList"', '}],"newList"')],
+        ['with negative coins', good!.replace('"money":5555', '"money":-1000000000')],
+      ];
+      for (const [how, text] of damages) {
+        await g.page.evaluate(([k, t]) => localStorage.setItem(k!, t!), [SAVE_KEY, text]);
+        await g.page.reload();
+        await waitFor(g.page, ready);
+        expect([how, ...(await progress())]).toEqual([how, 5555, 3, 40]);
+        const kept = await g.page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('_bak')).length);
+        expect(kept).toBeGreaterThan(0);
+      }
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

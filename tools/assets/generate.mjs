@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Output } from './lib/Output.mjs';
 import { buildCards } from './art/cards.mjs';
+import { buildSmallCards } from './art/cardSmall.mjs';
 import { buildUi } from './art/ui.mjs';
 import { buildFrames } from './art/frames.mjs';
 import { buildSkeletons } from './bones/skeletons.mjs';
@@ -32,6 +33,8 @@ const step = (name, fn) => {
 };
 
 step('cards', () => buildCards(out, cards));
+// Derived from the full card pictures: runs after whatever drew them.
+step('cardsSmall', () => buildSmallCards(out, publicDir));
 step('ui', () => buildUi(out, cards));
 const frameIndex = step('frames', () => buildFrames(out)) ?? {};
 step('skeletons', () => buildSkeletons(out));

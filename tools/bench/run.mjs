@@ -1,12 +1,23 @@
-// `npm run bench`: start-up figures of the built game beside a bare pixi page, in headless chromium.
-// Then the loading benchmark and the render benchmark (tools/bench/render.mjs).
+// `npm run bench`: what the game costs a phone, in headless chromium at resolution 2, beside a bare
+// pixi page measured in the same run, game and bare interleaved (BENCH_RUNS of each, 5 by default).
+// It drives the built game through the test hook (`window.__test`: `app`, `find`, `open`) and the
+// real controls: start-up of a returning player, a whole arena duel, a five-card reveal; then one
+// long run of 30 duels and 20 reveals for memory, and one duel at 4x CPU throttling.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
+import { PROBE, GPU_MB } from './probe.mjs';
+import { backToHub, playDuel, playReveal } from './flows.mjs';
+import { returningPlayerSave } from './save.mjs';
 
+/** Runs of each page; fewer than 5 only for a quick look (the figures then prove nothing). */
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const MEMORY_DUELS = Number(process.env.BENCH_DUELS) || 30;
+const MEMORY_REVEALS = Number(process.env.BENCH_REVEALS) || 20;
+/** A phone-sized page at resolution 2: the game draws 720 x 1280 device pixels. */
+const VIEW = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
+const returningPlayer = await returningPlayerSave();
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -20,8 +31,13 @@ function chromiumPath() {
   throw new Error('no chromium on PATH');
 }
 
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const pct = (xs, p) => {
+  const s = sorted(xs);
+  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : NaN;
+};
+const median = (xs) => {
+  const s = sorted(xs);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
@@ -30,73 +46,259 @@ async function serve(outDir) {
   return { url: server.resolvedUrls.local[0], close: () => server.close() };
 }
 
-/** One cold load: time to the first frame, time to the services' start, gzip bytes of the JavaScript. */
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 } });
+async function open(browser, url, storage) {
+  const context = await browser.newContext(VIEW);
   const page = await context.newPage();
-  const pending = [];
-  page.on('response', (res) => {
-    if (/\.js(\?|$)/.test(res.url()))
-      pending.push(
-        res.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
-      );
-  });
+  if (storage)
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  await page.addInitScript(PROBE);
   await page.goto(url);
-  await page.waitForFunction(
-    () => performance.getEntriesByName('first-frame').length && performance.getEntriesByName('game-start').length,
-    undefined,
-    { timeout: 30000 },
-  );
-  const t = await page.evaluate(() => ({
-    firstFrame: performance.getEntriesByName('first-frame')[0].startTime,
-    start: performance.getEntriesByName('game-start')[0].startTime,
-  }));
-  const sizes = await Promise.all(pending);
-  await context.close();
-  return { ...t, gzip: sizes.reduce((a, b) => a + b, 0) };
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
 }
 
-async function series(browser, url) {
-  const rows = [];
-  for (let i = 0; i < RUNS; i++) rows.push(await measure(browser, url));
-  return {
-    firstFrame: median(rows.map((r) => r.firstFrame)),
-    start: median(rows.map((r) => r.start)),
-    gzip: median(rows.map((r) => r.gzip)),
-  };
+/** Frames recorded while the screen `play` drives is shown (from its `onStart` to its `onEnd`): [cpu ms, draw calls]. */
+async function recorded(page, play) {
+  const onStart = () =>
+    page.evaluate(() => {
+      window.__frames = [];
+      window.__rec = true;
+    });
+  const onEnd = () => page.evaluate(() => (window.__rec = false));
+  await play({ onStart, onEnd });
+  return page.evaluate(() => window.__frames.splice(0));
 }
 
-const fmt = (n) => n.toFixed(1).padStart(9);
-const ratio = (a, b) => (a / b).toFixed(2).padStart(7);
-if (!existsSync('dist/index.html')) throw new Error('build the game first (npm run build)');
+const frameFigures = (frames) => ({
+  p50: pct(
+    frames.map((f) => f[0]),
+    50,
+  ),
+  p99: pct(
+    frames.map((f) => f[0]),
+    99,
+  ),
+  calls50: pct(
+    frames.map((f) => f[1]),
+    50,
+  ),
+  callsMax: Math.max(...frames.map((f) => f[1])),
+  over33: frames.filter((f) => f[0] > 33).length / Math.max(1, frames.length),
+  n: frames.length,
+});
+
+/** One cold start of a returning player, then a whole duel and a reveal. */
+async function gameRun(browser, url, seed) {
+  const g = await open(browser, url, returningPlayer());
+  try {
+    const { page } = g;
+    await page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
+      timeout: 60000,
+    });
+    // The hub drawn and answering: its pack-shop button, once shown with its picture, opens the shop.
+    const button = `(() => { const b = window.__test.find('btnGacha'); return b && b.worldVisible && b.getBounds().width > 0 ? b : null; })()`;
+    await page.waitForFunction(button, undefined, { timeout: 60000, polling: 'raf' });
+    const r = await page.evaluate(
+      `(() => { const b = ${button}.getBounds(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
+    );
+    await page.mouse.click(r.x, r.y);
+    await page.waitForFunction(
+      () => {
+        const b = window.__test.find('btnOne');
+        return b && b.worldVisible;
+      },
+      undefined,
+      { timeout: 30000, polling: 'raf' },
+    );
+    const start = await page.evaluate(() => ({
+      answered: performance.now(),
+      paint: window.__paint,
+      canvas: performance.getEntriesByName('first-frame')[0]?.startTime,
+      drawn: performance.getEntriesByName('loading-screen')[0]?.startTime,
+      done: performance.getEntriesByName('loading-done')[0]?.startTime,
+    }));
+    await backToHub(page);
+    const duel = await recorded(page, (hooks) => playDuel(page, seed, hooks));
+    await backToHub(page);
+    const reveal = await recorded(page, (hooks) => playReveal(page, hooks));
+    const bg = start.paint['boot-bg'];
+    const bar = start.paint['boot-bar'];
+    return {
+      loadingShown: bg && bar ? Math.max(bg, bar) : start.drawn,
+      canvas: start.canvas,
+      loadingDone: start.done,
+      hubAnswered: start.answered,
+      duel: frameFigures(duel),
+      reveal: frameFigures(reveal),
+    };
+  } finally {
+    await g.close();
+  }
+}
+
+async function bareRun(browser, url) {
+  const b = await open(browser, url);
+  try {
+    const { page } = b;
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-frame').length && window.__benchApp,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    const firstFrame = await page.evaluate(() => performance.getEntriesByName('first-frame')[0].startTime);
+    const frames = await recorded(page, async ({ onStart, onEnd }) => {
+      await onStart();
+      await page.waitForTimeout(5000);
+      await onEnd();
+    });
+    return { firstFrame, frames: frameFigures(frames) };
+  } finally {
+    await b.close();
+  }
+}
+
+async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const h = await cdp.send('Runtime.getHeapUsage');
+  return h.usedSize / 1048576;
+}
+
+/** A returning player's game, entered and settled on the hub. */
+async function openOnHub(browser, url) {
+  const g = await open(browser, url, returningPlayer());
+  await g.page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
+    timeout: 60000,
+  });
+  await g.page.waitForTimeout(1000);
+  await backToHub(g.page);
+  return g;
+}
+
+/** One long session: GPU texture memory and JS heap over 30 duels and 20 reveals. */
+async function memoryRun(browser, url) {
+  const g = await openOnHub(browser, url);
+  try {
+    const { page, cdp } = g;
+    await cdp.send('HeapProfiler.enable');
+    const gpu = { start: await page.evaluate(GPU_MB) };
+    const heap = {};
+    for (let i = 1; i <= MEMORY_DUELS; i++) {
+      await playDuel(page, 100 + i, { short: i % 3 !== 0 });
+      await backToHub(page);
+      if ([3, 10, 20, MEMORY_DUELS].includes(i)) {
+        await page.waitForTimeout(1500); // a sweep of the picture cache
+        gpu['duel' + i] = await page.evaluate(GPU_MB);
+      }
+      if (i === 3 || i === MEMORY_DUELS) heap['duel' + i] = await heapMB(cdp);
+    }
+    for (let i = 1; i <= MEMORY_REVEALS; i++) {
+      await playReveal(page);
+      await backToHub(page);
+      if (i === 10 || i === MEMORY_REVEALS) {
+        await page.waitForTimeout(1500);
+        gpu['reveal' + i] = await page.evaluate(GPU_MB);
+      }
+    }
+    return { gpu, heap };
+  } finally {
+    await g.close();
+  }
+}
+
+/** The same whole duel at 4x CPU throttling. */
+async function throttledRun(browser, url) {
+  const g = await openOnHub(browser, url);
+  try {
+    const { page, cdp } = g;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames = await recorded(page, (hooks) => playDuel(page, 7, hooks));
+    return frameFigures(frames);
+  } finally {
+    await g.close();
+  }
+}
+
+// ---- report ---------------------------------------------------------------------------------
+
+const f1 = (n) => (Number.isFinite(n) ? n.toFixed(n >= 100 ? 0 : 2) : '–');
+const mmm = (xs) => {
+  const v = xs.filter(Number.isFinite);
+  return `${f1(Math.min(...v)).padStart(8)} ${f1(median(v)).padStart(8)} ${f1(Math.max(...v)).padStart(8)}`;
+};
+const goal = (ok) => (ok ? 'holds' : 'MISSED');
+
+if (!existsSync('dist-hooked/index.html')) throw new Error('build the test build first (npm run build:hooked)');
 execFileSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
 });
-const game = await serve('dist');
+const game = await serve('dist-hooked');
 const bench = await serve('dist-bench');
 try {
-  const ours = await series(browser, game.url);
-  const bare = await series(browser, bench.url + 'bench/bare.html');
-  console.log(`start-up, median of ${RUNS} cold loads (720×1280, headless chromium)`);
-  console.log('                      game      bare   ratio');
-  console.log(
-    `first frame (ms)  ${fmt(ours.firstFrame)} ${fmt(bare.firstFrame)} ${ratio(ours.firstFrame, bare.firstFrame)}`,
-  );
-  console.log(`services up (ms)  ${fmt(ours.start)} ${fmt(bare.start)} ${ratio(ours.start, bare.start)}`);
-  console.log(`JS gzip (KB)      ${fmt(ours.gzip / 1024)} ${fmt(bare.gzip / 1024)} ${ratio(ours.gzip, bare.gzip)}`);
-  if (existsSync(new URL('./loading.mjs', import.meta.url))) {
-    const loading = await import('./loading.mjs');
-    await loading.runBench?.({ browser, gameUrl: game.url, benchUrl: bench.url, runs: RUNS });
+  const games = [];
+  const bares = [];
+  for (let i = 0; i < RUNS; i++) {
+    games.push(await gameRun(browser, game.url, 7));
+    bares.push(await bareRun(browser, bench.url + 'bench/bare.html'));
+    process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
   }
-  // The render bench builds and serves its own site (fixture art included).
-  const render = await import('./render.mjs');
-  render.printRenderBench(await render.runRenderBench({ browser }));
+  const mem = await memoryRun(browser, game.url);
+  const thr = await throttledRun(browser, game.url);
+
+  const ratio = (k) => games.map((g, i) => g[k] / bares[i].firstFrame);
+  const col = '                                            min   median      max';
+  console.log(`\nstart-up of a returning player, ${RUNS} interleaved cold loads each (360x640 at resolution 2)`);
+  console.log(col);
+  console.log(`bare page: first frame (ms)           ${mmm(bares.map((b) => b.firstFrame))}`);
+  console.log(`game: loading screen with bar (ms)    ${mmm(games.map((g) => g.loadingShown))}`);
+  console.log(`game: first canvas frame (ms)         ${mmm(games.map((g) => g.canvas))}`);
+  console.log(`game: loading done (ms)               ${mmm(games.map((g) => g.loadingDone))}`);
+  console.log(`game: hub drawn and answering (ms)    ${mmm(games.map((g) => g.hubAnswered))}`);
+  const rl = ratio('loadingShown');
+  const rh = ratio('hubAnswered');
+  console.log(`ratio loading screen / bare           ${mmm(rl)}   goal <= 1.5: ${goal(median(rl) <= 1.5)}`);
+  console.log(`ratio hub answering / bare            ${mmm(rh)}   goal <= 3: ${goal(median(rh) <= 3)}`);
+
+  console.log(`\nper-frame CPU (update + render + 1-pixel readPixels), ms; draw calls per frame`);
+  console.log(col);
+  for (const [name, get] of [
+    ['bare page', (i) => bares[i].frames],
+    ['arena duel', (i) => games[i].duel],
+    ['pack reveal', (i) => games[i].reveal],
+  ]) {
+    const rows = [...Array(RUNS).keys()].map(get);
+    console.log(`${name.padEnd(12)} CPU p50                   ${mmm(rows.map((r) => r.p50))}`);
+    console.log(`${name.padEnd(12)} CPU p99                   ${mmm(rows.map((r) => r.p99))}`);
+    console.log(`${name.padEnd(12)} draw calls p50            ${mmm(rows.map((r) => r.calls50))}`);
+    const maxCalls = rows.map((r) => r.callsMax);
+    const tail = name === 'bare page' ? '' : `   goal <= 12: ${goal(Math.max(...maxCalls) <= 12)}`;
+    console.log(`${name.padEnd(12)} draw calls max            ${mmm(maxCalls)}${tail}`);
+    console.log(`${name.padEnd(12)} frames                    ${mmm(rows.map((r) => r.n))}`);
+  }
+
+  console.log(`\nmemory over one session (${MEMORY_DUELS} duels, then ${MEMORY_REVEALS} reveals)`);
+  for (const [k, v] of Object.entries(mem.gpu)) console.log(`GPU textures ${k.padEnd(10)} ${f1(v).padStart(8)} MB`);
+  const top = Math.max(...Object.values(mem.gpu));
+  console.log(`GPU textures at most ${f1(top)} MB   goal <= 64: ${goal(top <= 64)}`);
+  const growth = mem.gpu['duel' + MEMORY_DUELS] - mem.gpu.duel10;
+  console.log(`GPU growth duel 10 -> ${MEMORY_DUELS}: ${f1(growth)} MB   goal none: ${goal(growth <= 0.5)}`);
+  const h3 = mem.heap.duel3;
+  const hN = mem.heap['duel' + MEMORY_DUELS];
+  console.log(
+    `JS heap after 3 duels ${f1(h3)} MB, after ${MEMORY_DUELS} ${f1(hN)} MB (${f1(((hN - h3) / h3) * 100)} %)   goal <= +5 %: ${goal(hN <= h3 * 1.05)}`,
+  );
+
+  console.log(`\nthe whole duel at 4x CPU throttling`);
+  console.log(
+    `CPU p50 ${f1(thr.p50)} ms, p99 ${f1(thr.p99)} ms, frames over 33 ms ${(thr.over33 * 100).toFixed(2)} % of ${thr.n}   goal < 1 %: ${goal(thr.over33 < 0.01)}`,
+  );
 } finally {
   await browser.close();
   await game.close();

@@ -138,7 +138,8 @@ export class FrameAnimation extends UIComponent {
 
   private next(): void {
     const n = this.frames.length;
-    if (!n) return;
+    // A hidden animation (itself or a covered page) keeps its frame until it is shown again.
+    if (!n || !this.worldVisible) return;
     if (this._index + 1 < n) {
       this.showFrame(this._index + 1);
     } else if (this._loop) {

@@ -1,4 +1,4 @@
-import { defaultFetch } from './ResourceVersion';
+import { defaultFetch, MANIFEST_TIMEOUT_MS, withTimeout } from './ResourceVersion';
 
 /**
  * The atlas index: which image lies in which atlas. Shape: `{ "res/atlas/x.atlas": ["res/x/a.png", …] }`.
@@ -12,7 +12,7 @@ export class AtlasIndex {
     onComplete: () => void,
     fetchJson: (url: string) => Promise<unknown> = defaultFetch,
   ): void {
-    fetchJson(url)
+    withTimeout(fetchJson(url), MANIFEST_TIMEOUT_MS, url)
       .then((data) => AtlasIndex.setIndex(data))
       .catch((err) => {
         console.error('atlas index unreadable, loading images one by one:', url, String(err));

@@ -119,6 +119,29 @@ describe('Loader requests', () => {
     expect(loader.getRes('res/b.json')).toBeUndefined();
   });
 
+  it('settles a try that never answers after tryTimeout, so silent sounds never hold every connection', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const net = new FakeNet();
+      net.loadSound = (url) => (net.requested.push(url), new Promise(() => {}));
+      net.files.set('res/card/1.png', '');
+      const loader = new Loader(net);
+      loader.tryTimeout = 5000;
+      loader.retryNum = 0;
+      const sounds = Array.from({ length: 8 }, (_, i) => loader.loadSound(`res/s${i}.mp3`));
+      const picture = loader.loadTexture('res/card/1.png');
+      await vi.advanceTimersByTimeAsync(4999);
+      expect([loader.pool.running, loader.pool.waiting]).toEqual([8, 1]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await Promise.all(sounds)).toEqual(Array(8).fill(null));
+      expect(await picture).toBe(loader.getTexture('res/card/1.png'));
+      expect(loader.pool.running).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('requests the versioned name under the base address and caches under the plain path', async () => {
     const net = new FakeNet();
     ResourceVersion.setManifest({ 'res/db.json': 'res/db-5f3a.json' });

@@ -63,6 +63,8 @@ export class Loader {
   public retryNum = 1;
   /** Milliseconds between retries. */
   public retryDelay = 0;
+  /** A try that has not settled by then counts as failed and frees its connection (0: no limit). */
+  public tryTimeout = 15000;
   private io: LoaderIO;
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, Promise<unknown>>();
@@ -243,12 +245,24 @@ export class Loader {
     for (let i = 0; i < tries; i++) {
       if (i > 0 && this.retryDelay > 0) await this.io.wait(this.retryDelay);
       try {
-        return await this.pool.run(() => get(url));
+        return await this.pool.run(() => this.bounded(get(url), url));
       } catch (e) {
         last = e;
       }
     }
     throw last instanceof Error ? last : new Error(String(last));
+  }
+
+  /** `p`, or a failure once `tryTimeout` has passed without an answer. */
+  private bounded<T>(p: Promise<T>, url: string): Promise<T> {
+    if (!(this.tryTimeout > 0)) return p;
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error('no answer in ' + this.tryTimeout + ' ms: ' + url)),
+        this.tryTimeout,
+      );
+      p.then(resolve, reject).finally(() => clearTimeout(timer));
+    });
   }
 
   /** Shares one load per key, caches its result, turns a failure into null. */

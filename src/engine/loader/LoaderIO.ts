@@ -10,27 +10,51 @@ export interface LoaderIO {
   wait(ms: number): Promise<void>;
 }
 
-async function fetchText(url: string): Promise<string> {
-  const res = await fetch(url);
+/** A request that has not answered by then is given up, and the browser's connection with it. */
+export const REQUEST_TIMEOUT_MS = 10000;
+
+async function fetchResponse(url: string): Promise<Response> {
+  const res = await fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return res.text();
+  return res;
+}
+
+async function fetchText(url: string): Promise<string> {
+  return (await fetchResponse(url)).text();
 }
 
 function loadImage(url: string): Promise<Texture> {
   return new Promise((resolve, reject) => {
     const img = new Image();
+    const timer = setTimeout(() => {
+      img.onload = img.onerror = null;
+      img.src = ''; // ends the download
+      reject(new Error('image timed out: ' + url));
+    }, REQUEST_TIMEOUT_MS);
     img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(new Texture(new BaseTexture(img)));
-    img.onerror = () => reject(new Error('image failed: ' + url));
+    img.onload = () => {
+      clearTimeout(timer);
+      resolve(new Texture(new BaseTexture(img)));
+    };
+    img.onerror = () => {
+      clearTimeout(timer);
+      reject(new Error('image failed: ' + url));
+    };
     img.src = url;
   });
 }
 
+/**
+ * A sound: the file is fetched here, where a failure is caught and settles the load, and only its
+ * bytes go to @pixi/sound (whose own download never reports a failed fetch).
+ */
 async function loadSound(url: string): Promise<unknown> {
-  const { Sound } = await import('@pixi/sound');
+  const { Sound, sound } = await import('@pixi/sound');
+  // Without Web Audio the library plays through an audio element, which reports its own errors.
+  const source = sound.useLegacy ? undefined : await (await fetchResponse(url)).arrayBuffer();
   return new Promise((resolve, reject) => {
     Sound.from({
-      url,
+      ...(source ? { source } : { url }),
       preload: true,
       loaded: (err, snd) => (err || !snd ? reject(err ?? new Error('sound failed: ' + url)) : resolve(snd)),
     });

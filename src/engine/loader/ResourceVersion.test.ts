@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResourceVersion } from './ResourceVersion';
+import { MANIFEST_TIMEOUT_MS, ResourceVersion } from './ResourceVersion';
 import { AtlasIndex } from './AtlasIndex';
 
 function whenDone(start: (done: () => void) => void): Promise<number> {
@@ -26,6 +26,28 @@ describe('manifests', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await whenDone((done) => ResourceVersion.enable('version.json', done, fetchJson));
     expect(ResourceVersion.addVersionPrefix('res/a.png')).toBe('res/a.png');
+  });
+
+  it.each([
+    [
+      'version manifest',
+      (done: () => void) => ResourceVersion.enable('version.json', done, () => new Promise(() => {})),
+    ],
+    ['the atlas index', (done: () => void) => AtlasIndex.enable('fileconfig.json', done, () => new Promise(() => {}))],
+  ])('%s, never answering, is given up after its time-out and start-up goes on', async (_n, enable) => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const done = vi.fn();
+      enable(done);
+      await vi.advanceTimersByTimeAsync(MANIFEST_TIMEOUT_MS - 1);
+      expect(done).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(done).toHaveBeenCalledOnce();
+      expect(ResourceVersion.addVersionPrefix('res/a.png')).toBe('res/a.png');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports completion asynchronously even when the data is already there', async () => {

@@ -13,7 +13,7 @@ export class ResourceVersion {
     onComplete: () => void,
     fetchJson: (url: string) => Promise<unknown> = defaultFetch,
   ): void {
-    fetchJson(url)
+    withTimeout(fetchJson(url), MANIFEST_TIMEOUT_MS, url)
       .then((data) => {
         ResourceVersion.manifest = toStringMap(data);
         ResourceVersion.enabled = true;
@@ -43,8 +43,19 @@ export function toStringMap(data: unknown): Map<string, string> {
   return map;
 }
 
+/** A manifest that has not answered by then is taken as missing: the files are used as named. */
+export const MANIFEST_TIMEOUT_MS = 5000;
+
+/** `p`, or a failure after `ms` without an answer. */
+export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer in ' + ms + ' ms: ' + what)), ms);
+    p.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 export async function defaultFetch(url: string): Promise<unknown> {
-  const res = await fetch(url);
+  const res = await fetch(url, { signal: AbortSignal.timeout(MANIFEST_TIMEOUT_MS) });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res.json();
 }

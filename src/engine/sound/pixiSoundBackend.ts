@@ -2,10 +2,22 @@ import type { IMediaInstance, Sound } from '@pixi/sound';
 import { Loader } from '../loader/Loader';
 import type { SoundBackend, SoundHandle } from './SoundBackend';
 
-/** Sounds through @pixi/sound, loaded and cached by the engine loader. */
+/** Loads of one sound (each with the loader's own retries) before it is skipped for the run. */
+export const SOUND_LOADS = 2;
+
+/**
+ * Sounds through @pixi/sound, loaded and cached by the engine loader. A sound that failed
+ * `SOUND_LOADS` times is skipped silently from then on, so a missing file never keeps asking.
+ */
 export function pixiSoundBackend(loader: Loader = Loader.shared): SoundBackend {
+  const failures = new Map<string, number>();
   return {
-    load: (path) => loader.loadSound(path),
+    load: async (path) => {
+      if ((failures.get(path) ?? 0) >= SOUND_LOADS) return null;
+      const snd = await loader.loadSound(path);
+      if (!snd) failures.set(path, (failures.get(path) ?? 0) + 1);
+      return snd;
+    },
     play: (snd, opts) => {
       const s = snd as Sound;
       if (!s || typeof s.play !== 'function') return null;

@@ -1,3 +1,4 @@
+import { Container } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { blankTexture, fixtureIO } from '../../../tests/fixtures/media/nodeIO';
 import { Loader } from '../loader/Loader';
@@ -28,7 +29,7 @@ describe('SkeletonPlayer', () => {
       SkeletonPlayer.load(PATH, loader, loop),
     ]);
     expect(a!.animationNames.sort()).toEqual(['action', 'idle']);
-    expect(b!.data).not.toBe(a!.data);
+    expect(b!.data).toBe(a!.data); // parsed once, shared
     expect(log.sort()).toEqual(['res/bones/fx/fx.atlas', 'res/bones/fx/fx.json', 'res/bones/fx/fx.png']);
   });
 
@@ -64,9 +65,26 @@ describe('SkeletonPlayer', () => {
     stepSeconds(loop, 0.3);
     expect(doneA).toEqual([260]); // 0.5 s at double speed
     expect(a.data.findAnimation('idle')!.duration).toBe(1);
+    expect([a.animationDuration('idle'), b.animationDuration('idle')]).toEqual([1, 3]);
     stepSeconds(loop, 3);
     expect(doneB).toHaveLength(1);
     expect(doneB[0]).toBeGreaterThanOrEqual(3000);
+  });
+
+  it('stands still while it or a parent is hidden, and goes on where it was when shown again', async () => {
+    const { loop, a } = await two();
+    const parent = new Container();
+    parent.addChild(a);
+    const seen: number[] = [];
+    a.onComplete = () => seen.push(loop.now);
+    a.play('action', false);
+    stepSeconds(loop, 0.2);
+    parent.visible = false;
+    stepSeconds(loop, 1);
+    expect(seen).toEqual([]);
+    parent.visible = true;
+    stepSeconds(loop, 0.4);
+    expect(seen).toEqual([1500]); // 0.5 s of play: 0.2 s before hiding, 0.3 s after it
   });
 
   it('follows a bone: the "tip" sits 80 above the body and swings with it', async () => {

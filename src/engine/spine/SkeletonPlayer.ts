@@ -1,12 +1,13 @@
-import { Spine, type SkeletonData, type TrackEntry } from '@pixi-spine/runtime-3.8';
+import { Animation, Spine, type SkeletonData, type TrackEntry } from '@pixi-spine/runtime-3.8';
 import { Container, type Texture } from 'pixi.js';
 import { Loader } from '../loader/Loader';
 import { FrameLoop } from '../time/FrameLoop';
 import { parseSkeletonData, type SpineSource } from './SpineSource';
 
 /**
- * One Spine 3.8 skeleton on the engine's frame loop. Each player has its own skeleton data, so
- * changing an animation's length or a slot's picture touches this instance only.
+ * One Spine 3.8 skeleton on the engine's frame loop. The skeleton data is shared by every player
+ * of the same file; changing an animation's length or a slot's picture touches this instance only.
+ * A skeleton that is not visible (itself or any parent hidden) does not advance.
  */
 export class SkeletonPlayer extends Container {
   public readonly spine: Spine;
@@ -18,6 +19,8 @@ export class SkeletonPlayer extends Container {
   private readonly loop: FrameLoop;
   private readonly tick = (dt: number): void => this.advance(dt / 1000);
   private current: string | null = null;
+  /** Animations whose length this instance changed: its own copies over the shared timelines. */
+  private readonly ownAnimations = new Map<string, Animation>();
 
   constructor(source: SpineSource, loop: FrameLoop = FrameLoop.shared) {
     super();
@@ -49,6 +52,11 @@ export class SkeletonPlayer extends Container {
     }
   }
 
+  /** The length in seconds of animation `name` as this instance plays it; NaN for an unknown name. */
+  public animationDuration(name: string): number {
+    return (this.ownAnimations.get(name) ?? this.data.findAnimation(name))?.duration ?? NaN;
+  }
+
   /** Names of the skeleton's animations. */
   public get animationNames(): string[] {
     return this.data.animations.map((a) => a.name);
@@ -75,13 +83,16 @@ export class SkeletonPlayer extends Container {
    */
   public play(name: string, loop = false, rate = 1, durationSec = 0): boolean {
     if (this.destroyed) return false;
-    const anim = this.data.findAnimation(name);
+    let anim = this.ownAnimations.get(name) ?? this.data.findAnimation(name);
     if (!anim) {
       console.warn('no animation', name);
       return false;
     }
-    if (durationSec > 0) anim.duration = durationSec;
-    const entry = this.spine.state.setAnimation(0, name, loop);
+    if (durationSec > 0 && anim.duration !== durationSec) {
+      anim = new Animation(name, anim.timelines, durationSec);
+      this.ownAnimations.set(name, anim);
+    }
+    const entry = this.spine.state.setAnimationWith(0, anim, loop);
     entry.timeScale = rate;
     this.current = name;
     this.advance(0);
@@ -134,7 +145,10 @@ export class SkeletonPlayer extends Container {
     super.destroy({ children: true });
   }
 
+  /** A skeleton nobody can see (itself or a parent hidden) stands still: no pose to compute, nothing to draw. */
   private advance(sec: number): void {
-    if (!this.destroyed) this.spine.update(sec);
+    if (this.destroyed) return;
+    if (sec > 0 && !this.worldVisible) return;
+    this.spine.update(sec);
   }
 }

@@ -33,8 +33,19 @@ export function buildSpineAtlas(text: string, pages: Map<string, BaseTexture>): 
   });
 }
 
-/** A fresh skeleton data object (each owner may change its animations' lengths without touching others). */
+const parsed = new WeakMap<SpineSource, SkeletonData>();
+
+/**
+ * The skeleton data of a loaded file, parsed on first use and shared by every skeleton made from
+ * it: the hub's eight effects or a pack's card glows parse their file once. Nobody may change the
+ * shared data; a skeleton that lengthens an animation keeps its own copy of that animation.
+ */
 export function parseSkeletonData(src: SpineSource): SkeletonData {
-  const reader = new SkeletonJson(new AtlasAttachmentLoader(src.atlas));
-  return reader.readSkeletonData(src.json);
+  let data = parsed.get(src);
+  if (!data) {
+    const reader = new SkeletonJson(new AtlasAttachmentLoader(src.atlas));
+    data = reader.readSkeletonData(src.json);
+    parsed.set(src, data);
+  }
+  return data;
 }

@@ -13,6 +13,8 @@ interface Entry {
  */
 export class FrameLoop {
   public static readonly shared = new FrameLoop();
+  /** The longest frame gap the loop follows in full; a longer one (a hidden page) counts as this. */
+  public static readonly MAX_GAP_MS = 1000;
 
   /** Time of the last step, in the loop's own milliseconds. */
   public now = 0;
@@ -57,10 +59,17 @@ export class FrameLoop {
     return this.manual;
   }
 
-  /** Drives the loop from a ticker (pixi's in the browser) that reports elapsed milliseconds. */
-  public attach(ticker: { add(fn: (dt: number) => void): void; deltaMS: number }): void {
+  /**
+   * Drives the loop from a ticker (pixi's in the browser). pixi caps its `deltaMS` at 100 ms, so at a
+   * low frame rate the engine's timers would fall behind the wall clock: the loop takes the measured
+   * gap, `elapsedMS`, up to `MAX_GAP_MS`.
+   */
+  public attach(ticker: { add(fn: (dt: number) => void): void; deltaMS: number; elapsedMS?: number }): void {
     this.manual = false;
-    ticker.add(() => this.step(ticker.deltaMS));
+    ticker.add(() => {
+      const gap = Number.isFinite(ticker.elapsedMS) ? ticker.elapsedMS! : ticker.deltaMS;
+      this.step(Math.min(FrameLoop.MAX_GAP_MS, Math.max(0, gap)));
+    });
   }
 
   /** Drops every callback; tests only. */

@@ -2,6 +2,8 @@ import { Rectangle, Texture } from 'pixi.js';
 import { parseSizeGrid, SkinContent } from './SkinContent';
 import { fetchSkin, refreshCachedAncestors } from './skinLoad';
 import { UIComponent } from './UIComponent';
+import { ButtonFallback } from './ButtonFallback';
+import { Timer } from '../time/Timer';
 
 const stateCache = new WeakMap<Texture, Map<number, Texture[]>>();
 
@@ -24,9 +26,17 @@ export function stateTextures(skin: Texture, n: number): Texture[] {
 /**
  * A pressable picture. `stateNum` 1: one picture for every state; 2: the skin holds normal over
  * pressed, and the lower one shows while pressed or `selected`. Takes touches over its rectangle.
- * Label styling properties are accepted and draw nothing.
+ * Label styling properties are accepted and draw nothing. A picture that cannot be loaded is
+ * asked for again a few times, a while apart; meanwhile and after, the button shows a plate of
+ * the picture's size with a label (`ButtonFallback`), so it keeps its place and still works.
  */
 export class Button extends UIComponent {
+  /** Loads of a missing picture after the first, each `SKIN_RETRY_MS` times two to the try apart. */
+  public static readonly SKIN_RETRIES = 3;
+  public static readonly SKIN_RETRY_MS = 1000;
+  /** A picture still on its way after this shows the stand-in until it arrives. */
+  public static readonly SKIN_WAIT_MS = 8000;
+
   private _skin = '';
   private _stateNum = 1;
   private _selected = false;
@@ -36,6 +46,9 @@ export class Button extends UIComponent {
   private _tex: Texture | null = null;
   private _shown: Texture | null = null;
   private readonly content = new SkinContent(this);
+  /** Shown while the skin could not be loaded; null otherwise. */
+  private fallback: ButtonFallback | null = null;
+  private skinTries = 0;
 
   constructor() {
     super();
@@ -55,12 +68,46 @@ export class Button extends UIComponent {
     value = value ?? '';
     if (value === this._skin) return;
     this._skin = value;
+    this.skinTries = 0;
+    this.loadSkin(value);
+    if (value && !this._tex) Timer.shared.once(Button.SKIN_WAIT_MS, this, this.onSkinLate);
+  }
+
+  /** A picture that neither came nor failed yet: the button must not stay invisible meanwhile. */
+  private onSkinLate(): void {
+    if (this.destroyed || this._tex || !this._skin || this.fallback) return;
+    this.showFallback(true);
+    this.refresh(true);
+  }
+
+  private showFallback(on: boolean): void {
+    if (on && !this.fallback) {
+      this.fallback = new ButtonFallback(ButtonFallback.lookOf(this._skin).label);
+      this.addChildAt(this.fallback, 0);
+    } else if (!on && this.fallback) {
+      this.fallback.destroy({ children: true });
+      this.fallback = null;
+    }
+  }
+
+  /** True while the skin could not be loaded and the stand-in plate shows. */
+  public get skinMissing(): boolean {
+    return this.fallback !== null;
+  }
+
+  private loadSkin(value: string): void {
+    this.skinTries++;
     fetchSkin(
       this,
       value,
       () => this._skin === value,
       (t) => this.setSkinTexture(t),
     );
+  }
+
+  private retrySkin(): void {
+    if (this.destroyed || this._tex || !this._skin) return;
+    this.loadSkin(this._skin);
   }
 
   /** 1 or 2 (or more) states stacked vertically in the skin. */
@@ -130,6 +177,11 @@ export class Button extends UIComponent {
 
   private setSkinTexture(t: Texture | null): void {
     this._tex = t && t !== Texture.EMPTY ? t : null;
+    const missing = !this._tex && !!this._skin;
+    this.showFallback(missing);
+    if (missing && this.skinTries <= Button.SKIN_RETRIES) {
+      Timer.shared.once(Button.SKIN_RETRY_MS * 2 ** (this.skinTries - 1), this, this.retrySkin);
+    }
     this.refresh(true);
     refreshCachedAncestors(this);
   }
@@ -147,14 +199,17 @@ export class Button extends UIComponent {
   }
 
   protected override measureWidth(): number {
+    if (this.fallback) return ButtonFallback.lookOf(this._skin).width;
     return this._tex ? this._tex.frame.width : 0;
   }
 
   protected override measureHeight(): number {
+    if (this.fallback) return ButtonFallback.lookOf(this._skin).height;
     return this._tex ? Math.floor(this._tex.frame.height / this._stateNum) : 0;
   }
 
   protected override repaint(): void {
     this.content.resize(this.width, this.height);
+    this.fallback?.resize(this.width, this.height);
   }
 }

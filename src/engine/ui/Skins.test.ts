@@ -14,6 +14,9 @@ vi.mock('./mediaSeam', () => ({
 const { Image } = await import('./Image');
 const { Button } = await import('./Button');
 const { FontClip } = await import('./FontClip');
+const { ButtonFallback } = await import('./ButtonFallback');
+const { Timer } = await import('../time/Timer');
+const { FrameLoop } = await import('../time/FrameLoop');
 
 async function arrive(path: string, t: Texture | null): Promise<void> {
   pending.get(path)!(t);
@@ -99,6 +102,76 @@ describe('Button', () => {
     expect(((b.display as any).texture as Texture).frame.y).toBe(50);
     b.emit('pointerupoutside', {} as any);
     expect(((b.display as any).texture as Texture).frame.y).toBe(0);
+  });
+
+  describe('whose picture cannot be loaded', () => {
+    /** Runs the engine timers for `ms`. */
+    const run = (ms: number): void => {
+      for (let t = 0; t < ms; t += 100) FrameLoop.shared.step(100);
+    };
+    const labelOf = (b: InstanceType<typeof Button>): string => {
+      const plate = b.children.find((c) => c instanceof ButtonFallback) as any;
+      return plate?.children[1]?.text ?? null;
+    };
+
+    it.each([
+      ['a registered close picture', 'res/close.png', [206, 56], '关闭'],
+      ['an unknown picture', 'res/other.png', [120, 60], ''],
+    ])('%s keeps its size, shows a labelled plate and still takes taps', async (_n, skin, size, label) => {
+      ButtonFallback.register('res/close.png', { width: 206, height: 56, label: '关闭' });
+      const b = new Button();
+      b.skin = skin;
+      expect([b.width, b.height]).toEqual([0, 0]);
+      await arrive(skin, null);
+      expect([b.width, b.height, b.skinMissing, labelOf(b)]).toEqual([...size, true, label]);
+      expect(b.containsPoint({ x: size[0]! / 2, y: size[1]! / 2 })).toBe(true);
+      b.destroy();
+    });
+
+    it('shows the stand-in while a picture is late, and the picture once it comes', async () => {
+      ButtonFallback.register('res/close.png', { width: 206, height: 56, label: '关闭' });
+      const b = new Button();
+      b.skin = 'res/close.png';
+      run(Button.SKIN_WAIT_MS - 100);
+      expect([b.skinMissing, b.width]).toEqual([false, 0]);
+      run(100);
+      expect([b.skinMissing, b.width, b.height]).toEqual([true, 206, 56]);
+      await arrive('res/close.png', blankTexture(200, 50));
+      expect([b.skinMissing, b.width, b.height]).toEqual([false, 200, 50]);
+      b.destroy();
+    });
+
+    it('asks again a bounded number of times, further apart each time, and takes the picture once it comes', async () => {
+      const b = new Button();
+      b.skin = 'late.png';
+      const asks: number[] = [];
+      for (let i = 0; i <= Button.SKIN_RETRIES; i++) {
+        asks.push(FrameLoop.shared.now);
+        await arrive('late.png', null);
+        pending.delete('late.png');
+        run(Button.SKIN_RETRY_MS * 2 ** i);
+      }
+      // The first load and three retries, 1 s, 2 s and 4 s apart; then no more.
+      expect(asks.slice(1).map((t, i) => t - asks[i]!)).toEqual([1000, 2000, 4000]);
+      run(20000);
+      expect(pending.has('late.png')).toBe(false);
+      expect(b.skinMissing).toBe(true);
+
+      const c = new Button();
+      c.skin = 'slow.png';
+      await arrive('slow.png', null);
+      run(Button.SKIN_RETRY_MS);
+      await arrive('slow.png', blankTexture(90, 40));
+      expect([c.skinMissing, c.width, c.height, c.children.some((k) => k instanceof ButtonFallback)]).toEqual([
+        false,
+        90,
+        40,
+        false,
+      ]);
+      b.destroy();
+      c.destroy();
+      Timer.shared.clearAll(b);
+    });
   });
 });
 

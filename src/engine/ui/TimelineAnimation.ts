@@ -86,6 +86,8 @@ export class TimelineAnimation extends EventDispatcher {
   }
 
   private readonly tick = (dtMs: number): void => {
+    // A timeline whose every node is hidden (a covered page) stands still until one is shown.
+    if (this.tracks.length && this.tracks.every((t) => t.target.worldVisible === false)) return;
     this.elapsedMs += dtMs;
     const endMs = (this.totalFrames * 1000) / this.frameRate;
     if (this.elapsedMs >= endMs) {

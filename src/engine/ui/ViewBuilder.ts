@@ -1,6 +1,8 @@
 import type { Container } from 'pixi.js';
 import { getRegClass, regKeys, type RegClass } from './ClassRegistry';
 import type { LayoutNode } from './LayoutNode';
+// The engine's classes register at the first build, after every module has loaded.
+// eslint-disable-next-line import-x/no-cycle
 import { ensureEngineClasses } from './registerEngineClasses';
 import { TimelineAnimation } from './TimelineAnimation';
 import { UIComponent } from './UIComponent';

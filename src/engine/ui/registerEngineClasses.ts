@@ -5,6 +5,8 @@ import { Image } from './Image';
 import { Label } from './Label';
 import { Sprite } from './Sprite';
 import { FontClip } from './FontClip';
+// The engine's classes register at the first build, after every module has loaded.
+// eslint-disable-next-line import-x/no-cycle
 import { List } from './List';
 import { Panel } from './Panel';
 import { Rect } from './Rect';

@@ -14,7 +14,7 @@ import { HeroProxy } from '../../model/HeroProxy';
 import type { JJCTarget } from '../../model/JJCTarget';
 import { JJCWinMoney } from '../../model/JJCWinMoney';
 import { YZProxy } from '../../model/YZProxy';
-import { lateScreens } from '../gacha/lateScreens';
+import { Navigation } from '../../core/Navigation';
 import { JJCCellUI } from './JJCCellUI';
 
 const DIR = 'res/newImage/exchange/';
@@ -140,14 +140,14 @@ export class JJCCell extends JJCCellUI {
   public doDeal(): void {
     if (YZProxy.instance.selectIndex >= 0) return;
     YZProxy.instance.selectIndex = this.index;
-    const duel = lateScreens.create('ChangeCardLayer', ARENA_DUEL);
+    const duel = Navigation.create('ChangeCardLayer', ARENA_DUEL);
     if (!duel) {
       // No duel screen in this build: leave the list usable.
       YZProxy.instance.selectIndex = -1;
       game.noticeMgr.showNotice('敬请期待');
       return;
     }
-    game.stage.pageLayer.addChild(duel);
+    Navigation.place(duel, 'page');
     game.eventMgr.dispatch(GameEvent.JJC_CHALLENGE);
   }
 }

@@ -13,7 +13,7 @@ import { UIComponent } from '../../engine/ui/UIComponent';
 import type { HeroProxy } from '../../model/HeroProxy';
 import { recordEvents, setupModel } from '../../model/testing/modelFixture';
 import { YZProxy } from '../../model/YZProxy';
-import { lateScreens } from '../gacha/lateScreens';
+import { Navigation } from '../../core/Navigation';
 import { JJCLayer } from './JJCLayer';
 
 /** Stands in for the duel screen: remembers its arguments and what the roster said when it was built. */
@@ -61,7 +61,7 @@ function build(guide = 40): World {
     loadSpine: () => new Promise(() => {}),
   } as unknown as typeof NewBoneManager.loader;
   FakeDuel.built = [];
-  lateScreens.lookup = (name) => (name === 'ChangeCardLayer' ? FakeDuel : undefined);
+  Navigation.lookup = (name) => (name === 'ChangeCardLayer' ? FakeDuel : undefined);
   game.stage?.destroy({ children: true });
   game.stage = new GameStage();
   Engine.stage.addChild(game.stage);
@@ -81,7 +81,7 @@ beforeEach(() => {
 
 afterEach(() => {
   game.stage?.destroy({ children: true });
-  lateScreens.reset();
+  Navigation.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -262,7 +262,7 @@ describe('arena challenge', () => {
   });
 
   it('without a duel screen in the build keeps the list open and usable', () => {
-    lateScreens.lookup = () => undefined;
+    Navigation.lookup = () => undefined;
     const page = w.open();
     page.targetList[2]!.btnTZ.event('click');
     expect(w.yz.selectIndex).toBe(-1);

@@ -1,8 +1,8 @@
-import { game } from '../../core/game';
+import { Navigation } from '../../core/Navigation';
 import { registerTestFactory } from '../../engine/testHook';
 import { JJCLayer } from './JJCLayer';
 
 /** Lets tests open the arena list as the hub's arena button does. */
 export function wireArena(): void {
-  registerTestFactory('JJCLayer', () => game.stage.pageLayer.addChild(new JJCLayer()));
+  registerTestFactory('JJCLayer', () => Navigation.page(JJCLayer));
 }

@@ -35,7 +35,7 @@ describe('CardCell', () => {
     const c = cell();
     c.dataChange(world.hero.heroDict[1002]);
     expect([c.imgCard.skin, c.haveNo.visible, c.imgNew.visible]).toEqual([
-      world.hero.heroDict[1002]!.ImgSkin,
+      'res/newImage/cardS/' + world.hero.heroDict[1002]!.code + '.png',
       false,
       true,
     ]);
@@ -53,6 +53,7 @@ describe('CardCell', () => {
     c.setHeroVo(world.hero.heroDict[1001]!);
     c.setHeroVo(world.hero.heroDict[1001]!);
     expect(c.imgNew.visible).toBe(false);
+    expect(c.imgCard.skin).toBe(world.hero.heroDict[1001]!.ImgSkin); // the hub's stack shows its cards large
     expect(world.hero.newList).toEqual([1001]);
     const layer = c.brushLight!.bonesLayer;
     expect(c.children.filter((k) => k === layer)).toHaveLength(1);

@@ -1,8 +1,7 @@
-import { game } from '../../core/game';
 import { NewBoneManager } from '../../core/NewBoneManager';
 import type { newBone } from '../../core/newBone';
 import { ResUrl } from '../../core/ResUrl';
-import { BigCardPop } from '../../duel/BigCardPop';
+import { Navigation } from '../../core/Navigation';
 import { HeroProxy } from '../../model/HeroProxy';
 import type { HeroVO } from '../../model/HeroVO';
 import { CardCellUI } from './CardCellUI';
@@ -18,6 +17,8 @@ export class CardCell extends CardCellUI {
   /** The brush light of the hub use, made on the first `setHeroVo`. */
   public brushLight: newBone | null = null;
   private touchRemoved = false;
+  /** The hub's stack shows its cards large (full pictures); the book's pages small. */
+  private large = false;
 
   public override onAwake(): void {
     this.haveNo.visible = false;
@@ -28,13 +29,13 @@ export class CardCell extends CardCellUI {
 
   public override onEnable(): void {
     // The face is cleared when the cell leaves the stage; a cell put back shows its card again.
-    if (this.heroVo && !this.imgCard.skin) this.imgCard.skin = this.heroVo.ImgSkin;
+    if (this.heroVo && !this.imgCard.skin) this.imgCard.skin = this.picture(this.heroVo);
   }
 
   /** Opens the enlarged card, owned or not. */
   public _showBigCard(): void {
     if (!this.heroVo) return;
-    game.popupMgr.popPage(new BigCardPop(this.heroVo.id));
+    Navigation.pop('BigCardPop', this.heroVo.id);
   }
 
   /** Takes the tap away. */
@@ -46,7 +47,8 @@ export class CardCell extends CardCellUI {
   /** The list use: face, mask, and the NEW mark, which is used up by this drawing. */
   public dataChange(heroVo: HeroVO | null | undefined): void {
     this.heroVo = heroVo ?? null;
-    this.imgCard.skin = this.heroVo ? this.heroVo.ImgSkin : '';
+    this.large = false;
+    this.imgCard.skin = this.heroVo ? this.picture(this.heroVo) : '';
     this.resetInfo();
     this.setNew();
   }
@@ -54,7 +56,8 @@ export class CardCell extends CardCellUI {
   /** The hub-stack use: face and mask, no NEW mark, no tap, a brush light sweeping over it. */
   public setHeroVo(heroVo: HeroVO): void {
     this.heroVo = heroVo;
-    this.imgCard.skin = heroVo.ImgSkin;
+    this.large = true;
+    this.imgCard.skin = this.picture(heroVo);
     this.resetInfo();
     this.imgNew.visible = false;
     this.removeTouch();
@@ -89,5 +92,9 @@ export class CardCell extends CardCellUI {
     this.imgCard.skin = '';
     this.brushLight?.dispose();
     this.brushLight = null;
+  }
+
+  private picture(heroVo: HeroVO): string {
+    return this.large ? heroVo.ImgSkin : heroVo.ImgSkinSmall;
   }
 }

@@ -183,7 +183,7 @@ describe('MyCardsLayer cells', () => {
     const book = open();
     const cell = (book.listCard.cells as CardCell[]).find((c) => c.heroVo && c.heroVo.num <= 0)!;
     expect(cell.haveNo.visible).toBe(true);
-    expect(cell.imgCard.skin).toBe('res/newImage/card/' + cell.heroVo!.code + '.png');
+    expect(cell.imgCard.skin).toBe('res/newImage/cardS/' + cell.heroVo!.code + '.png');
     const owned = (book.listCard.cells as CardCell[]).find((c) => c.heroVo?.id === 1001)!;
     expect(owned.haveNo.visible).toBe(false);
     const before = world.popupLayer.children.length;

@@ -12,6 +12,7 @@ import { GachaIndexUI } from './GachaIndexUI';
 import { GachaResultLayer } from './GachaResultLayer';
 import { PackPreview } from './PackPreview';
 import { payForPack } from './payForPack';
+import { Navigation } from '../../core/Navigation';
 
 /** The guide step at which the first pack must be bought with coins, and the step it leads to. */
 const GUIDE_GACHA = 20;
@@ -90,6 +91,6 @@ export class GachaIndexLayer extends GachaIndexUI {
     this.removeSelf();
     this.destroy();
     const ids = HeroProxy.instance.gachaCommon();
-    game.stage.pageLayer.addChild(new GachaResultLayer(ids));
+    Navigation.page(GachaResultLayer, ids);
   }
 }

@@ -13,6 +13,8 @@ import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import type { Image } from '../../engine/ui/Image';
 import { Engine } from '../../engine/Engine';
+import { Loader } from '../../engine/loader/Loader';
+import { uploadAhead } from '../../engine/stage/gpuUpload';
 import { HeroProxy } from '../../model/HeroProxy';
 import { EPlatformType } from '../../platform/EPlatformType';
 import { isAndroidShell } from '../../platform/popupAdHooks';
@@ -21,6 +23,7 @@ import { GachaResultLayerUI } from './GachaResultLayerUI';
 import { PackPreview } from './PackPreview';
 import { payForPack } from './payForPack';
 import { aniNextPosition, SPREAD_PLACES } from './revealPlaces';
+import { Navigation } from '../../core/Navigation';
 
 /** The guide step at which the first pack is revealed. */
 const GUIDE_REVEAL = 30;
@@ -55,6 +58,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
     this.cardBgList = [this.imgCard1, this.imgCard2, this.imgCard3, this.imgCard4, this.imgCard5];
     cardIdList.forEach((id, i) => {
       const cell = new CardCommonCell(id);
+      cell.largePicture = true; // turned face up at twice its size
       cell.anchorX = 0.5;
       cell.anchorY = 0.5;
       cell.position.set(aniNextPosition[1]!.x, aniNextPosition[1]!.y);
@@ -108,6 +112,14 @@ export class GachaResultLayer extends GachaResultLayerUI {
     super.destroy(options);
   }
 
+  /** The five pictures go to the GPU while the pack opens, not on the frames their cards turn. */
+  private uploadCardsAhead(): void {
+    for (const cell of this.cardCellList)
+      void Loader.shared.loadTexture(cell.card.ImgSkin).then((t) => {
+        if (!this.destroyed) return uploadAhead(t);
+      });
+  }
+
   /** One tap of the page (or of the take button, which lies on it and counts once). */
   public onTap(): void {
     if (!this.canTouch) return;
@@ -118,6 +130,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
     if (!this._openCard) {
       this._openCard = true;
       this.preview?.open();
+      this.uploadCardsAhead();
       Timer.shared.once(OPEN_MS, this, this.dealCards);
     } else if (this.touchType === 1 && this.openCardIndex < this.cardCellList.length) {
       if (game.player.tmpGuideIndex === GUIDE_REVEAL) {
@@ -336,6 +349,6 @@ export class GachaResultLayer extends GachaResultLayerUI {
     this.removeSelf();
     this.destroy();
     const ids = HeroProxy.instance.gachaCommon();
-    game.stage.pageLayer.addChild(new GachaResultLayer(ids));
+    Navigation.page(GachaResultLayer, ids);
   }
 }

@@ -9,7 +9,7 @@ import { UIComponent } from '../../engine/ui/UIComponent';
 import type { HeroProxy } from '../../model/HeroProxy';
 import { setupModel } from '../../model/testing/modelFixture';
 import { EPlatformType } from '../../platform/EPlatformType';
-import { lateScreens } from './lateScreens';
+import { Navigation } from '../../core/Navigation';
 
 /** Stands in for the free-coins pop-up. */
 export class FakeMoneyPop extends UIComponent {
@@ -80,7 +80,7 @@ export function buildGachaWorld(o: GachaOptions = {}): GachaWorld {
     loadTexture: () => new Promise(() => {}),
     loadSpine: () => new Promise(() => {}),
   } as unknown as typeof NewBoneManager.loader;
-  lateScreens.lookup = (name) => (name === 'MoneyPop' ? FakeMoneyPop : undefined);
+  Navigation.lookup = (name) => (name === 'MoneyPop' ? FakeMoneyPop : undefined);
   game.stage?.destroy({ children: true });
   game.stage = new GameStage();
   Engine.stage.addChild(game.stage);
@@ -89,7 +89,7 @@ export function buildGachaWorld(o: GachaOptions = {}): GachaWorld {
 
 export function teardownGachaWorld(): void {
   game.stage?.destroy({ children: true });
-  lateScreens.reset();
+  Navigation.resetForTests();
   MesManager.resetForTests();
   vi.restoreAllMocks();
 }

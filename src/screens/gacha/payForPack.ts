@@ -1,5 +1,5 @@
 import { game } from '../../core/game';
-import { lateScreens } from './lateScreens';
+import { Navigation } from '../../core/Navigation';
 
 /** The coins a pack costs. */
 export const PACK_PRICE = 2000;
@@ -10,8 +10,7 @@ export const PACK_PRICE = 2000;
  */
 export function payForPack(): boolean {
   if (game.player.money < PACK_PRICE) {
-    const pop = lateScreens.create('MoneyPop');
-    if (pop) game.popupMgr.popPage(pop);
+    Navigation.pop('MoneyPop');
     game.noticeMgr.showNotice('金币不足!');
     return false;
   }

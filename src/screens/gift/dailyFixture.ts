@@ -1,7 +1,8 @@
 import { Container } from 'pixi.js';
 import { Clock } from '../../core/Clock';
 import { game } from '../../core/game';
-import { GameConfig } from '../../core/GameConfig';
+import { registerScreens } from '../../app/registerScreens';
+import { GameConfig } from '../../app/GameConfig';
 import { TimerMgr } from '../../core/TimerMgr';
 import { registerUi } from '../../core/ui/ui';
 import { Engine } from '../../engine/Engine';
@@ -40,6 +41,7 @@ export function setupDaily(
 ): DailyWorld {
   GameConfig.init();
   registerUi();
+  registerScreens();
   const now = opts.now ?? DAY_ONE;
   Clock.set(() => now);
   game.timerMgr = new TimerMgr();

@@ -21,7 +21,7 @@ import type { HeroVO } from '../../model/HeroVO';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { EPlatformType } from '../../platform/EPlatformType';
 import { KQUnit } from '../../platform/KQUnit';
-import { HubScreens } from './HubScreens';
+import { Navigation } from '../../core/Navigation';
 import { MainLayerUI } from './MainLayerUI';
 import { spreadHub } from './spreadHub';
 
@@ -148,16 +148,16 @@ export class MainLayer extends MainLayerUI {
       [this.btnJJC, this.onJJC],
       [this.btnGacha, this.onGacha],
       [this.btnDianCang, this.onDianCang],
-      [this.btnMRBJ, () => HubScreens.pop('MoneyPop')],
-      [this.btnCheckin, () => HubScreens.pop('CheckinPop', false)],
-      [this.btnGift, () => HubScreens.pop('NewPlayerGift', 0)],
-      [this.btnOnLine, () => HubScreens.pop('NewPlayerGift', 1)],
-      [this.btnDCLB, () => HubScreens.pop('NewPlayerGift', 2)],
-      [this.btnCards, () => HubScreens.page('MyCardsLayer')],
-      [this.btnInvite, () => HubScreens.pop('InviteGachaPop')],
-      [this.btnSettings, () => HubScreens.pop('SettingsPop')],
-      [this.btnLottery, () => HubScreens.pop('Lottery')],
-      [this.btnShop, () => HubScreens.pop('shop')],
+      [this.btnMRBJ, () => Navigation.pop('MoneyPop')],
+      [this.btnCheckin, () => Navigation.pop('CheckinPop', false)],
+      [this.btnGift, () => Navigation.pop('NewPlayerGift', 0)],
+      [this.btnOnLine, () => Navigation.pop('NewPlayerGift', 1)],
+      [this.btnDCLB, () => Navigation.pop('NewPlayerGift', 2)],
+      [this.btnCards, () => Navigation.page('MyCardsLayer')],
+      [this.btnInvite, () => Navigation.pop('InviteGachaPop')],
+      [this.btnSettings, () => Navigation.pop('SettingsPop')],
+      [this.btnLottery, () => Navigation.pop('Lottery')],
+      [this.btnShop, () => Navigation.pop('shop')],
     ];
     for (const [btn, fn] of taps) btn.on('click', this, fn);
   }
@@ -168,16 +168,16 @@ export class MainLayer extends MainLayerUI {
       return;
     }
     if (game.player.tmpGuideIndex === 30) this.imgGuide.visible = false;
-    HubScreens.page('JJCLayer');
+    Navigation.page('JJCLayer');
   }
 
   private onGacha(): void {
     if (game.player.tmpGuideIndex === 20) this.imgGuide.visible = false;
-    HubScreens.page('GachaIndexLayer');
+    Navigation.page('GachaIndexLayer');
   }
 
   private onDianCang(): void {
-    HubScreens.pop('DianCangPop');
+    Navigation.pop('DianCangPop');
     game.platform.sendSubscribeMessage();
   }
 
@@ -321,7 +321,7 @@ export class MainLayer extends MainLayerUI {
   }
 
   private addGuide(type: string, point: GuidePoint): void {
-    HubScreens.open('GuideSprite', [type, point], (g) => game.stage.guideLayer.addChild(g), false);
+    Navigation.overlay('GuideSprite', type, point);
   }
 
   // ---- start-up pop-ups -----------------------------------------------------------------------
@@ -333,19 +333,19 @@ export class MainLayer extends MainLayerUI {
     const pp = PlayerProxy.instance;
     if (pp.checkinStatus === 0 && pp.checkinDay <= 7 && !player.isCurTimePopCheckin) {
       player.isCurTimePopCheckin = true;
-      HubScreens.pop('CheckinPop', true);
+      Navigation.pop('CheckinPop', true);
       return;
     }
     // Today's online record first, so a new day starts from its first tier.
     pp.getOnLineData();
     if (pp.onLineCanReceive() && !player.isCurTimePopOnLine) {
       player.isCurTimePopOnLine = true;
-      HubScreens.pop('NewPlayerGift', 1);
+      Navigation.pop('NewPlayerGift', 1);
       return;
     }
     if (this.giftCardCount() <= 0 && !player.isCurTimePopDianCangLB) {
       player.isCurTimePopDianCangLB = true;
-      HubScreens.pop('NewPlayerGift', 0);
+      Navigation.pop('NewPlayerGift', 0);
     }
   }
 
@@ -357,7 +357,7 @@ export class MainLayer extends MainLayerUI {
     if (!player.isGuideOver || player.isCurTimePopCheckin) return;
     if (pp.checkinStatus !== 0 || pp.checkinDay > 7) return;
     player.isCurTimePopCheckin = true;
-    HubScreens.pop('CheckinPop', false);
+    Navigation.pop('CheckinPop', false);
   }
 
   // ---- timed full-screen video ----------------------------------------------------------------

@@ -13,7 +13,7 @@ import type { HeroVO } from '../../model/HeroVO';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { setupModel } from '../../model/testing/modelFixture';
 import { EPlatformType } from '../../platform/EPlatformType';
-import { HubScreens } from './HubScreens';
+import { Navigation } from '../../core/Navigation';
 import { MainLayer } from './MainLayer';
 
 /** A card cell that remembers the card it was given. */
@@ -95,7 +95,7 @@ export function buildHub(o: HubOptions = {}): HubWorld {
   const opened: Opened[] = [];
   const notices: string[] = [];
   const ads = { full: 0 };
-  HubScreens.lookup = (name) => {
+  Navigation.lookup = (name) => {
     if (name === 'GuideSprite')
       return class extends UIComponent {
         constructor(type: string, point: unknown) {
@@ -162,7 +162,7 @@ export function buildHub(o: HubOptions = {}): HubWorld {
 /** Undoes `buildHub`. */
 export function teardownHub(): void {
   game.stage?.destroy({ children: true });
-  HubScreens.resetForTests();
+  Navigation.resetForTests();
   TimeUtils.resetForTests();
   Clock.set(null);
   vi.restoreAllMocks();

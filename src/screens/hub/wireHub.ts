@@ -1,16 +1,12 @@
-import { game } from '../../core/game';
+import { Navigation } from '../../core/Navigation';
 import { registerTestFactory } from '../../engine/testHook';
-import { GameProxy } from '../../model/GameProxy';
-import { HubScreens } from './HubScreens';
 import { MainLayer } from './MainLayer';
 
-/** Builds the hub at game start and lets tests reach it and the screens it opens. */
+/** Lets tests reach the hub and the screens it opens. */
 export function wireHub(): void {
-  const hooks = GameProxy.startGameHooks;
-  hooks.buildHub = () => game.stage.pageLayer.addChild(new MainLayer());
-  registerTestFactory('MainLayer', () => game.stage.pageLayer.addChild(new MainLayer()));
+  registerTestFactory('MainLayer', () => Navigation.page(MainLayer));
   // Opens any screen the hub reaches, as the hub would: `open('hubScreen', 'page' | 'pop', name, ...args)`.
   registerTestFactory('hubScreen', (how, name, ...args) =>
-    how === 'page' ? HubScreens.page(String(name), ...args) : HubScreens.pop(String(name), ...args),
+    how === 'page' ? Navigation.page(String(name), ...args) : Navigation.pop(String(name), ...args),
   );
 }

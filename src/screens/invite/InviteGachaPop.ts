@@ -1,7 +1,7 @@
 import { game } from '../../core/game';
 import { HeroProxy } from '../../model/HeroProxy';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { GachaResultLayer } from '../gacha/GachaResultLayer';
+import { Navigation } from '../../core/Navigation';
 import { InviteGachaPopUI } from './InviteGachaPopUI';
 
 /** Boxes the player may still open: one per friend invited, less those opened; never below 0. */
@@ -43,7 +43,7 @@ export class InviteGachaPop extends InviteGachaPopUI {
     }
     player.inviteGachaTimes++;
     const ids = HeroProxy.instance.gachaCommon();
-    game.stage.pageLayer.addChild(new GachaResultLayer(ids));
+    Navigation.page('GachaResultLayer', ids);
     this.closePanel();
   }
 }

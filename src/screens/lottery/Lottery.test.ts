@@ -7,7 +7,7 @@ import type { CardCommonCell } from '../../duel/CardCommonCell';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
 import { Lottery } from './Lottery';
-import { setPackRevealForTests } from './packReveal';
+import { Navigation } from '../../core/Navigation';
 
 let world: DailyWorld;
 const reveals: number[][] = [];
@@ -36,13 +36,19 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   world = setupDaily();
   reveals.length = 0;
-  setPackRevealForTests((ids) => {
-    reveals.push(ids);
-    return new Container();
-  });
+  Navigation.lookup = (name) =>
+    name === 'GachaResultLayer'
+      ? class extends Container {
+          constructor(ids: number[]) {
+            super();
+            reveals.push(ids);
+          }
+        }
+      : undefined;
 });
 
 afterEach(() => {
+  Navigation.resetForTests();
   endDaily();
   Random.reset();
   vi.restoreAllMocks();

@@ -17,7 +17,7 @@ import {
 import { addCardWidget, cardName } from '../gift/cardWidget';
 import type { lotteryItemUI } from './lotteryItemUI';
 import { lotteryUI } from './lotteryUI';
-import { createPackReveal } from './packReveal';
+import { Navigation } from '../../core/Navigation';
 
 /** Milliseconds per step of the light. */
 const STEP_MS = 100;
@@ -156,7 +156,7 @@ export class Lottery extends lotteryUI {
     } else if (row.type === 1) {
       const ids = HeroProxy.instance.gachaCommon();
       // Above every pop-up, the wheel included, which is still open when the reveal is done.
-      game.stage.popupLayer.addChild(createPackReveal(ids));
+      Navigation.reveal('GachaResultLayer', ids);
     } else {
       const vo = HeroProxy.instance.heroDict[row.param];
       if (vo) vo.num += 1;

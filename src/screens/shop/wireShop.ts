@@ -1,8 +1,8 @@
-import { game } from '../../core/game';
+import { Navigation } from '../../core/Navigation';
 import { registerTestFactory } from '../../engine/testHook';
 import { shop } from './shop';
 
 /** Lets tests open the coin shop as the hub's button does. */
 export function wireShop(): void {
-  registerTestFactory('shop', () => game.popupMgr.popPage(new shop()));
+  registerTestFactory('shop', () => Navigation.pop(shop));
 }

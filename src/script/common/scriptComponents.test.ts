@@ -3,7 +3,7 @@ import { Engine } from '../../engine/Engine';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { Box } from '../../engine/ui/Box';
 import { game } from '../../core/game';
-import { GameConfig } from '../../core/GameConfig';
+import { GameConfig } from '../../app/GameConfig';
 import { getRegClass } from '../../engine/ui/ClassRegistry';
 import { GameProxy } from '../../model/GameProxy';
 import { NewButton } from '../../core/NewButton';

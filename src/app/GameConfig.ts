@@ -1,0 +1,48 @@
+import { REG } from '../engine/ui/ClassRegistry';
+import { ScaleButton } from '../script/common/ScaleButton';
+import { ButtonSound } from '../script/common/ButtonSound';
+import { BannerAd } from '../script/common/BannerAd';
+import { InterstitialAd } from '../script/common/InterstitialAd';
+import { PageSound } from '../script/common/PageSound';
+import { GameProxy } from '../model/GameProxy';
+import { NewButton } from '../core/NewButton';
+
+function registerNewButton(): void {
+  REG('Button', NewButton);
+}
+
+/** Start-up settings. */
+export class GameConfig {
+  public static width = 720;
+  public static height = 1280;
+  public static scaleMode = 'fixedwidth' as const;
+  public static screenMode = 'vertical' as const;
+  public static alignV = 'middle' as const;
+  public static alignH = 'center' as const;
+  public static startScene = 'login/LoginLayer.scene';
+  public static sceneRoot = '';
+  public static debug = false;
+  public static stat = false;
+  public static physicsDebug = false;
+  public static exportSceneToJson = false;
+
+  private static registrations: Array<() => void> = [];
+
+  /** Adds a registration that `init` runs after the script components. */
+  public static onInit(register: () => void): void {
+    GameConfig.registrations.push(register);
+  }
+
+  /** Runs once while the game code is defined, before `Main` exists. */
+  public static init(): void {
+    REG('script/common/ScaleButton', ScaleButton);
+    REG('script/common/ButtonSound', ButtonSound);
+    REG('script/common/BannerAd', BannerAd);
+    REG('script/common/InterstitialAd', InterstitialAd);
+    REG('script/common/PageSound', PageSound);
+    // Every button built once the game has started is the effect button.
+    const hooks = GameProxy.startGameHooks.registrations;
+    if (!hooks.includes(registerNewButton)) hooks.push(registerNewButton);
+    for (const register of GameConfig.registrations) register();
+  }
+}

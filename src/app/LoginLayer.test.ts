@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from 'pixi.js';
+import { Engine } from '../engine/Engine';
+import { FrameLoop } from '../engine/time/FrameLoop';
+import { Tables } from '../model/Tables';
+import { Clock } from '../core/Clock';
+import { EventMgr } from '../core/EventMgr';
+import { game } from '../core/game';
+import { GameEvent } from '../core/GameEvent';
+import { LoginLayer, LOAD_PERCENT_CAP } from './LoginLayer';
+import { ResMgr, type ResLoader } from '../core/ResMgr';
+import { dbCopy } from '../model/testing/modelFixture';
+
+const DB = {
+  ...dbCopy(),
+  Extra: { a: { id: 'a', v: 1 } },
+};
+
+/** Serves "res/db.json" when told to. */
+class DbLoader implements ResLoader {
+  public data: unknown = null;
+  public pending: Array<(ok: boolean) => void> = [];
+  public load(_urls: string[], onComplete: (ok: boolean) => void): void {
+    this.pending.push(onComplete);
+  }
+  public getRes(): unknown {
+    return this.data ?? undefined;
+  }
+  public clearRes(): void {
+    this.data = null;
+  }
+  public serve(data: unknown): void {
+    this.data = data;
+    for (const done of this.pending.splice(0)) done(true);
+  }
+}
+
+let wall = 0;
+let loader: DbLoader;
+let entered: number;
+let logins: string[];
+let lateLogin: boolean;
+let events: Array<[string, unknown]>;
+const realEnter = LoginLayer.enter;
+let page: Container;
+
+function frame(ms = 16): void {
+  wall += ms;
+  FrameLoop.shared.step(ms);
+}
+
+function open(): LoginLayer {
+  const layer = new LoginLayer();
+  page.addChild(layer);
+  return layer;
+}
+
+beforeEach(() => {
+  wall = 1_000_000;
+  Clock.set(() => wall);
+  game.eventMgr = new EventMgr();
+  events = [];
+  for (const e of [GameEvent.LOAD_PROGRESS, GameEvent.ALY_REPORT])
+    game.eventMgr.addEventListener(e, (v: unknown) => events.push([e, v]));
+  loader = new DbLoader();
+  game.resMgr = new ResMgr();
+  game.resMgr.loader = loader;
+  game.resMgr.schedule = () => {};
+  logins = [];
+  lateLogin = false;
+  game.platform = {
+    gameLogin: (uid: string) => {
+      logins.push(uid);
+      if (!lateLogin) game.eventMgr.dispatch(GameEvent.GAME_INIT);
+    },
+    sdkLogin: () => logins.push('sdk'),
+  } as unknown as typeof game.platform;
+  game.resLoaded = false;
+  entered = 0;
+  LoginLayer.enter = () => entered++;
+  Tables.clear();
+  page = new Container();
+  Engine.stage.addChild(page);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  page.destroy({ children: true });
+  LoginLayer.enter = realEnter;
+  Clock.set(null);
+  vi.restoreAllMocks();
+});
+
+describe('LoginLayer.nextPercent', () => {
+  it.each([
+    { label: 'two seconds from 0', p: 0, gap: 2000, want: 100 },
+    { label: 'one frame from 0', p: 0, gap: 20, want: 1 },
+    { label: 'a ten-second gap', p: 40, gap: 10_000, want: 100 },
+    { label: 'a negative gap', p: 40, gap: -5000, want: 40 },
+    { label: 'a NaN gap', p: 40, gap: NaN, want: 40 },
+    { label: 'a NaN percent', p: NaN, gap: 1000, want: 50 },
+  ])('$label gives $want', ({ p, gap, want }) => {
+    expect(LoginLayer.nextPercent(p, gap)).toBeCloseTo(want, 6);
+  });
+});
+
+describe('LoginLayer progress on screen', () => {
+  it('never runs backwards and stays at most 97 whatever the frame gaps', () => {
+    const layer = open();
+    const shown: number[] = [];
+    const gaps = [16, 16, 3000, -4000, 16, 50, -1, 8000, 16, 16];
+    for (const g of gaps) {
+      frame(g);
+      const m = /: (\d+)%$/.exec(layer.progressLabel.text);
+      shown.push(Number(m?.[1]));
+    }
+    for (let i = 1; i < shown.length; i++) expect(shown[i]).toBeGreaterThanOrEqual(shown[i - 1]!);
+    expect(Math.max(...shown)).toBe(LOAD_PERCENT_CAP);
+    expect(layer.progressPanel.width).toBeCloseTo((layer.progressBar.width * 97) / 100, 6);
+    expect(layer.progressLabel.text).toBe('激光炮准备中: 97%');
+  });
+
+  it('starts at the first tip and 0 with the version label and the progress report', () => {
+    const layer = open();
+    expect(layer.progressLabel.text).toBe('激光炮准备中: 0%');
+    expect(layer.labelVersion.text).toBe('v 1.0.2');
+    expect(layer.progressPanel.width).toBe(0);
+    expect(events).toEqual([[GameEvent.ALY_REPORT, '进入加载页面开始加载']]);
+  });
+});
+
+describe('LoginLayer entry', () => {
+  it('publishes every table, logs in with 999001, shows 100 % and enters 10 ms later, once', () => {
+    const layer = open();
+    frame();
+    loader.serve(DB);
+    expect(Tables.names).toEqual(Object.keys(DB));
+    expect(logins).toEqual(['999001']);
+    expect(layer.progressLabel.text).toBe('武器打造中: 100%');
+    expect(layer.progressPanel.width).toBe(layer.progressBar.width);
+    expect(game.resLoaded).toBe(true);
+    expect(events.slice(1)).toEqual([
+      [GameEvent.LOAD_PROGRESS, 1],
+      [GameEvent.LOAD_PROGRESS, 2],
+    ]);
+    expect(entered).toBe(0);
+    frame(5);
+    expect(entered).toBe(0);
+    frame(10);
+    frame(10);
+    expect(entered).toBe(1);
+    expect(layer.destroyed).toBe(true);
+    expect(page.children).toHaveLength(0);
+    game.eventMgr.dispatch(GameEvent.GAME_INIT);
+    expect(entered).toBe(1);
+  });
+
+  it.each([
+    { who: 'a new player', guide: 0, want: ['duel.png', 'out_card.wav', 'hub.png'] },
+    { who: 'a returning player', guide: 40, want: ['hub.png'] },
+  ])('loads the first screen of $who before entering, the bar following the work', async ({ guide, want }) => {
+    const saved = [...LoginLayer.firstScreenRes];
+    const realLoad = LoginLayer.loadRes;
+    let progress: (f: number) => void = () => {};
+    let finish: () => void = () => {};
+    const asked: string[][] = [];
+    LoginLayer.firstScreenRes.push(
+      (guided) => (guided ? ['duel.png', 'out_card.wav'] : []),
+      () => ['hub.png'],
+    );
+    LoginLayer.loadRes = (urls, onProgress) => {
+      asked.push(urls);
+      progress = onProgress;
+      return new Promise<void>((r) => (finish = r));
+    };
+    game.player = { tmpGuideIndex: guide } as typeof game.player;
+    try {
+      const layer = open();
+      loader.serve(DB);
+      expect(asked).toEqual([want]);
+      frame(10);
+      expect(layer.progressLabel.text).toMatch(/^武器打造中: \d+%$/);
+      progress(0.5);
+      frame(1);
+      expect(layer.shownPercent).toBeGreaterThanOrEqual(60); // tables (20) and half of the rest
+      expect(layer.shownPercent).toBeLessThan(100);
+      frame(20);
+      expect([entered, game.resLoaded]).toEqual([0, false]);
+      finish();
+      await Promise.resolve();
+      expect(layer.progressLabel.text).toBe('武器打造中: 100%');
+      frame(20);
+      expect(entered).toBe(1);
+    } finally {
+      LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
+      LoginLayer.loadRes = realLoad;
+    }
+  });
+
+  it('waits for a late GAME_INIT before entering', () => {
+    lateLogin = true;
+    const layer = open();
+    loader.serve(DB);
+    frame(50);
+    frame(50);
+    expect(entered).toBe(0);
+    expect(layer.destroyed).toBe(false);
+    game.eventMgr.dispatch(GameEvent.GAME_INIT);
+    expect(entered).toBe(1);
+    expect(layer.destroyed).toBe(true);
+  });
+
+  it('stays on a broken tables file without logging in', () => {
+    const layer = open();
+    loader.serve({ Shop: 'not a table' });
+    frame(50);
+    expect(logins).toEqual([]);
+    expect(entered).toBe(0);
+    expect(layer.progressLabel.text).toBe('激光炮准备中: 2%');
+  });
+
+  it.each([
+    ['a member that is no table', { ...DB, version: 3 }, 1],
+    ['a table the game reads missing', { ...DB, Shop: undefined }, 0],
+  ])('a tables file with %s: entered %d times', (_n, db, times) => {
+    const retries: number[] = [];
+    game.resMgr.schedule = (_fn, ms) => retries.push(ms);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    open();
+    loader.serve(JSON.parse(JSON.stringify(db)));
+    for (let i = 0; i < 3; i++) frame(10);
+    expect(entered).toBe(times);
+    // A file that stays unusable is asked for again, not taken as it is.
+    expect(retries).toEqual(times ? [] : [ResMgr.RETRY_DELAY_MS]);
+  });
+
+  it('a screen destroyed while loading leaves no timer or listener behind', () => {
+    const layer = open();
+    layer.destroy();
+    frame(50);
+    loader.serve(DB);
+    game.eventMgr.dispatch(GameEvent.GAME_INIT);
+    expect(entered).toBe(0);
+    expect(logins).toEqual([]);
+    expect(game.eventMgr.hasListener(GameEvent.GAME_INIT)).toBe(false);
+  });
+});

@@ -1,0 +1,192 @@
+import { FrameAnimation } from '../engine/anim/FrameAnimation';
+import { Loader } from '../engine/loader/Loader';
+import { afterNextRender } from '../engine/stage/gpuUpload';
+import { Timer } from '../engine/time/Timer';
+import { GameProxy } from '../model/GameProxy';
+import { Tables } from '../model/Tables';
+import { Clock } from '../core/Clock';
+import { game } from '../core/game';
+import { GameEvent } from '../core/GameEvent';
+import { ReportDesc } from '../core/ReportDesc';
+import { LoginLayerUI } from '../core/ui/login/LoginLayerUI';
+
+/** The bar never shows more than this before loading is done. */
+export const LOAD_PERCENT_CAP = 97;
+/** Time constant of the bar's approach to 100 %, in ms. */
+const PROGRESS_TIME_MS = 2000;
+const LOCAL_UID = '999001';
+/** The loader settings for every load after the tables. */
+const LATER_RETRY_DELAY_MS = 1000;
+const LATER_RETRY_NUM = 5;
+/** Share of the bar the tables take; the first screen's pictures and sounds fill the rest. */
+const TABLES_SHARE = 20;
+
+/** What the first screen needs, by whether it is the guided first duel; the screens add theirs. */
+export type FirstScreenRes = (guided: boolean) => string[];
+
+/** The loading screen's own pictures: the screen counts as shown once these are drawn. */
+const OWN_PICTURES = [
+  'res/newImage/loading/bg.jpg',
+  'res/newImage/loading/logo.png',
+  'res/newImage/loading/prodi.png',
+  'res/newImage/loading/proBar.png',
+];
+
+/**
+ * The loading screen: a looping animation and a bar creeping towards 97 % while the tables load;
+ * then log-in, and 10 ms after loading is done (and the save announced "GAME_INIT") it removes
+ * itself and enters the game.
+ */
+export class LoginLayer extends LoginLayerUI {
+  /** Enters the game once the screen is gone; tests hand in their own. */
+  public static enter: () => void = () => GameProxy.instance?.startGame();
+  /** The resources of the first screen, loaded before it is entered so it appears whole. */
+  public static readonly firstScreenRes: FirstScreenRes[] = [];
+  /** Loads the first screen's resources, reporting the share done; tests hand in their own. */
+  public static loadRes: (urls: string[], onProgress: (fraction: number) => void) => Promise<unknown> = (
+    urls,
+    onProgress,
+  ) => Loader.shared.load(urls, null, onProgress);
+
+  public percent = 0;
+  public startTime = Clock.now();
+  /** Log in with the local id (true in this build) rather than the host's SDK. */
+  public accountLogined = true;
+  /** "GAME_INIT" arrived: the save is loaded. */
+  public gameInited = false;
+  public resLoaded = false;
+  public loadTip = '';
+  /** The percentage on screen; it never runs backwards. */
+  public shownPercent = 0;
+  /** The share of the loading really done; the bar reaches 100 % only when all of it is. */
+  public workPercent = 0;
+  public ani: FrameAnimation | null = null;
+  private entered = false;
+
+  /** The next value of the bar after `elapsedMs`: never backwards, never past 100, whatever the gap. */
+  public static nextPercent(percent: number, elapsedMs: number): number {
+    const p = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
+    const gap = Number.isFinite(elapsedMs) ? Math.max(0, elapsedMs) : 0;
+    return p + (100 - p) * Math.min(1, gap / PROGRESS_TIME_MS);
+  }
+
+  public override onEnable(): void {
+    game.eventMgr.addEventListener(GameEvent.GAME_INIT, this.onGameInit, this);
+  }
+
+  public override onDisable(): void {
+    game.eventMgr?.removeEventListener(GameEvent.GAME_INIT, this.onGameInit, this);
+  }
+
+  public override onAwake(): void {
+    const ani = new FrameAnimation();
+    ani.name = 'loadingAni';
+    ani.source = 'ani/loading.ani';
+    ani.x = 318;
+    ani.y = 458;
+    this.addChild(ani);
+    ani.play(0, true);
+    this.ani = ani;
+    markWhenDrawn(this);
+
+    this.startTime = Clock.now();
+    Timer.shared.frameLoop(1, this, this.timerSelfAdd);
+    this.labelVersion.text = 'v ' + game.RESOURCE_VERSION;
+    game.eventMgr.dispatch(GameEvent.ALY_REPORT, ReportDesc.PROGRESS);
+    this.loadTip = '激光炮准备中';
+    this.setLoadPercent(0);
+    game.resMgr.loadNecessaryRes(this, this.onLoadedNecessary);
+  }
+
+  /** The tables are in: publish them, log in, and finish loading. */
+  public onLoadedNecessary(): void {
+    try {
+      Tables.publish(game.resMgr.dbData);
+    } catch (e) {
+      // A table the game reads is missing: say so and ask for the file again, the waits backing off.
+      console.error('res/db.json is unusable:', e);
+      game.resMgr.necessaryResUnusable(this, this.onLoadedNecessary);
+      return;
+    }
+    // Marks for the benchmark and the browser tests; the tables themselves stay in their registry.
+    globalThis.performance?.mark?.('tables-published', { detail: Tables.names });
+    game.eventMgr.dispatch(GameEvent.LOAD_PROGRESS, 1);
+    try {
+      if (!this.accountLogined) game.platform.sdkLogin();
+      else game.platform.gameLogin(LOCAL_UID);
+    } catch (e) {
+      // The entry waits for "GAME_INIT"; a failed log-in must not also break the loader's callback.
+      console.error('log-in failed:', e);
+    }
+    Loader.shared.retryDelay = LATER_RETRY_DELAY_MS;
+    Loader.shared.retryNum = LATER_RETRY_NUM;
+    this.loadTip = '武器打造中';
+    this.workPercent = TABLES_SHARE;
+    this.loadFirstScreen();
+  }
+
+  /** Loads what the first screen shows (its pictures, skeletons and sounds), the bar following, then enters. */
+  public loadFirstScreen(): void {
+    const guided = (game.player?.tmpGuideIndex ?? 0) < 20;
+    const urls = [...new Set(LoginLayer.firstScreenRes.flatMap((f) => f(guided)))];
+    if (!urls.length) return this.onLoadedGameRes();
+    void LoginLayer.loadRes(urls, (f) => {
+      this.workPercent = TABLES_SHARE + (100 - TABLES_SHARE) * f;
+    }).then(() => {
+      if (!this.destroyed) this.onLoadedGameRes();
+    });
+  }
+
+  public onLoadedGameRes(): void {
+    Timer.shared.clear(this, this.timerSelfAdd);
+    game.eventMgr.dispatch(GameEvent.LOAD_PROGRESS, 2);
+    this.shownPercent = 100;
+    this.progressLabel.text = this.loadTip + ': 100%';
+    this.progressPanel.width = this.progressBar.width;
+    this.resLoaded = true;
+    game.resLoaded = true;
+    Timer.shared.once(10, this, this.startGame);
+  }
+
+  /** One frame of the progress curve. */
+  public timerSelfAdd(): void {
+    const now = Clock.now();
+    this.percent = LoginLayer.nextPercent(this.percent, now - this.startTime);
+    this.startTime = now;
+    // The curve keeps the bar moving while files arrive; it shows the work done when that is further.
+    this.setLoadPercent(Math.max(this.percent, this.workPercent));
+  }
+
+  /** Shows `p` capped at 97, never below what was shown before. */
+  public setLoadPercent(p: number): void {
+    const capped = Math.min(LOAD_PERCENT_CAP, Number.isFinite(p) ? Math.max(0, p) : 0);
+    this.shownPercent = Math.max(this.shownPercent, capped);
+    const shown = Math.floor(this.shownPercent);
+    this.progressLabel.text = this.loadTip + ': ' + shown + '%';
+    this.progressPanel.width = (this.progressBar.width * this.shownPercent) / 100;
+  }
+
+  public onGameInit(): void {
+    this.gameInited = true;
+    this.startGame();
+  }
+
+  /** Enters once both the loading and the save are done. */
+  public startGame(): void {
+    if (!this.resLoaded || !this.gameInited || this.entered) return;
+    this.entered = true;
+    this.removeSelf();
+    this.destroy();
+    globalThis.performance?.mark?.('loading-done');
+    LoginLayer.enter();
+  }
+}
+
+/** Marks "loading-screen" once the screen's background, logo and bar are on a drawn frame. */
+function markWhenDrawn(layer: LoginLayer): void {
+  void Promise.all(OWN_PICTURES.map((p) => Loader.shared.loadTexture(p))).then(() =>
+    afterNextRender(() => {
+      if (!layer.destroyed) globalThis.performance?.mark?.('loading-screen');
+    }),
+  );
+}

@@ -1,0 +1,29 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { Navigation } from '../core/Navigation';
+import { registerScreens } from './registerScreens';
+
+/** Every screen name the source opens through the door, with the file that opens it. */
+function namesOpened(dir: string, found: Array<[string, string]> = []): Array<[string, string]> {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) namesOpened(p, found);
+    else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) {
+      const text = readFileSync(p, 'utf8');
+      for (const m of text.matchAll(/Navigation\.(?:page|pop|show|reveal|overlay|create)\('([^']+)'/g)) {
+        found.push([m[1]!, p]);
+      }
+    }
+  }
+  return found;
+}
+
+describe('registerScreens', () => {
+  it('registers every screen that some screen opens by name', () => {
+    registerScreens();
+    const opened = namesOpened('src');
+    expect(opened.length).toBeGreaterThan(10);
+    expect(opened.filter(([name]) => Navigation.lookup(name) === undefined)).toEqual([]);
+  });
+});

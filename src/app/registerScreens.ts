@@ -1,0 +1,93 @@
+import { Navigation, type ScreenClass } from '../core/Navigation';
+import { REG } from '../engine/ui/ClassRegistry';
+import { GameProxy } from '../model/GameProxy';
+import { PlayerProxy } from '../model/PlayerProxy';
+import { LoginLayer } from './LoginLayer';
+import { BigCardPop } from '../duel/BigCardPop';
+import { CardOutLayer } from '../duel/CardOutLayer';
+import { ChangeCardLayer } from '../duel/ChangeCardLayer';
+import { ChangeResultFail } from '../duel/ChangeResultFail';
+import { ChangeResultWin } from '../duel/ChangeResultWin';
+import { GUIDED_DUEL } from '../duel/DuelType';
+import { duelFirstScreen } from '../duel/duelFirstScreen';
+import { GuideSprite } from '../duel/GuideSprite';
+import { WjdPop } from '../duel/WjdPop';
+import { JJCLayer } from '../screens/arena/JJCLayer';
+import { CardCell } from '../screens/cards/CardCell';
+import { DianCangPop } from '../screens/cards/DianCangPop';
+import { MyCardsLayer } from '../screens/cards/MyCardsLayer';
+import { CheckinPop } from '../screens/checkin/CheckinPop';
+import { MoneyPop } from '../screens/coins/MoneyPop';
+import { GachaIndexLayer } from '../screens/gacha/GachaIndexLayer';
+import { GachaResultLayer } from '../screens/gacha/GachaResultLayer';
+import { gift } from '../screens/gift/gift';
+import { login } from '../screens/gift/login';
+import { loginItem } from '../screens/gift/loginItem';
+import { NewPlayerGift } from '../screens/gift/NewPlayerGift';
+import { online } from '../screens/gift/online';
+import { onlineItem } from '../screens/gift/onlineItem';
+import { hubFirstScreen } from '../screens/hub/hubFirstScreen';
+import { MainLayer } from '../screens/hub/MainLayer';
+import { InviteGachaPop } from '../screens/invite/InviteGachaPop';
+import { Lottery } from '../screens/lottery/Lottery';
+import { SettingsPop } from '../screens/settings/SettingsPop';
+import { shop } from '../screens/shop/shop';
+
+/** Every screen another screen opens, by the name it is opened with. */
+const SCREENS: Array<[string, ScreenClass]> = [
+  ['MainLayer', MainLayer],
+  ['ChangeCardLayer', ChangeCardLayer],
+  ['ChangeResultWin', ChangeResultWin],
+  ['ChangeResultFail', ChangeResultFail],
+  ['WjdPop', WjdPop],
+  ['CardOutLayer', CardOutLayer],
+  ['BigCardPop', BigCardPop],
+  ['GuideSprite', GuideSprite],
+  ['JJCLayer', JJCLayer],
+  ['GachaIndexLayer', GachaIndexLayer],
+  ['GachaResultLayer', GachaResultLayer],
+  ['MyCardsLayer', MyCardsLayer],
+  ['DianCangPop', DianCangPop],
+  ['MoneyPop', MoneyPop],
+  ['CheckinPop', CheckinPop],
+  ['NewPlayerGift', NewPlayerGift],
+  ['Lottery', Lottery],
+  ['shop', shop],
+  ['InviteGachaPop', InviteGachaPop],
+  ['SettingsPop', SettingsPop],
+];
+
+/** Layout types whose nodes the screens build as their own classes once the game has started. */
+const LAYOUT_CLASSES: Array<[string, ScreenClass]> = [
+  ['ui.main.CardCellUI', CardCell],
+  ['ui.main.giftUI', gift],
+  ['ui.main.onlineUI', online],
+  ['ui.main.onlineItemUI', onlineItem],
+  ['ui.main.loginUI', login],
+  ['ui.main.loginItemUI', loginItem],
+];
+
+function registerLayoutClasses(): void {
+  for (const [key, cls] of LAYOUT_CLASSES) REG(key, cls);
+}
+
+/** Registers every screen with the navigation; a second run changes nothing. */
+export function registerScreens(): void {
+  for (const [name, cls] of SCREENS) Navigation.register(name, cls);
+}
+
+/**
+ * Registers the screens and the game's entry: the layout classes, the hub, the guided first duel,
+ * the pictures the loading screen fetches for them, and the check-in's pack reveal. Runs once, before `Main` is created; a second run changes nothing.
+ */
+export function registerGame(): void {
+  registerScreens();
+  const hooks = GameProxy.startGameHooks;
+  if (!hooks.registrations.includes(registerLayoutClasses)) hooks.registrations.push(registerLayoutClasses);
+  hooks.buildHub = () => Navigation.page('MainLayer');
+  hooks.buildGuidedDuel = () => Navigation.page('ChangeCardLayer', GUIDED_DUEL);
+  for (const firstScreen of [duelFirstScreen, hubFirstScreen]) {
+    if (!LoginLayer.firstScreenRes.includes(firstScreen)) LoginLayer.firstScreenRes.push(firstScreen);
+  }
+  PlayerProxy.showPackReveal = (ids) => Navigation.page('GachaResultLayer', ids);
+}

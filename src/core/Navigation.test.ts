@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from 'pixi.js';
+import { game } from './game';
+import { Navigation, type Placement } from './Navigation';
+
+/** A screen that keeps the arguments it was built with. */
+class Shown extends Container {
+  public readonly args: unknown[];
+  constructor(...args: unknown[]) {
+    super();
+    this.args = args;
+  }
+}
+
+let where: Array<[string, Container]>;
+let notices: string[];
+
+beforeEach(() => {
+  where = [];
+  notices = [];
+  const layer = (name: string) => ({ addChild: (c: Container) => where.push([name, c]) });
+  game.stage = {
+    pageLayer: layer('pageLayer'),
+    popupLayer: layer('popupLayer'),
+    guideLayer: layer('guideLayer'),
+  } as unknown as typeof game.stage;
+  game.popupMgr = {
+    popPage: (p: Container) => where.push(['popPage', p]),
+    showPage: (p: Container) => where.push(['showPage', p]),
+  } as unknown as typeof game.popupMgr;
+  game.noticeMgr = { showNotice: (t: string) => notices.push(t) } as unknown as typeof game.noticeMgr;
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  Navigation.register('Shown', Shown);
+});
+
+afterEach(() => {
+  Navigation.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('Navigation', () => {
+  it.each<[Placement, string]>([
+    ['page', 'pageLayer'],
+    ['pop', 'popPage'],
+    ['show', 'showPage'],
+    ['reveal', 'popupLayer'],
+    ['overlay', 'guideLayer'],
+  ])('opens a %s by name or by class on %s, built with its arguments', (how, target) => {
+    const byName = Navigation.open('Shown', how, 1, 'a') as Shown;
+    const byClass = Navigation.open(Shown, how, 2);
+    expect(where).toEqual([
+      [target, byName],
+      [target, byClass],
+    ]);
+    expect([byName.args, byClass!.args]).toEqual([[1, 'a'], [2]]);
+  });
+
+  it.each<[Placement, string[]]>([
+    ['page', ['敬请期待']],
+    ['pop', ['敬请期待']],
+    ['reveal', ['敬请期待']],
+    ['overlay', []],
+  ])('a %s with no such screen opens nothing and answers with %j', (how, expected) => {
+    expect(Navigation.open('Missing', how)).toBeNull();
+    expect(where).toEqual([]);
+    expect(notices).toEqual(expected);
+  });
+
+  it('a stand-in lookup wins over the registrations until reset', () => {
+    class StandIn extends Container {}
+    Navigation.lookup = (name) => (name === 'Shown' ? StandIn : undefined);
+    expect(Navigation.page('Shown')).toBeInstanceOf(StandIn);
+    Navigation.resetForTests();
+    expect(Navigation.page('Shown')).toBeInstanceOf(Shown);
+    expect(Navigation.create('Missing')).toBeNull();
+  });
+});

@@ -1,0 +1,182 @@
+import { ESoundName } from '../core/ESoundName';
+import { game } from '../core/game';
+import type { newBone } from '../core/newBone';
+import { ResUrl } from '../core/ResUrl';
+import { Handler } from '../engine/events/Handler';
+import { Timer } from '../engine/time/Timer';
+import { Ease } from '../engine/tween/Ease';
+import { Tween } from '../engine/tween/Tween';
+import { Image } from '../engine/ui/Image';
+import { reparentKeepingPlace } from '../engine/ui/reparent';
+import type { UIComponent } from '../engine/ui/UIComponent';
+import { CardCommonCell } from './CardCommonCell';
+import type { ChangeCardLayer } from './ChangeCardLayer';
+import { slotOf, type DuelSlot } from './DuelTable';
+import { GuideStep, HAND_CELL_2 } from './GuidedDuel';
+import { GuideType } from './GuideType';
+
+export const OUT_HAND_1 = 'res/image/change/img_out_hand1.png';
+export const OUT_HAND_2 = 'res/image/change/img_out_hand2.png';
+const FLIGHT_PAUSE_MS = 100;
+
+/** The table: each side's put-out card flies in held by a hand, settles on its slot and lands. */
+export class DuelTableFlights {
+  constructor(private readonly duel: ChangeCardLayer) {}
+
+  /** The player's confirmed card flies from the hand to its slot; on landing the move counts as an add. */
+  public outCard(): void {
+    const d = this.duel;
+    const mgr = d.mgr;
+    const id = mgr.ownOutCard[mgr.ownOutCard.length - 1];
+    if (id === undefined || d.destroyed) return;
+    mgr.isRobRound = true;
+    const n = mgr.ownOutCard.length;
+    const card = this.newTableCard(id, d.boxOwn, 610, 600, -30, n);
+    d.playerOutCardList.push(card);
+    const hand = this.holdingHand(card, 60, 150, 0);
+    Tween.to(
+      card,
+      { x: 300, y: 300, scaleX: 0.7, scaleY: 0.7 },
+      400,
+      Ease.strongOut,
+      Handler.create(d, () => {
+        this.releaseHand(hand, d.boxOwn, 200, 400);
+        Timer.shared.once(
+          FLIGHT_PAUSE_MS,
+          d,
+          () => this.settle(card, slotOf(d.ownPosition, n), () => this.ownLanded(card)),
+          undefined,
+          false,
+        );
+      }),
+    );
+  }
+
+  private ownLanded(card: CardCommonCell): void {
+    const d = this.duel;
+    d._placeAniMy ??= d.makeBone('place', d.boxOwn);
+    this.landEffect(card, d.boxOwn, d._placeAniMy);
+    d.onPlayerBtn('add');
+  }
+
+  /** The robot's newest table card flies in from above. */
+  public outRobCard(): void {
+    const d = this.duel;
+    const mgr = d.mgr;
+    const id = mgr.robotOutCard[mgr.robotOutCard.length - 1];
+    if (id === undefined) {
+      d.robotTurn.checkNextAni();
+      return;
+    }
+    const n = mgr.robotOutCard.length;
+    const card = this.newTableCard(id, d.boxRobot, 50, -350, 0, n);
+    d.robotOutCardList.push(card);
+    d.imgRobLeft.visible = false;
+    const hand = this.holdingHand(card, 100, 150, 180);
+    Tween.to(
+      card,
+      { x: 200, y: -50, scaleX: 0.7, scaleY: 0.7 },
+      300,
+      Ease.strongOut,
+      Handler.create(d, () => {
+        this.releaseHand(hand, d.boxRobot, -200, -400, () => (d.imgRobLeft.visible = true));
+        Timer.shared.once(
+          FLIGHT_PAUSE_MS,
+          d,
+          () => this.settle(card, slotOf(d.robotPosition, n), () => this.robLanded(card)),
+          undefined,
+          false,
+        );
+      }),
+    );
+  }
+
+  private robLanded(card: CardCommonCell): void {
+    const d = this.duel;
+    const guide = d.guideSteps;
+    d.labelNoNum.value = String(d.mgr.getOwnNoNum());
+    d._placeAniRot ??= d.makeBone('place', d.boxRobot);
+    this.landEffect(card, d.boxRobot, d._placeAniRot);
+    guide.advanceGuide(GuideStep.WAIT_2001, GuideStep.CARD_1002, GuideType.CARD_1002, () =>
+      guide.handCardPoint(1002, HAND_CELL_2),
+    );
+    guide.advanceGuide(GuideStep.WAIT_3001, GuideStep.OK, GuideType.BTN_OK, () => guide.stagePoint(d.playerOkBtn));
+    d.robotTurn.checkNextAni();
+  }
+
+  private newTableCard(
+    id: number,
+    box: UIComponent,
+    x: number,
+    y: number,
+    rotation: number,
+    n: number,
+  ): CardCommonCell {
+    const card = new CardCommonCell(id);
+    card.name = 'tableCard';
+    card.x = x;
+    card.y = y;
+    card.rotation = rotation;
+    card.scale.set(1.1, 1.1);
+    card.zOrder = (n + 1) * 5;
+    box.addChild(card);
+    return card;
+  }
+
+  private holdingHand(card: CardCommonCell, x: number, y: number, rotation: number): Image {
+    const hand = new Image();
+    hand.skin = OUT_HAND_1;
+    hand.width = 165;
+    hand.height = 273;
+    hand.x = x;
+    hand.y = y;
+    hand.rotation = rotation;
+    hand.mouseEnabled = false;
+    card.addChild(hand);
+    this.duel.flyingHands.push(hand);
+    return hand;
+  }
+
+  /** The hand lets go: it opens, drops onto the half and fades away as it moves off. */
+  private releaseHand(hand: Image, box: UIComponent, dx: number, dy: number, done?: () => void): void {
+    if (hand.destroyed) return;
+    hand.skin = OUT_HAND_2;
+    reparentKeepingPlace(hand, box);
+    hand.zOrder = 100;
+    Tween.to(
+      hand,
+      { x: hand.x + dx, y: hand.y + dy, alpha: 0.5, scaleX: 1.6, scaleY: 1.6 },
+      350,
+      Ease.backIn,
+      Handler.create(this.duel, () => {
+        const flying = this.duel.flyingHands;
+        const i = flying.indexOf(hand);
+        if (i >= 0) flying.splice(i, 1);
+        hand.destroy();
+        done?.();
+      }),
+    );
+  }
+
+  private settle(card: CardCommonCell, slot: DuelSlot, landed: () => void): void {
+    if (card.destroyed) return;
+    Tween.to(
+      card,
+      { x: slot.x, y: slot.y, rotation: slot.rotation, scaleX: 0.6, scaleY: 0.6 },
+      250,
+      Ease.strongOut,
+      Handler.create(this.duel, landed),
+    );
+  }
+
+  private landEffect(card: CardCommonCell, box: UIComponent, place: newBone): void {
+    game.soundMgr?.playSound(ResUrl.getSound(ESoundName.outCard));
+    // Both ends in stage units: a scaled or shifted stage must not move the effect off the card.
+    const c = box.globalToLocal(card.center.localToGlobal({ x: 0, y: 0 }));
+    place.bonesLayer.zIndex = 1000;
+    box.sortableChildren = true;
+    place.setXY(c.x, c.y);
+    place.playByState('place', false);
+    card.setCanTouch();
+  }
+}

@@ -1,0 +1,90 @@
+// The real screens, played through their controls as a player would: an arena duel and a
+// five-card pack reveal. Taps go to the node's rectangle, found by its bound name or expression.
+
+export const DUEL = `window.game.stage.pageLayer.children.find(c => c.mgr && c.playerOutCardList)`;
+const REVEAL = `window.game.stage.pageLayer.children.find((k) => k && 'openCardIndex' in k)`;
+const PLAYER_TURN = `(() => { const d = ${DUEL}; return !d || d.mgr.isStop || !d.mgr.isRobRound; })()`;
+
+const wait = (page, expr, timeout = 60000) => page.waitForFunction(expr, undefined, { timeout, polling: 50 });
+
+/** The resting rectangle of a node (it may still be sliding in), then a tap at its middle. */
+async function tap(page, expr) {
+  const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); return b.width > 0 ? { x: b.x, y: b.y, w: b.width, h: b.height } : null; })()`;
+  let last = null;
+  for (let i = 0; i < 200; i++) {
+    const r = await page.evaluate(rect);
+    if (r && last && Math.abs(r.x - last.x) + Math.abs(r.y - last.y) < 0.5) {
+      await page.mouse.click(r.x + r.w / 2, r.y + r.h / 2);
+      return;
+    }
+    last = r;
+    await page.waitForTimeout(60);
+  }
+  throw new Error('never came to rest: ' + expr);
+}
+
+const named = (name) => `window.__test.find(${JSON.stringify(name)})`;
+
+/** Back on the hub alone: the pages a closed duel or reveal left behind go, as the back buttons would take them. */
+export async function backToHub(page) {
+  await page.evaluate(() => {
+    const g = window.game;
+    g.popupMgr.removeAllPage();
+    for (const k of g.stage.pageLayer.children.slice(1)) k.destroy();
+  });
+}
+
+/**
+ * An arena duel from its start to its closed result: cards put out through their confirmation and
+ * the add / ok buttons until the deal; `short` cancels after two cards of the player instead.
+ * `onStart` runs once the duel is the screen, `onEnd` once its result shows, before it is closed.
+ */
+export async function playDuel(page, seed, { short = false, onStart = async () => {}, onEnd = async () => {} } = {}) {
+  await page.evaluate((s) => window.__test.open('ChangeCardLayer', 2, s, 0), seed);
+  await wait(page, `(() => { const d = ${DUEL}; return d && d.mgr.isStart; })()`);
+  await page.evaluate(() => window.game.popupMgr.removeAllPage()); // the stationery-shop offer
+  await onStart();
+  let put = 0;
+  for (let turn = 0; turn < 16; turn++) {
+    await wait(page, PLAYER_TURN);
+    if (await page.evaluate(`!${DUEL} || ${DUEL}.mgr.isStop`)) break;
+    const last = await page.evaluate(`${DUEL}.mgr.getLastLog()`);
+    const full = await page.evaluate(`${DUEL}.mgr.ownOutNum() >= 8`);
+    const cell = `${DUEL}.listOwnCard.cells.find(c => c.visible && c.heroVo && c.leftNum() > 0)`;
+    if (short && put >= 2) await tap(page, `${DUEL}.playerQuxiaoBtn`);
+    else if (last && last.role === 'robot' && last.option === 'ok') await tap(page, `${DUEL}.playerOkBtn`);
+    else if (!full && (await page.evaluate(`!!${cell}`))) {
+      await tap(page, cell);
+      await wait(page, `(() => { const b = ${named('btnDoOut')}; return b && b.worldVisible; })()`);
+      await tap(page, named('btnDoOut'));
+      put++;
+    } else await tap(page, `${DUEL}.playerAddBtn`);
+    await wait(page, `${DUEL} ? ${DUEL}.mgr.isRobRound || ${DUEL}.mgr.isStop : true`);
+  }
+  await wait(
+    page,
+    `(() => { const b = ${named('btnClose')}; return b && b.worldVisible && b.parent && b.parent.worldAlpha > 0.99; })()`,
+  );
+  await onEnd();
+  await tap(page, named('btnClose'));
+  await wait(page, `!${DUEL}`);
+}
+
+/** A pack bought and revealed through to its spread, then confirmed. */
+export async function playReveal(page, { onStart = async () => {}, onEnd = async () => {} } = {}) {
+  await page.evaluate(() => window.__test.open('GachaResultLayer'));
+  await wait(page, REVEAL);
+  await onStart();
+  await tap(page, named('imgBg'));
+  await wait(page, `${REVEAL}.touchType === 1 && ${REVEAL}.canTouch`);
+  for (let n = 0; n < 5; n++) {
+    await tap(page, named('imgBg'));
+    await wait(page, `${REVEAL}.touchType === 2 && ${REVEAL}.canTouch`);
+    await tap(page, named('shouxia'));
+    await wait(page, `${REVEAL}.openCardIndex === ${n + 1}`);
+  }
+  await wait(page, `(() => { const b = ${named('btnConfirm')}; return b && b.worldVisible; })()`);
+  await onEnd();
+  await tap(page, named('btnConfirm'));
+  await wait(page, `!${REVEAL}`);
+}

@@ -1,0 +1,45 @@
+// Runs in the benchmarked page before its scripts: once the pixi application is there (the game's
+// through the test hook, the bare page's as `__bareApp`), every frame is timed from the ticker's
+// update (the game's logic and its render) to a one-pixel readPixels, which waits for the GPU to
+// finish the frame; its draw calls are counted. Frames are kept while `__rec` is set.
+export const PROBE = `(() => {
+  window.__frames = [];
+  window.__rec = false;
+  const attach = (app) => {
+    const gl = app.renderer.gl;
+    let calls = 0;
+    for (const f of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const orig = gl[f];
+      if (orig) gl[f] = function (...a) { calls++; return orig.apply(this, a); };
+    }
+    const px = new Uint8Array(4);
+    const ticker = app.ticker;
+    const update = ticker.update.bind(ticker);
+    ticker.update = (time) => {
+      calls = 0;
+      const start = performance.now();
+      update(time);
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      if (window.__rec) window.__frames.push([performance.now() - start, calls]);
+    };
+    window.__benchApp = app;
+  };
+  const find = () => {
+    const app = (window.__test && window.__test.app) || window.__bareApp;
+    if (app && app.renderer) attach(app);
+    else setTimeout(find, 5);
+  };
+  find();
+  // The loading screen's own picture: when its background and bar were painted.
+  window.__paint = {};
+  if (window.PerformanceObserver)
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__paint[e.identifier] = e.renderTime || e.loadTime;
+    }).observe({ type: 'element', buffered: true });
+})();`;
+
+/** GPU memory of the uploaded textures (four bytes a pixel), in MB. */
+export const GPU_MB = `(() => {
+  const t = window.__benchApp.renderer.texture.managedTextures.filter(Boolean);
+  return t.reduce((s, b) => s + b.realWidth * b.realHeight * 4, 0) / 1048576;
+})()`;
