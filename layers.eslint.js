@@ -21,7 +21,15 @@ const SCREEN_FOLDERS = [
 ];
 
 /** Widgets (not screens) that other feature folders build into their own views. */
-const SHARED_WIDGETS = ['duel/CardCommonCell', 'duel/GuideType', 'screens/gift/cardWidget', 'screens/coins/popPanel'];
+const SHARED_WIDGETS = [
+  'duel/CardCommonCell',
+  'duel/GuideType',
+  // the tutorial point of a target node, which the screens hand to the overlay
+  'duel/GuidePoint',
+  'duel/guidePointOf',
+  'screens/gift/cardWidget',
+  'screens/coins/popPanel',
+];
 
 /** Test files and the worlds and fixtures only tests use: they may reach any screen or the start. */
 const TEST_FILES = ['**/*.test.ts', '**/*.world.ts', '**/*TestWorld.ts', '**/*Fixture.ts', 'src/**/testing/**'];

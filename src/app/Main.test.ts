@@ -25,6 +25,28 @@ describe('start-up rules', () => {
     expect(scaleModeFor(w, h)).toBe(mode);
   });
 
+  it('a window turned from tall to wide and back is fitted by the mode of each new shape', () => {
+    const saved = { rule: Engine.scaleModeRule, options: Engine.options };
+    try {
+      Engine.scaleModeRule = scaleModeFor;
+      const fit = (width: number, height: number) => {
+        setHostEnv(makeHostEnv({ width, height }));
+        Engine.applyScale();
+        return [Engine.stageWidth, Engine.stageHeight];
+      };
+      expect(fit(720, 1280)).toEqual([720, 1280]);
+      // A tablet shape: the whole design height shows, the stage widens.
+      expect(fit(768, 1024)).toEqual([960, 1280]);
+      expect(fit(720, 1560)).toEqual([720, 1560]);
+      expect(fit(1280, 720)).toEqual([2276, 1280]);
+    } finally {
+      Engine.scaleModeRule = saved.rule;
+      Engine.options = saved.options;
+      setHostEnv(null);
+      Engine.applyScale();
+    }
+  });
+
   it.each([
     ['missing', undefined, 'version.json'],
     ['empty', '', 'version.json'],

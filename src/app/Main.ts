@@ -37,6 +37,7 @@ export function debugWanted(): boolean {
 export class Main {
   constructor() {
     const env = hostEnv();
+    Engine.scaleModeRule = scaleModeFor;
     Engine.init(GameConfig.width, GameConfig.height);
     Engine.configure({
       scaleMode: scaleModeFor(env.width, env.height),

@@ -5,6 +5,7 @@ import { Timer } from '../engine/time/Timer';
 import { hideBannerWhenClosed, showBannerWhileShown } from '../platform/popupAdHooks';
 import { CardCommonCell } from './CardCommonCell';
 import { CardOutLayerUI } from './CardOutLayerUI';
+import { guidePointOf } from './guidePointOf';
 import { GuideType } from './GuideType';
 
 type Method = (...args: any[]) => unknown;
@@ -71,7 +72,6 @@ export class CardOutLayer extends CardOutLayerUI {
 
   private pointGuide(): void {
     if (!GUIDE_STEPS.includes(game.player.tmpGuideIndex)) return;
-    const p = this.btnDoOut.localToGlobal({ x: 0, y: 0 });
-    game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.CARD_OUT_DO, { pX: p.x, pY: p.y });
+    game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.CARD_OUT_DO, guidePointOf(this.btnDoOut));
   }
 }

@@ -150,7 +150,11 @@ describe('put-out confirmation: tutorial and banner', () => {
       expect(names(w.events)).toEqual(['HIED_GUIDE']);
       FrameLoop.shared.step(2);
       const at = layer.btnDoOut.localToGlobal({ x: 0, y: 0 });
-      expect(w.events[1]).toEqual(['GUIDE_NEXT', GuideType.CARD_OUT_DO, { pX: at.x, pY: at.y }]);
+      expect(w.events[1]).toEqual([
+        'GUIDE_NEXT',
+        GuideType.CARD_OUT_DO,
+        { pX: at.x, pY: at.y, target: layer.btnDoOut },
+      ]);
       layer.btnDoOut.event('click');
       expect(names(w.events).slice(2)).toEqual(['OUT_CARD', 'GUIDE_STOP']);
       expect(game.player.tmpGuideIndex).toBe(step + 1);

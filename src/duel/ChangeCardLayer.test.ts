@@ -7,6 +7,7 @@ import { GameEvent } from '../core/GameEvent';
 import { MesManager } from '../core/MesManager';
 import { VideoPoint } from '../core/VideoPoint';
 import { Engine } from '../engine/Engine';
+import { stageRectOf } from '../engine/ui/stageRectOf';
 import { Tween } from '../engine/tween/Tween';
 import { GameProxy } from '../model/GameProxy';
 import type { JJCTarget } from '../model/JJCTarget';
@@ -546,12 +547,13 @@ describe('the guided first duel', () => {
     expect(overlay.destroyed).toBe(false);
   });
 
-  it('the likes step points the first hand cell at the desk origin plus (12, 935)', () => {
+  it('the likes step points the overlay at the hand cell that shows card 1001', () => {
     const d = openDuel(GUIDED_DUEL);
     d.btnLike.event('click');
-    const at = d.imgDesk.localToGlobal({ x: 0, y: 0 });
+    const cell = d.listOwnCard.cells.find((c) => (c as ChangeCardCell).heroVo?.id === 1001)!;
+    const at = stageRectOf(cell)!;
     const next = w.events.find((e) => e[0] === GameEvent.GUIDE_NEXT)!;
-    expect(next.slice(1)).toEqual([GuideType.CARD_1001, { pX: at.x + 12, pY: at.y + 935 }]);
+    expect(next.slice(1)).toEqual([GuideType.CARD_1001, { pX: at.x, pY: at.y, target: cell }]);
   });
 
   it.each([1, 5, 8])('a saved index %i brings the guided duel back from step 1 at the next start', (saved) => {

@@ -55,7 +55,12 @@ export class ChangeCardLayerUI extends View {
     props: { width: 720, height: 1280, top: 0, bottom: 0, centerX: 0 },
     compId: 2,
     child: [
-      { type: 'Image', props: { x: 0, y: -77, width: 720, height: 1560, skin: 'res/newImage/main/bg.jpg' }, compId: 3 },
+      {
+        // 720 × 1560 from y −77 on the design, and as tall as the stage needs.
+        type: 'Image',
+        props: { x: 0, top: -77, bottom: -203, width: 720, skin: 'res/newImage/main/bg.jpg' },
+        compId: 3,
+      },
       {
         type: 'Image',
         props: { var: 'imgDesk', x: 0, centerY: 63, width: 720, height: 1175 },

@@ -108,7 +108,9 @@ describe('deal result: entry', () => {
     run(760);
     expect([pop.btnVideoMoney.visible, pop.btnClose.visible]).toEqual([true, true]);
     const at = pop.btnClose.localToGlobal({ x: 0, y: 0 });
-    expect(w.events).toEqual([['GUIDE_NEXT', GuideType.CHANGERESULT_CLOSE, { pX: at.x, pY: at.y }]]);
+    expect(w.events).toEqual([
+      ['GUIDE_NEXT', GuideType.CHANGERESULT_CLOSE, { pX: at.x, pY: at.y, target: pop.btnClose }],
+    ]);
   });
 });
 

@@ -15,6 +15,7 @@ import {
 } from '../platform/popupAdHooks';
 import { ChangeResultWinUI } from './ChangeResultWinUI';
 import { leftListSpace, rightListSpace } from './ChangeResultWinSpacing';
+import { guidePointOf } from './guidePointOf';
 import { GuideType } from './GuideType';
 import { ResultCardCell } from './ResultCardCell';
 
@@ -157,8 +158,7 @@ export class ChangeResultWin extends ChangeResultWinUI {
     if (game.player.tmpGuideIndex === GUIDE_STEP) {
       this.btnVideoMoney.visible = true;
       this.btnClose.visible = true;
-      const p = this.btnClose.localToGlobal({ x: 0, y: 0 });
-      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.CHANGERESULT_CLOSE, { pX: p.x, pY: p.y });
+      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.CHANGERESULT_CLOSE, guidePointOf(this.btnClose));
       return;
     }
     this.btnVideoMoney.visible = true;

@@ -4,7 +4,10 @@ import { GameEvent } from '../core/GameEvent';
 import { Navigation } from '../core/Navigation';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import type { ChangeCardLayer } from './ChangeCardLayer';
+import type { ChangeCardCell } from './ChangeCardCell';
 import { GUIDE_TEXT, GuideStep, HAND_CELL_1 } from './GuidedDuel';
+import type { GuidePoint } from './GuidePoint';
+import { guidePointOf } from './guidePointOf';
 import { GuideSprite } from './GuideSprite';
 import { GuideType } from './GuideType';
 
@@ -23,7 +26,7 @@ export class DuelGuideSteps {
   public btnLikeGuide(): void {
     game.player.tmpGuideIndex = GuideStep.CARD_1001;
     this.setGuideInfo();
-    this.pointGuide(GuideType.CARD_1001, this.deskPoint(HAND_CELL_1));
+    this.pointGuide(GuideType.CARD_1001, this.handCardPoint(1001, HAND_CELL_1));
   }
 
   /** Shows the bubble of the current step; the waiting steps hide it. */
@@ -56,9 +59,14 @@ export class DuelGuideSteps {
     game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, target, point);
   }
 
-  public stagePoint(node: UIComponent): { pX: number; pY: number } {
-    const p = node.localToGlobal({ x: 0, y: 0 });
-    return { pX: p.x, pY: p.y };
+  public stagePoint(node: UIComponent): GuidePoint {
+    return guidePointOf(node);
+  }
+
+  /** The hand cell showing card `id` as the tutorial target; the desk point while the list has not built it. */
+  public handCardPoint(id: number, off: IPointData): GuidePoint {
+    const cell = this.duel.listOwnCard.cells.find((c) => c.visible && (c as ChangeCardCell).heroVo?.id === id);
+    return cell ? guidePointOf(cell) : this.deskPoint(off);
   }
 
   public deskPoint(off: IPointData): { pX: number; pY: number } {

@@ -101,7 +101,7 @@ export class DuelTableFlights {
     d._placeAniRot ??= d.makeBone('place', d.boxRobot);
     this.landEffect(card, d.boxRobot, d._placeAniRot);
     guide.advanceGuide(GuideStep.WAIT_2001, GuideStep.CARD_1002, GuideType.CARD_1002, () =>
-      guide.deskPoint(HAND_CELL_2),
+      guide.handCardPoint(1002, HAND_CELL_2),
     );
     guide.advanceGuide(GuideStep.WAIT_3001, GuideStep.OK, GuideType.BTN_OK, () => guide.stagePoint(d.playerOkBtn));
     d.robotTurn.checkNextAni();

@@ -1,4 +1,4 @@
-import { EventBoundary, type DisplayObject } from 'pixi.js';
+import { EventBoundary, type DisplayObject, type Rectangle } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../core/EventMgr';
 import { game } from '../core/game';
@@ -9,7 +9,8 @@ import { Loader } from '../engine/loader/Loader';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Box } from '../engine/ui/Box';
 import { GuideConfig } from './GuideConfig';
-import { GuideSprite } from './GuideSprite';
+import { guidePointOf } from './guidePointOf';
+import { GuideSprite, HOLE_MARGIN } from './GuideSprite';
 import { GuideType } from './GuideType';
 
 /** A loader whose atlas answer waits until `release()`; it answers "no such file", which must not block the tutorial. */
@@ -81,12 +82,104 @@ describe('GuideSprite holes', () => {
     expect(blocks(g, 160, 260)).toBe(false);
   });
 
-  it('keeps the stage size of the moment it was built', async () => {
+  it('blocks the whole stage again after the stage has changed size', async () => {
     const g = overlay();
-    Engine.stageHeight = 1560;
     await release();
+    Engine.stageHeight = 1560;
+    Engine.events.event('resize');
     expect(blocks(g, 300, 1279)).toBe(true);
-    expect(blocks(g, 300, 1400)).toBe(false);
+    expect(blocks(g, 300, 1500)).toBe(true);
+    expect(blocks(g, 300, 1600)).toBe(false);
+  });
+});
+
+describe('GuideSprite over a target node', () => {
+  /** A 720 × 1280 page centred on the page layer with one button at a design place. */
+  function pageWith(button: { x: number; y: number; w: number; h: number; mirrored?: boolean }): Box {
+    const page = new Box().size(720, 1280);
+    const btn = new Box().size(button.w, button.h);
+    if (button.mirrored) {
+      btn.scaleX = -1;
+      btn.pivotX = button.w;
+    }
+    btn.position.set(button.x, button.y);
+    page.addChild(btn);
+    page.centerX = 0;
+    page.centerY = 0;
+    game.stage.pageLayer.addChild(page);
+    return btn;
+  }
+  const resize = (w: number, h: number): void => {
+    Engine.stageWidth = w;
+    Engine.stageHeight = h;
+    Engine.events.event('resize');
+  };
+  /** The hole as [x, y, w, h]. */
+  const holeOf = (g: GuideSprite): number[] => {
+    const h = g.holeArea.hole as Rectangle;
+    return [h.x, h.y, h.width, h.height];
+  };
+
+  it.each([
+    // the pack shop's coins button, 250 × 95 on the design, is wider than the configured hole
+    { stage: [720, 1560], btn: { x: 84, y: 1019, w: 260, h: 95 }, at: [84, 1159] },
+    // the hub's mirrored pack button, seen on a landscape window
+    { stage: [2276, 1280], btn: { x: 485, y: 975, w: 238, h: 137, mirrored: true }, at: [1263, 975] },
+  ])('covers the whole target as laid out on a $stage stage, hand at its centre', async ({ stage, btn, at }) => {
+    resize(stage[0]!, stage[1]!);
+    const target = pageWith(btn);
+    const g = new GuideSprite(GuideType.BTN_GACHA_ONE, guidePointOf(target));
+    game.stage.guideLayer.addChild(g);
+    await release();
+    const m = HOLE_MARGIN;
+    expect(holeOf(g)).toEqual([at[0]! - m, at[1]! - m, btn.w + 2 * m, btn.h + 2 * m]);
+    expect([g.guideHand!.x, g.guideHand!.y]).toEqual([at[0]! + btn.w / 2, at[1]! + btn.h / 2]);
+  });
+
+  it('re-places the hole on its target after each resize, and a touch on the target still reaches it', async () => {
+    const target = pageWith({ x: 543, y: 594, w: 163, h: 55 });
+    target.on('click', null, () => {});
+    const g = new GuideSprite(GuideType.BTN_JJCDEAL, guidePointOf(target));
+    game.stage.guideLayer.addChild(g);
+    await release();
+    for (const [w, h] of [
+      [720, 1560],
+      [768 * (1280 / 1024), 1280],
+      [720, 1280],
+    ] as const) {
+      resize(w, h);
+      const left = (w - 720) / 2;
+      const top = (h - 1280) / 2;
+      expect(holeOf(g)).toEqual([left + 543 - HOLE_MARGIN, top + 594 - HOLE_MARGIN, 175, 67]);
+      expect([g.guideHand!.x, g.guideHand!.y]).toEqual([left + 543 + 81.5, top + 594 + 27.5]);
+      Engine.stage.getBounds();
+      const hit = new EventBoundary(Engine.stage).hitTest(left + 543 + 81.5, top + 594 + 27.5);
+      expect(hit).toBe(target);
+      expect(blocks(g, left + 540 - HOLE_MARGIN, top + 600)).toBe(true);
+    }
+  });
+
+  it('follows a target that moves after the step showed, without a resize', async () => {
+    const target = pageWith({ x: 100, y: 100, w: 120, h: 80 });
+    const g = new GuideSprite(GuideType.BTN_LIKE, guidePointOf(target));
+    game.stage.guideLayer.addChild(g);
+    await release();
+    target.y = 700;
+    FrameLoop.shared.step(16);
+    expect(holeOf(g)[1]).toBe(700 - HOLE_MARGIN);
+    expect(g.guideHand!.y).toBe(740);
+  });
+
+  it('stays shut after GUIDE_STOP even while its target moves', async () => {
+    const target = pageWith({ x: 100, y: 100, w: 120, h: 80 });
+    const g = new GuideSprite(GuideType.BTN_LIKE, guidePointOf(target));
+    game.stage.guideLayer.addChild(g);
+    await release();
+    game.eventMgr.dispatch(GameEvent.GUIDE_STOP);
+    resize(720, 1560);
+    FrameLoop.shared.step(16);
+    expect(g.holeArea.hole).toBeNull();
+    expect(blocks(g, 160, 280)).toBe(true);
   });
 });
 

@@ -27,6 +27,11 @@ export class Engine {
   public static stageWidth = 720;
   public static stageHeight = 1280;
   public static stageScale = 1;
+  /**
+   * Picks the scale mode for each browser size when set, so a window turned or resized from a
+   * tall to a wide shape (or back) is fitted by the mode that suits its new shape.
+   */
+  public static scaleModeRule: ((width: number, height: number) => ScaleMode) | null = null;
   public static options: EngineOptions = {
     scaleMode: 'fixedwidth',
     screenMode: 'vertical',
@@ -97,7 +102,8 @@ export class Engine {
   /** Fits the stage to the browser size by the scale mode; called again on every resize. */
   public static applyScale(): void {
     const env = hostEnv();
-    const fit = fitStage(Engine.options.scaleMode, Engine.designWidth, Engine.designHeight, env.width, env.height);
+    const mode = Engine.scaleModeRule?.(env.width, env.height) ?? Engine.options.scaleMode;
+    const fit = fitStage(mode, Engine.designWidth, Engine.designHeight, env.width, env.height);
     Engine.stageWidth = fit.width;
     Engine.stageHeight = fit.height;
     Engine.stageScale = fit.scale;

@@ -1,4 +1,4 @@
-import { type Container, type DisplayObject, Rectangle } from 'pixi.js';
+import { type Container, type DisplayObject, EventBoundary, Rectangle } from 'pixi.js';
 import { HoleHitArea } from './ui/HoleHitArea';
 import type { LayoutNode } from './ui/LayoutNode';
 import { getRegClass } from './ui/ClassRegistry';
@@ -59,6 +59,11 @@ export function installTestHook(
       return true;
     },
     find: (name: string) => find(root, name),
+    /** The display object a touch at (x, y) in CSS pixels would reach, or null. */
+    hit: (x: number, y: number) => {
+      root.getBounds(); // brings the world transforms up to date, as a render would
+      return new EventBoundary(root).hitTest(x, y);
+    },
     rectOf: (name: string) => {
       const n = find(root, name);
       if (!n) return null;

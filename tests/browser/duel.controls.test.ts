@@ -50,7 +50,15 @@ const open = (page: Page, name: string, ...args: unknown[]): Promise<boolean> =>
   page.evaluate(([n, a]) => (window as any).__test.open(n, ...(a as unknown[])), [name, args] as const);
 
 /** The names of the events recorded since the last call. */
-const takeEvents = (page: Page): Promise<unknown[][]> => page.evaluate(() => (window as any).__ev.splice(0));
+/** The recorded events so far; a tutorial target node is given by its name. */
+const takeEvents = (page: Page): Promise<unknown[][]> =>
+  page.evaluate(() =>
+    JSON.parse(
+      JSON.stringify((window as any).__ev.splice(0), (k, v) =>
+        k === 'target' && v && typeof v === 'object' ? v.name : v,
+      ),
+    ),
+  );
 
 const visible = async (page: Page, name: string): Promise<boolean | undefined> => (await findNode(page, name))?.visible;
 
@@ -198,7 +206,7 @@ describe('duel controls and pop-ups in a real browser', () => {
       await waitFor(g.page, 'window.__ev.some((e) => e[0] === "GUIDE_NEXT")');
       const close = await findNode(g.page, 'btnClose');
       expect(await takeEvents(g.page)).toEqual([
-        ['GUIDE_NEXT', 'changeRClose', { pX: Math.round(close!.x), pY: Math.round(close!.y) }],
+        ['GUIDE_NEXT', 'changeRClose', { pX: Math.round(close!.x), pY: Math.round(close!.y), target: 'btnClose' }],
       ]);
       expect(await visible(g.page, 'btnVideoMoney')).toBe(true);
       await g.page.waitForTimeout(400);

@@ -44,6 +44,8 @@ const IGNORED = [/rgb2hex/, /GPU stall/, /AudioContext/, /favicon/];
 export interface OpenOptions {
   width?: number;
   height?: number;
+  /** Device pixels per CSS pixel (1 unless given). */
+  deviceScaleFactor?: number;
   /** Path and query after the server root, e.g. "index.html?debug=true". */
   path?: string;
   /** Runs in the page before any script. */
@@ -60,7 +62,7 @@ export interface OpenOptions {
 export async function openGame(browser: Browser, opts: OpenOptions = {}): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 720, height: opts.height ?? 1280 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     hasTouch: opts.hasTouch ?? false,
   });
   const page = await context.newPage();

@@ -44,6 +44,16 @@ function isOnStage(node: DisplayObject | null): boolean {
   return false;
 }
 
+/**
+ * Activates a node that has just entered the stage: it is placed against its parent first, so
+ * any stage position read in onAwake or onEnable is final. pixi announces the parent's
+ * `childAdded` before the child's `added` on addChild and the other way round on addChildAt.
+ */
+function enterStage(node: DisplayObject): void {
+  if (node instanceof UIComponent) node.placeInParent();
+  setActiveTree(node, true);
+}
+
 /** Runs enter (or exit) over a subtree, parents before children. */
 function setActiveTree(node: DisplayObject, active: boolean): void {
   if (node instanceof UIComponent) node.setActive(active);
@@ -384,6 +394,12 @@ export class UIComponent extends Container {
     }
   }
 
+  /** @internal Follows the parent's size and applies the relative placement (before activation). */
+  public placeInParent(): void {
+    this.followStageIfNeeded();
+    if (this._layout) this.applyLayout();
+  }
+
   /** A node placed relative to a plain container (the stage, a layer) follows the stage size. */
   private followStageIfNeeded(): void {
     const want = !!this._layout && !!this.parent && !(this.parent instanceof UIComponent);
@@ -566,11 +582,10 @@ export class UIComponent extends Container {
   }
 
   private onAdded(parent: Container): void {
-    this.followStageIfNeeded();
-    if (this._layout) this.applyLayout();
+    this.placeInParent();
     if (this.zIndex !== 0) parent.sortableChildren = true;
     // A widget parent announces its children itself (childAdded).
-    if (!(parent instanceof UIComponent) && isOnStage(parent)) setActiveTree(this, true);
+    if (!(parent instanceof UIComponent) && isOnStage(parent) && !this._active) enterStage(this);
   }
 
   private onRemoved(): void {
@@ -579,7 +594,7 @@ export class UIComponent extends Container {
   }
 
   private onChildAdded(child: DisplayObject): void {
-    if (this._active) setActiveTree(child, true);
+    if (this._active) enterStage(child);
   }
 
   private onChildRemoved(child: DisplayObject): void {
@@ -624,5 +639,5 @@ export class UIComponent extends Container {
 }
 
 // Engine.stage is a plain container: entering it starts the lifecycle of what is added.
-Engine.stage.on('childAdded', (child: DisplayObject) => setActiveTree(child, true));
+Engine.stage.on('childAdded', (child: DisplayObject) => enterStage(child));
 Engine.stage.on('childRemoved', (child: DisplayObject) => setActiveTree(child, false));

@@ -120,3 +120,44 @@ describe('engine-style touch events', () => {
     expect(node.eventMode).toBe('static');
   });
 });
+
+describe('placement before activation', () => {
+  /** A 720 × 1280 page centred on its layer; it reads its button's stage position on entry. */
+  class CentredPage extends View {
+    public readonly button = new Box().size(250, 95);
+    public seenOnEnable: { x: number; y: number } | null = null;
+    constructor() {
+      super();
+      this.size(720, 1280);
+      this.button.position.set(84, 1019);
+      this.addChild(this.button);
+      this.centerX = 0;
+      this.centerY = 0;
+    }
+    public override onEnable(): void {
+      const p = this.button.localToGlobal({ x: 0, y: 0 });
+      this.seenOnEnable = { x: p.x, y: p.y };
+    }
+  }
+
+  const saved = { w: Engine.stageWidth, h: Engine.stageHeight };
+  afterEach(() => {
+    Engine.stageWidth = saved.w;
+    Engine.stageHeight = saved.h;
+  });
+
+  it.each([
+    { how: 'addChild', add: (layer: Box, page: View) => layer.addChild(page) },
+    { how: 'addChildAt', add: (layer: Box, page: View) => layer.addChildAt(page, 0) },
+    { how: 'addChild on the bare stage', add: (_layer: Box, page: View) => Engine.stage.addChild(page) },
+  ])('a centred page is placed before its onEnable runs ($how)', ({ add }) => {
+    Engine.stageWidth = 960;
+    Engine.stageHeight = 1560;
+    const layer = new Box().size(960, 1560);
+    Engine.stage.addChild(layer);
+    const page = new CentredPage();
+    add(layer, page);
+    // (960 - 720) / 2 + 84 and (1560 - 1280) / 2 + 1019
+    expect(page.seenOnEnable).toEqual({ x: 204, y: 1159 });
+  });
+});

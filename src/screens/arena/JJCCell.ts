@@ -3,6 +3,7 @@ import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { VideoPoint } from '../../core/VideoPoint';
 import { CardCommonCell } from '../../duel/CardCommonCell';
+import { guidePointOf } from '../../duel/guidePointOf';
 import { GuideType } from '../../duel/GuideType';
 import { Handler } from '../../engine/events/Handler';
 import { Timer } from '../../engine/time/Timer';
@@ -15,9 +16,6 @@ import { JJCWinMoney } from '../../model/JJCWinMoney';
 import { YZProxy } from '../../model/YZProxy';
 import { Navigation } from '../../core/Navigation';
 import { JJCCellUI } from './JJCCellUI';
-
-/** Where the tutorial's hole over a challenge button begins across the stage. */
-const GUIDE_HOLE_X = 543;
 
 const DIR = 'res/newImage/exchange/';
 const GUIDE_ARENA = 30;
@@ -119,10 +117,7 @@ export class JJCCell extends JJCCellUI {
   public setGuide(): void {
     game.eventMgr.dispatch(GameEvent.GUIDE_HAND);
     Timer.shared.once(200, this, () =>
-      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, {
-        pX: GUIDE_HOLE_X,
-        pY: this.btnTZ.localToGlobal({ x: 0, y: 0 }).y,
-      }),
+      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, guidePointOf(this.btnTZ)),
     );
   }
 

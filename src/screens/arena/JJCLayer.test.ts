@@ -8,6 +8,7 @@ import { VideoPoint } from '../../core/VideoPoint';
 import { GuideType } from '../../duel/GuideType';
 import { Engine } from '../../engine/Engine';
 import { FrameLoop } from '../../engine/time/FrameLoop';
+import { stageRectOf } from '../../engine/ui/stageRectOf';
 import { UIComponent } from '../../engine/ui/UIComponent';
 import type { HeroProxy } from '../../model/HeroProxy';
 import { recordEvents, setupModel } from '../../model/testing/modelFixture';
@@ -286,8 +287,10 @@ describe('arena tutorial step', () => {
     FrameLoop.shared.step(199);
     expect(log).toHaveLength(2);
     FrameLoop.shared.step(2);
-    const buttonTop = page.targetList[2]!.btnTZ.localToGlobal({ x: 0, y: 0 }).y;
-    expect(log[2]).toEqual([GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, { pX: 543, pY: buttonTop }]);
+    // The third row's own challenge button, wherever the page has laid it out.
+    const btn = page.targetList[2]!.btnTZ;
+    const at = stageRectOf(btn)!;
+    expect(log[2]).toEqual([GameEvent.GUIDE_NEXT, GuideType.BTN_JJCDEAL, { pX: at.x, pY: at.y, target: btn }]);
     expect(page.targetList[2]!.ad.visible).toBe(false);
     page.targetList[2]!.btnTZ.event('click');
     expect(game.player.tmpGuideIndex).toBe(40);

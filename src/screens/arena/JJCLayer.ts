@@ -4,6 +4,7 @@ import { ReportDesc } from '../../core/ReportDesc';
 import { VideoPoint } from '../../core/VideoPoint';
 import { YZProxy } from '../../model/YZProxy';
 import { JJCCell } from './JJCCell';
+import { StageCover } from '../../engine/ui/StageCover';
 import { JJCLayerUI } from './JJCLayerUI';
 
 const GUIDE_ARENA = 30;
@@ -18,6 +19,12 @@ const ROW_STEP = 220;
 
 /** The arena list: the five opponents of the roster, a new roster for a video, and the way into an arena duel. */
 export class JJCLayer extends JJCLayerUI {
+  constructor() {
+    super();
+    // On a tall stage the title and back button keep to the top edge and the refresh to the bottom.
+    this.addScript(new StageCover({ top: [this.imgTitle, this.btnClose], bottom: [this.btnVideoChange] }));
+  }
+
   public targetList: JJCCell[] = [];
 
   public override onAwake(): void {

@@ -1,5 +1,6 @@
 import type { Box } from '../../engine/ui/Box';
 import type { Button } from '../../engine/ui/Button';
+import type { Image } from '../../engine/ui/Image';
 import type { LayoutNode } from '../../engine/ui/LayoutNode';
 import { View } from '../../engine/ui/View';
 import { SCALE, SOUND } from '../../script/common/scriptNodes';
@@ -7,12 +8,13 @@ import { SCALE, SOUND } from '../../script/common/scriptNodes';
 /** The arena page: the title, the box of opponent rows, the new-roster button and the back button. */
 export class JJCLayerUI extends View {
   public static readonly key = 'ui.main.JJCLayerUI';
+  declare public imgTitle: Image;
   declare public imgWBg: Box;
   declare public btnVideoChange: Button;
   declare public btnClose: Button;
   public static override uiView: LayoutNode = {
     type: 'View',
-    props: { width: 720, height: 1280, centerY: 0 },
+    props: { width: 720, height: 1280, centerX: 0, centerY: 0 },
     compId: 2,
     child: [
       {
@@ -20,7 +22,11 @@ export class JJCLayerUI extends View {
         props: { width: 720, height: 1600, centerX: 0, centerY: 0, skin: 'res/newImage/main/bg.jpg' },
         compId: 3,
       },
-      { type: 'Image', props: { x: 69, y: 6, skin: 'res/newImage/exchange/cardChange.png' }, compId: 4 },
+      {
+        type: 'Image',
+        props: { var: 'imgTitle', x: 69, y: 6, skin: 'res/newImage/exchange/cardChange.png' },
+        compId: 4,
+      },
       { type: 'Box', props: { var: 'imgWBg', x: 0, y: 29, width: 720, height: 1085 }, compId: 5 },
       {
         type: 'Button',

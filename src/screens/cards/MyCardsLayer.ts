@@ -8,6 +8,7 @@ import type { HeroVO } from '../../model/HeroVO';
 import { showBannerWhileShown } from '../../platform/popupAdHooks';
 import { PRE_SWITCH_MS, openCover, setPageButtons, showFromStart, turnLeaf } from './bookPages';
 import { CardCell } from './CardCell';
+import { StageCover } from '../../engine/ui/StageCover';
 import { MyCardsUI } from './MyCardsUI';
 import { RCell } from './RCell';
 
@@ -18,6 +19,11 @@ const BANNER_MIN_HEIGHT = 1600;
 
 /** The card book: the 60 ordinary kinds by quality tab, four a page, with NEW marks and a turning leaf. */
 export class MyCardsLayer extends MyCardsUI {
+  constructor() {
+    super();
+    this.addScript(new StageCover());
+  }
+
   /** The selected tab: 99 for all ordinary cards, else a quality 1..6. */
   public selectQuaility = 99;
 

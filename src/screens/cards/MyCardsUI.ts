@@ -23,7 +23,7 @@ export class MyCardsUI extends View {
   declare public btnClose: Button;
   public static override uiView: LayoutNode = {
     type: 'View',
-    props: { width: 720, height: 1280, centerY: 0 },
+    props: { width: 720, height: 1280, centerX: 0, centerY: 0 },
     compId: 2,
     child: [
       {

@@ -98,7 +98,7 @@ describe('pack shop: tutorial step 20', () => {
     const p = page.btnOne.localToGlobal({ x: 0, y: 0 });
     expect(log).toEqual([
       [GameEvent.ALY_REPORT, ReportDesc.GUIDE_3],
-      [GameEvent.GUIDE_NEXT, GuideType.BTN_GACHA_ONE, { pX: p.x, pY: p.y }],
+      [GameEvent.GUIDE_NEXT, GuideType.BTN_GACHA_ONE, { pX: p.x, pY: p.y, target: page.btnOne }],
     ]);
     let stepAtReveal = -1;
     game.stage.pageLayer.on('childAdded', () => (stepAtReveal = game.player.tmpGuideIndex));

@@ -4,8 +4,10 @@ import { newBone } from '../../core/newBone';
 import { ReportDesc } from '../../core/ReportDesc';
 import { ResUrl } from '../../core/ResUrl';
 import { VideoPoint } from '../../core/VideoPoint';
+import { guidePointOf } from '../../duel/guidePointOf';
 import { GuideType } from '../../duel/GuideType';
 import { HeroProxy } from '../../model/HeroProxy';
+import { StageCover } from '../../engine/ui/StageCover';
 import { GachaIndexUI } from './GachaIndexUI';
 import { GachaResultLayer } from './GachaResultLayer';
 import { PackPreview } from './PackPreview';
@@ -18,6 +20,12 @@ const GUIDE_ARENA = 30;
 
 /** The pack shop: one pack for 2000 coins or for a rewarded video; buying opens the reveal in its place. */
 export class GachaIndexLayer extends GachaIndexUI {
+  constructor() {
+    super();
+    // The page covers the whole stage: no hub beside it on a wide stage, nothing beneath it reached.
+    this.addScript(new StageCover());
+  }
+
   /** The looping pack preview, while the page is on the stage. */
   public preview: PackPreview | null = null;
   public bgBone: newBone | null = null;
@@ -38,8 +46,7 @@ export class GachaIndexLayer extends GachaIndexUI {
 
     if (game.player.tmpGuideIndex === GUIDE_GACHA) {
       game.eventMgr.dispatch(GameEvent.ALY_REPORT, ReportDesc.GUIDE_3);
-      const p = this.btnOne.localToGlobal({ x: 0, y: 0 });
-      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_GACHA_ONE, { pX: p.x, pY: p.y });
+      game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.BTN_GACHA_ONE, guidePointOf(this.btnOne));
     }
 
     this.preview = new PackPreview(this.gp, 1, 360, 630, 1);

@@ -18,7 +18,7 @@ export class GachaIndexUI extends View {
   declare public labelMoney: Label;
   public static override uiView: LayoutNode = {
     type: 'View',
-    props: { width: 720, height: 1280, centerY: 0 },
+    props: { width: 720, height: 1280, centerX: 0, centerY: 0 },
     compId: 2,
     child: [
       { type: 'Panel', props: { x: 0, y: -400, width: 720, height: 2080, bgColor: '#000000' }, compId: 3 },

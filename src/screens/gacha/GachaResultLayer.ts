@@ -18,6 +18,7 @@ import { uploadAhead } from '../../engine/stage/gpuUpload';
 import { HeroProxy } from '../../model/HeroProxy';
 import { EPlatformType } from '../../platform/EPlatformType';
 import { isAndroidShell } from '../../platform/popupAdHooks';
+import { StageCover } from '../../engine/ui/StageCover';
 import { GachaResultLayerUI } from './GachaResultLayerUI';
 import { PackPreview } from './PackPreview';
 import { payForPack } from './payForPack';
@@ -54,6 +55,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
 
   constructor(public readonly cardIdList: number[]) {
     super();
+    this.addScript(new StageCover());
     MesManager.eventUI(EEventUI.forbidFullCreenVideoTime);
     this.cardBgList = [this.imgCard1, this.imgCard2, this.imgCard3, this.imgCard4, this.imgCard5];
     cardIdList.forEach((id, i) => {

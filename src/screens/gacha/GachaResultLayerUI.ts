@@ -54,7 +54,7 @@ export class GachaResultLayerUI extends View {
   declare public ani2: TimelineAnimation;
   public static override uiView: LayoutNode = {
     type: 'View',
-    props: { width: 720, height: 1280, centerY: 0 },
+    props: { width: 720, height: 1280, centerX: 0, centerY: 0 },
     compId: 2,
     child: [
       { type: 'Image', props: { var: 'imgBg2', x: 0, y: -160, skin: DIR + 'bg.jpg' }, compId: 3 },

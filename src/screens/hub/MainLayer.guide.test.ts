@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { HeroProxy } from '../../model/HeroProxy';
+import { stageRectOf } from '../../engine/ui/stageRectOf';
 import { UIComponent } from '../../engine/ui/UIComponent';
 import { GUIDE_TEXT_20, GUIDE_TEXT_30 } from './MainLayer';
 import { buildHub, teardownHub } from './hubTestWorld';
@@ -14,29 +15,34 @@ const READY = { status: 0, onLineTime: 99_999 };
 const NOT_READY = { status: 0, onLineTime: 0 };
 
 describe('MainLayer tutorial steps', () => {
+  /** The point an overlay was given must be the target's laid-out stage corner, with the target itself. */
+  const pointAt = (node: UIComponent) => {
+    const r = stageRectOf(node)!;
+    return { pX: r.x, pY: r.y, target: node };
+  };
+
   it('after a restart at 20 shows the bubble and a new overlay on the pack button', () => {
     const w = buildHub({ guide: 20 });
     expect(w.hub.imgGuide.visible).toBe(true);
     expect(w.hub.labelGuide.text).toBe(GUIDE_TEXT_20);
-    expect(w.opened).toEqual([{ name: 'GuideSprite', args: ['btnGacha', { pX: 480, pY: 980 }], how: 'guide' }]);
+    expect(w.opened).toEqual([{ name: 'GuideSprite', args: ['btnGacha', pointAt(w.hub.btnGacha)], how: 'guide' }]);
   });
 
-  it('at 20 from a result moves the existing overlay instead of adding one', () => {
+  it('at 20 from a result moves the existing overlay onto the pack button instead of adding one', () => {
     const w = buildHub({ guide: 40 });
     const moved: unknown[] = [];
     game.eventMgr.addEventListener(GameEvent.GUIDE_NEXT, (...a: unknown[]) => moved.push(a));
     game.player.tmpGuideIndex = 20;
     game.eventMgr.dispatch(GameEvent.MAIN_GUIDE);
-    expect(moved).toEqual([['btnGacha', { pX: 480, pY: 980 }]]);
+    expect(moved).toEqual([['btnGacha', pointAt(w.hub.btnGacha)]]);
     expect(w.opened.filter((o) => o.how === 'guide')).toEqual([]);
   });
 
   it('at 30 points an overlay at the arena button wherever it stands on the stage', () => {
     const w = buildHub({ guide: 30, owned: { 1001: 1 } });
-    const p = w.hub.btnJJC.localToGlobal({ x: 0, y: 0 });
     expect(w.hub.labelGuide.text).toBe(GUIDE_TEXT_30);
-    expect(w.opened).toEqual([{ name: 'GuideSprite', args: ['btnJJC', { pX: p.x, pY: p.y }], how: 'guide' }]);
-    expect(p.y).toBeGreaterThan(960);
+    expect(w.opened).toEqual([{ name: 'GuideSprite', args: ['btnJJC', pointAt(w.hub.btnJJC)], how: 'guide' }]);
+    expect(pointAt(w.hub.btnJJC).pY).toBeGreaterThan(960);
   });
 
   it.each([

@@ -8,6 +8,8 @@ import type { newBone } from '../../core/newBone';
 import { NewBoneManager } from '../../core/NewBoneManager';
 import { ResUrl } from '../../core/ResUrl';
 import { TimeUtils } from '../../core/TimeUtils';
+import type { GuidePoint } from '../../duel/GuidePoint';
+import { guidePointOf } from '../../duel/guidePointOf';
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/events/Handler';
 import { Timer } from '../../engine/time/Timer';
@@ -22,14 +24,13 @@ import { KQUnit } from '../../platform/KQUnit';
 import { Navigation } from '../../core/Navigation';
 import { GuideBubbleTail } from './GuideBubbleTail';
 import { MainLayerUI } from './MainLayerUI';
+import { spreadHub } from './spreadHub';
 
 /** The collector's-gift card: its button and its start-up offer show while it is not owned. */
 const GIFT_CARD = 6101;
 /** How far a released card slides out, and the stack's width. */
 const SLIDE = 354;
 const BACK_MS = 300;
-/** Where the pack button stands on the stage (the tutorial points at it before the hub has laid out). */
-const GACHA_POINT = { pX: 480, pY: 980 };
 export const GUIDE_TEXT_20 = '这次换卡我们不但获得了新的卡片，而且还获得了金币奖励！我们去购买个卡包试试运气吧！';
 export const GUIDE_TEXT_30 = '选择合适的对手进行换卡可以获得更多的卡片！';
 
@@ -275,6 +276,24 @@ export class MainLayer extends MainLayerUI {
     this._mainCard = bone('playgame', 'idle', -1, 361, 947 + 189);
     this.ani2.play(0, true);
     this.ani1.play(0, false);
+    this.spread();
+  }
+
+  /** The page stretches with the stage's height: the middle of the hub moves with it. */
+  protected override onSizeChanged(): void {
+    super.onSizeChanged();
+    this.spread();
+  }
+
+  private spread(): void {
+    if (!this.cardGp) return;
+    spreadHub({
+      height: this.height,
+      cardGp: this.cardGp,
+      imgGuide: this.imgGuide,
+      stackBones: [this._beimianlizi, this._backlight],
+      arenaBones: [this._mainCardBack, this._mainCard],
+    });
   }
 
   // ---- tutorial -----------------------------------------------------------------------------
@@ -289,14 +308,14 @@ export class MainLayer extends MainLayerUI {
     if (index === 20) {
       this.showBubble(GUIDE_TEXT_20);
       this.bubbleTail.reset();
-      const point = { ...GACHA_POINT };
+      // The hole follows the pack button itself: its design place is only right on a 720-wide stage.
+      const point = guidePointOf(this.btnGacha);
       if (fromResult) game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, 'btnGacha', point);
       else this.addGuide('btnGacha', point);
     } else if (index === 30) {
       this.showBubble(GUIDE_TEXT_30);
       this.bubbleTail.pointAt(this.btnJJC.localToGlobal({ x: this.btnJJC.width / 2, y: 0 }).x);
-      const p = this.btnJJC.localToGlobal({ x: 0, y: 0 });
-      this.addGuide('btnJJC', { pX: p.x, pY: p.y });
+      this.addGuide('btnJJC', guidePointOf(this.btnJJC));
     }
   }
 
@@ -310,7 +329,7 @@ export class MainLayer extends MainLayerUI {
     this.labelGuide.text = text;
   }
 
-  private addGuide(type: string, point: { pX: number; pY: number }): void {
+  private addGuide(type: string, point: GuidePoint): void {
     Navigation.overlay('GuideSprite', type, point);
   }
 

@@ -109,12 +109,14 @@ export class MainLayerUI extends View {
     child: [
       {
         type: 'Image',
-        props: { width: 720, height: 1600, centerX: 0, centerY: 0, skin: DIR + 'bg.jpg' },
+        // 160 px beyond the design above and below, and as tall as the stage needs.
+        props: { x: 0, width: 720, top: -160, bottom: -160, skin: DIR + 'bg.jpg' },
         compId: 3,
       },
       {
         type: 'View',
-        props: { var: 'viewMain', x: 0, top: 1, width: 720, height: 1280, mouseThrough: true },
+        // As tall as the page, so the bottom row keeps to the stage's bottom edge.
+        props: { var: 'viewMain', x: 0, top: 1, bottom: -1, width: 720, height: 1280, mouseThrough: true },
         compId: 4,
         child: [
           ...LEFT_STARS.map((s): LayoutNode => ({
