@@ -79,6 +79,18 @@ describe('StageCover', () => {
     expect([header.y, footer.y, backdrop.y, backdrop.height]).toEqual([5, 1181, -160, 1600]);
   });
 
+  it('leaves a page-sized holder of content where the page put it', () => {
+    const { page, resize } = world(720, 1280);
+    const content = new Box().size(720, 1280);
+    const button = new Box().size(260, 95);
+    button.y = 1019;
+    content.addChild(button);
+    page.addChild(content);
+    resize(720, 1600);
+    expect([content.y, content.height]).toEqual([0, 1280]);
+    expect(button.getGlobalPosition().y).toBe(160 + 1019);
+  });
+
   it('stops following the stage once the page has left it', () => {
     const { page, header, resize } = world(720, 1280);
     page.removeSelf();

@@ -68,13 +68,16 @@ export class StageCover extends Script {
   }
 
   /**
-   * The page's unscaled children that cover its whole design rectangle, with the design place of
-   * each. A picture still loading has no size yet and is looked at again at the next apply.
+   * The page's unscaled leaf children that cover its whole design rectangle, with the design place
+   * of each. A picture still loading has no size yet and is looked at again at the next apply.
    */
   private findBackdrops(page: UIComponent): Array<{ node: UIComponent; y: number; height: number }> {
     const found: Array<{ node: UIComponent; y: number; height: number }> = [];
     for (const c of page.children) {
       if (!(c instanceof UIComponent) || c.scale.x !== 1 || c.scale.y !== 1 || this.top.includes(c)) continue;
+      // A page-sized holder of laid-out nodes is content, not a backdrop: stretching it would move
+      // everything it holds away from the page's centre.
+      if (c.children.some((k) => k instanceof UIComponent)) continue;
       let b = this.backdropBase.get(c);
       if (!b) {
         const x = c.x - c.pivot.x;
