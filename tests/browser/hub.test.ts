@@ -58,8 +58,8 @@ describe('hub of a returning player', () => {
         });
       expect((await top()).at(-1)).toBe('card4');
       await tapNode(g.page, 'cardGp');
-      await g.page.waitForTimeout(900);
-      expect(await top()).toEqual(['card4', 'card1', 'card2', 'card3']);
+      // The slide takes about 0.8 s of game time, longer on a loaded machine: wait for its end.
+      await expect.poll(top, { timeout: 15000, interval: 100 }).toEqual(['card4', 'card1', 'card2', 'card3']);
       await screenshot(g.page, 'hub-after-swipe');
     } finally {
       await g.close();
