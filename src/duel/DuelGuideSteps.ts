@@ -2,7 +2,6 @@ import type { IPointData } from 'pixi.js';
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { Navigation } from '../core/Navigation';
-import type { UIComponent } from '../engine/ui/UIComponent';
 import type { ChangeCardLayer } from './ChangeCardLayer';
 import type { ChangeCardCell } from './ChangeCardCell';
 import { GUIDE_TEXT, GuideStep, HAND_CELL_1 } from './GuidedDuel';
@@ -19,7 +18,7 @@ export class DuelGuideSteps {
     const d = this.duel;
     if (d.destroyed) return;
     this.setGuideInfo();
-    Navigation.overlay(GuideSprite, GuideType.BTN_LIKE, this.stagePoint(d.btnLike));
+    Navigation.overlay(GuideSprite, GuideType.BTN_LIKE, guidePointOf(d.btnLike));
   }
 
   /** The step from the likes to the first card. */
@@ -57,10 +56,6 @@ export class DuelGuideSteps {
 
   private pointGuide(target: GuideType, point: { pX: number; pY: number }): void {
     game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, target, point);
-  }
-
-  public stagePoint(node: UIComponent): GuidePoint {
-    return guidePointOf(node);
   }
 
   /** The hand cell showing card `id` as the tutorial target; the desk point while the list has not built it. */

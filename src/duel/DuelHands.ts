@@ -9,6 +9,7 @@ import { ROBTALK } from './DuelTable';
 import { GuideStep } from './GuidedDuel';
 import { GuideType } from './GuideType';
 import { randInt } from './randInt';
+import { guidePointOf } from './guidePointOf';
 
 const BOB_MS = 90;
 
@@ -53,7 +54,7 @@ export class DuelHands {
           this.playRobTalk(option);
           Tween.to(hand, { x: rest.x, y: rest.y }, 300);
           d.guideSteps.advanceGuide(GuideStep.WAIT_OK, GuideStep.ADD, GuideType.BTN_ADD, () =>
-            d.guideSteps.stagePoint(d.playerAddBtn),
+            guidePointOf(d.playerAddBtn),
           );
         });
       }),

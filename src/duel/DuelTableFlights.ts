@@ -14,6 +14,7 @@ import type { ChangeCardLayer } from './ChangeCardLayer';
 import { slotOf, type DuelSlot } from './DuelTable';
 import { GuideStep, HAND_CELL_2 } from './GuidedDuel';
 import { GuideType } from './GuideType';
+import { guidePointOf } from './guidePointOf';
 
 export const OUT_HAND_1 = 'res/image/change/img_out_hand1.png';
 export const OUT_HAND_2 = 'res/image/change/img_out_hand2.png';
@@ -103,7 +104,7 @@ export class DuelTableFlights {
     guide.advanceGuide(GuideStep.WAIT_2001, GuideStep.CARD_1002, GuideType.CARD_1002, () =>
       guide.handCardPoint(1002, HAND_CELL_2),
     );
-    guide.advanceGuide(GuideStep.WAIT_3001, GuideStep.OK, GuideType.BTN_OK, () => guide.stagePoint(d.playerOkBtn));
+    guide.advanceGuide(GuideStep.WAIT_3001, GuideStep.OK, GuideType.BTN_OK, () => guidePointOf(d.playerOkBtn));
     d.robotTurn.checkNextAni();
   }
 
