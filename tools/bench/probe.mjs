@@ -1,7 +1,7 @@
 // Runs in the benchmarked page before its scripts: once the pixi application is there (the game's
 // through the test hook, the bare page's as `__bareApp`), every frame is timed from the ticker's
 // update (the game's logic and its render) to a one-pixel readPixels, which waits for the GPU to
-// finish the frame; its draw calls are counted. Frames are kept while `__rec` is set.
+// finish the frame; its draw calls are counted, and the script's share (up to the readPixels) kept. Frames are kept while `__rec` is set.
 export const PROBE = `(() => {
   window.__frames = [];
   window.__rec = false;
@@ -19,8 +19,10 @@ export const PROBE = `(() => {
       calls = 0;
       const start = performance.now();
       update(time);
+      const issued = performance.now();
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-      if (window.__rec) window.__frames.push([performance.now() - start, calls]);
+      const end = performance.now();
+      if (window.__rec) window.__frames.push([end - start, calls, issued - start]);
     };
     window.__benchApp = app;
   };
