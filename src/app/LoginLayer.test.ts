@@ -7,7 +7,7 @@ import { Clock } from '../core/Clock';
 import { EventMgr } from '../core/EventMgr';
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
-import { LoginLayer, LOAD_PERCENT_CAP } from './LoginLayer';
+import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS } from './LoginLayer';
 import { ResMgr, type ResLoader } from '../core/ResMgr';
 import { dbCopy } from '../model/testing/modelFixture';
 
@@ -43,6 +43,9 @@ let lateLogin: boolean;
 let events: Array<[string, unknown]>;
 const realEnter = LoginLayer.enter;
 let page: Container;
+
+/** Lets every settled load's callbacks run. */
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 function frame(ms = 16): void {
   wall += ms;
@@ -188,7 +191,7 @@ describe('LoginLayer entry', () => {
       frame(20);
       expect([entered, game.resLoaded]).toEqual([0, false]);
       finish();
-      await Promise.resolve();
+      await settle();
       expect(layer.progressLabel.text).toBe('武器打造中: 100%');
       frame(20);
       expect(entered).toBe(1);
@@ -196,6 +199,62 @@ describe('LoginLayer entry', () => {
       LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
       LoginLayer.loadRes = realLoad;
     }
+  });
+
+  it('asks for what every first screen needs beside the tables and the rest after the save, entering when both are in', async () => {
+    const saved = [...LoginLayer.firstScreenRes];
+    const savedEarly = [...LoginLayer.earlyRes];
+    const realLoad = LoginLayer.loadRes;
+    const asked: string[][] = [];
+    const progress: Array<(f: number) => void> = [];
+    const finish: Array<() => void> = [];
+    LoginLayer.earlyRes.push(() => ['hub.png', 'button.wav']);
+    LoginLayer.firstScreenRes.push(
+      () => ['hub.png', 'card.png'],
+      (guided) => (guided ? ['duel.png'] : []),
+    );
+    LoginLayer.loadRes = (urls, onProgress) => {
+      asked.push(urls);
+      progress.push(onProgress);
+      return new Promise<void>((r) => finish.push(r));
+    };
+    game.player = { tmpGuideIndex: 40 } as typeof game.player;
+    try {
+      const layer = open();
+      // Before the tables: the early files only, and the bar shows no work of theirs yet.
+      expect(asked).toEqual([['hub.png', 'button.wav']]);
+      progress[0]!(1);
+      expect(layer.workPercent).toBe(0);
+      loader.serve(DB);
+      // After the save: what is left, once; the two early files count as done.
+      expect(asked).toEqual([['hub.png', 'button.wav'], ['card.png']]);
+      expect(layer.workPercent).toBeCloseTo(20 + (80 * 2) / 3, 6);
+      finish[1]!();
+      await settle();
+      expect(game.resLoaded).toBe(false);
+      finish[0]!();
+      await settle();
+      expect(game.resLoaded).toBe(true);
+      frame(20);
+      expect(entered).toBe(1);
+    } finally {
+      LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
+      LoginLayer.earlyRes.splice(0, Infinity, ...savedEarly);
+      LoginLayer.loadRes = realLoad;
+    }
+  });
+
+  it('draws at the loading frame rate while it is up and gives the rate back as it leaves', () => {
+    expect(Engine.maxFps()).toBe(0);
+    const layer = open();
+    expect(Engine.maxFps()).toBe(LOADING_FPS);
+    loader.serve(DB);
+    frame(20);
+    expect([entered, layer.destroyed]).toEqual([1, true]);
+    expect(Engine.maxFps()).toBe(0);
+    const other = open();
+    other.destroy();
+    expect(Engine.maxFps()).toBe(0);
   });
 
   it('waits for a late GAME_INIT before entering', () => {

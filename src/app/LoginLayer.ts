@@ -1,3 +1,4 @@
+import { Engine } from '../engine/Engine';
 import { FrameAnimation } from '../engine/anim/FrameAnimation';
 import { Loader } from '../engine/loader/Loader';
 import { afterNextRender } from '../engine/stage/gpuUpload';
@@ -20,6 +21,18 @@ const LATER_RETRY_DELAY_MS = 1000;
 const LATER_RETRY_NUM = 5;
 /** Share of the bar the tables take; the first screen's pictures and sounds fill the rest. */
 const TABLES_SHARE = 20;
+/**
+ * The loading screen's frame rate: its animation steps at 12 frames a second and the bar creeps, so
+ * drawing every display frame would only take the GPU and the main thread from the loads.
+ */
+export const LOADING_FPS = 20;
+
+/** Files loaded together, with the share of them done. */
+interface LoadBatch {
+  urls: string[];
+  fraction: number;
+  done: Promise<unknown>;
+}
 
 /** What the first screen needs, by whether it is the guided first duel; the screens add theirs. */
 export type FirstScreenRes = (guided: boolean) => string[];
@@ -42,6 +55,11 @@ export class LoginLayer extends LoginLayerUI {
   public static enter: () => void = () => GameProxy.instance?.startGame();
   /** The resources of the first screen, loaded before it is entered so it appears whole. */
   public static readonly firstScreenRes: FirstScreenRes[] = [];
+  /**
+   * What the first screen needs whoever plays it (the hub's skins, the duel's sound effects): asked
+   * for beside the tables, before the save says which screen comes first.
+   */
+  public static readonly earlyRes: Array<() => string[]> = [];
   /** Loads the first screen's resources, reporting the share done; tests hand in their own. */
   public static loadRes: (urls: string[], onProgress: (fraction: number) => void) => Promise<unknown> = (
     urls,
@@ -62,6 +80,9 @@ export class LoginLayer extends LoginLayerUI {
   public workPercent = 0;
   public ani: FrameAnimation | null = null;
   private entered = false;
+  /** The first screen's loads: those begun with the tables, then the rest; each with its share done. */
+  private readonly batches: LoadBatch[] = [];
+  private tablesIn = false;
 
   /** The next value of the bar after `elapsedMs`: never backwards, never past 100, whatever the gap. */
   public static nextPercent(percent: number, elapsedMs: number): number {
@@ -72,10 +93,12 @@ export class LoginLayer extends LoginLayerUI {
 
   public override onEnable(): void {
     game.eventMgr.addEventListener(GameEvent.GAME_INIT, this.onGameInit, this);
+    Engine.capFrameRate(this, LOADING_FPS);
   }
 
   public override onDisable(): void {
     game.eventMgr?.removeEventListener(GameEvent.GAME_INIT, this.onGameInit, this);
+    Engine.releaseFrameRate(this);
   }
 
   public override onAwake(): void {
@@ -96,6 +119,28 @@ export class LoginLayer extends LoginLayerUI {
     this.loadTip = '激光炮准备中';
     this.setLoadPercent(0);
     game.resMgr.loadNecessaryRes(this, this.onLoadedNecessary);
+    this.loadBatch(LoginLayer.earlyRes.flatMap((f) => f()));
+  }
+
+  /** Starts loading `urls` (those not asked for already); the bar counts them. */
+  private loadBatch(urls: string[]): void {
+    const asked = new Set(this.batches.flatMap((b) => b.urls));
+    const fresh = [...new Set(urls)].filter((u) => !asked.has(u));
+    if (!fresh.length) return;
+    const batch: LoadBatch = { urls: fresh, fraction: 0, done: Promise.resolve() };
+    this.batches.push(batch);
+    batch.done = LoginLayer.loadRes(fresh, (f) => {
+      batch.fraction = f;
+      this.countWork();
+    });
+  }
+
+  /** The share of the loading done: the tables, then the first screen's files by number. */
+  private countWork(): void {
+    if (!this.tablesIn) return;
+    const total = this.batches.reduce((n, b) => n + b.urls.length, 0);
+    const done = this.batches.reduce((n, b) => n + b.urls.length * b.fraction, 0);
+    this.workPercent = TABLES_SHARE + (100 - TABLES_SHARE) * (total ? done / total : 1);
   }
 
   /** The tables are in: publish them, log in, and finish loading. */
@@ -121,18 +166,20 @@ export class LoginLayer extends LoginLayerUI {
     Loader.shared.retryDelay = LATER_RETRY_DELAY_MS;
     Loader.shared.retryNum = LATER_RETRY_NUM;
     this.loadTip = '武器打造中';
-    this.workPercent = TABLES_SHARE;
+    this.tablesIn = true;
     this.loadFirstScreen();
   }
 
-  /** Loads what the first screen shows (its pictures, skeletons and sounds), the bar following, then enters. */
+  /**
+   * Loads the rest of what the first screen shows (its pictures, skeletons and sounds), the bar
+   * following all of it, then enters once every load begun is done.
+   */
   public loadFirstScreen(): void {
     const guided = (game.player?.tmpGuideIndex ?? 0) < 20;
-    const urls = [...new Set(LoginLayer.firstScreenRes.flatMap((f) => f(guided)))];
-    if (!urls.length) return this.onLoadedGameRes();
-    void LoginLayer.loadRes(urls, (f) => {
-      this.workPercent = TABLES_SHARE + (100 - TABLES_SHARE) * f;
-    }).then(() => {
+    this.loadBatch(LoginLayer.firstScreenRes.flatMap((f) => f(guided)));
+    if (!this.batches.length) return this.onLoadedGameRes();
+    this.countWork();
+    void Promise.all(this.batches.map((b) => b.done)).then(() => {
       if (!this.destroyed) this.onLoadedGameRes();
     });
   }

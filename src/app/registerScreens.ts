@@ -1,5 +1,6 @@
 import { Navigation, type ScreenClass } from '../core/Navigation';
 import { REG } from '../engine/ui/ClassRegistry';
+import { layoutSkins } from '../engine/ui/layoutSkins';
 import { GameProxy } from '../model/GameProxy';
 import { PlayerProxy } from '../model/PlayerProxy';
 import { LoginLayer } from './LoginLayer';
@@ -14,6 +15,7 @@ import { GuideSprite } from '../duel/GuideSprite';
 import { WjdPop } from '../duel/WjdPop';
 import { JJCLayer } from '../screens/arena/JJCLayer';
 import { CardCell } from '../screens/cards/CardCell';
+import { CardCellUI } from '../screens/cards/CardCellUI';
 import { DianCangPop } from '../screens/cards/DianCangPop';
 import { MyCardsLayer } from '../screens/cards/MyCardsLayer';
 import { CheckinPop } from '../screens/checkin/CheckinPop';
@@ -26,7 +28,7 @@ import { loginItem } from '../screens/gift/loginItem';
 import { NewPlayerGift } from '../screens/gift/NewPlayerGift';
 import { online } from '../screens/gift/online';
 import { onlineItem } from '../screens/gift/onlineItem';
-import { hubFirstScreen } from '../screens/hub/hubFirstScreen';
+import { hubFirstScreen, hubFixedRes } from '../screens/hub/hubFirstScreen';
 import { MainLayer } from '../screens/hub/MainLayer';
 import { InviteGachaPop } from '../screens/invite/InviteGachaPop';
 import { Lottery } from '../screens/lottery/Lottery';
@@ -67,6 +69,16 @@ const LAYOUT_CLASSES: Array<[string, ScreenClass]> = [
   ['ui.main.loginItemUI', loginItem],
 ];
 
+/** The duel's sound effects, which every first screen loads (a returning player's duel comes later). */
+function duelSounds(): string[] {
+  return duelFirstScreen(false);
+}
+
+/** The hub's stack cells are the card book's cells: their own pictures come with the hub. */
+function hubCellSkins(): string[] {
+  return layoutSkins(CardCellUI.uiView);
+}
+
 function registerLayoutClasses(): void {
   for (const [key, cls] of LAYOUT_CLASSES) REG(key, cls);
 }
@@ -86,8 +98,11 @@ export function registerGame(): void {
   if (!hooks.registrations.includes(registerLayoutClasses)) hooks.registrations.push(registerLayoutClasses);
   hooks.buildHub = () => Navigation.page('MainLayer');
   hooks.buildGuidedDuel = () => Navigation.page('ChangeCardLayer', GUIDED_DUEL);
-  for (const firstScreen of [duelFirstScreen, hubFirstScreen]) {
+  for (const firstScreen of [duelFirstScreen, hubFirstScreen, hubCellSkins]) {
     if (!LoginLayer.firstScreenRes.includes(firstScreen)) LoginLayer.firstScreenRes.push(firstScreen);
+  }
+  for (const early of [duelSounds, hubFixedRes, hubCellSkins]) {
+    if (!LoginLayer.earlyRes.includes(early)) LoginLayer.earlyRes.push(early);
   }
   PlayerProxy.showPackReveal = (ids) => Navigation.page('GachaResultLayer', ids);
 }

@@ -75,3 +75,40 @@ describe('Navigation', () => {
     expect(Navigation.create('Missing')).toBeNull();
   });
 });
+
+describe('Navigation.resOf', () => {
+  class Shop extends Container {
+    public static uiView = {
+      type: 'View',
+      props: { skin: 'res/shop/bg.jpg' },
+      child: [
+        { type: 'Image', props: { skin: 'res/shop/btn.png' } },
+        { type: 'Image', props: { skin: 'res/shop/bg.jpg' } },
+      ],
+    };
+    public static firstRes = (): string[] => ['res/bones/pack/pack.json'];
+  }
+  class Bare extends Container {}
+
+  it.each([
+    {
+      label: 'a screen with a layout and files of its own',
+      ref: 'Shop',
+      want: ['res/shop/bg.jpg', 'res/shop/btn.png', 'res/bones/pack/pack.json'],
+    },
+    {
+      label: 'a screen class itself',
+      ref: Shop,
+      want: ['res/shop/bg.jpg', 'res/shop/btn.png', 'res/bones/pack/pack.json'],
+    },
+    { label: 'a screen without a layout', ref: 'Bare', want: [] },
+    { label: 'a name with no screen', ref: 'Nothing', want: [] },
+  ])('$label', ({ ref, want }) => {
+    Navigation.lookup = (name) => ({ Shop, Bare })[name as 'Shop' | 'Bare'];
+    try {
+      expect(Navigation.resOf(ref)).toEqual(want);
+    } finally {
+      Navigation.resetForTests();
+    }
+  });
+});

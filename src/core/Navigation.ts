@@ -1,4 +1,6 @@
 import type { Container } from 'pixi.js';
+import type { LayoutNode } from '../engine/ui/LayoutNode';
+import { layoutSkins } from '../engine/ui/layoutSkins';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import { game } from './game';
 
@@ -10,6 +12,9 @@ export type ScreenClass = new (...args: any[]) => Container;
  * once, a reveal above every pop-up, or a tutorial overlay on the guide layer.
  */
 export type Placement = 'page' | 'pop' | 'show' | 'reveal' | 'overlay';
+
+/** A screen class that can tell what it shows as it opens. */
+type PrefetchableScreen = ScreenClass & { uiView?: LayoutNode; firstRes?: () => string[] };
 
 const registered = new Map<string, ScreenClass>();
 const fromRegistry = (name: string): ScreenClass | undefined => registered.get(name);
@@ -113,6 +118,16 @@ export class Navigation {
     ...args: ConstructorParameters<C>
   ): InstanceType<C> | null {
     return Navigation.open(ref, 'overlay', ...args);
+  }
+
+  /**
+   * The files a screen shows as it opens, for loading it ahead: the pictures its layout names and
+   * what it says it needs besides (`firstRes`); none for a name with no screen.
+   */
+  public static resOf(ref: ScreenClass | string): string[] {
+    const cls = (typeof ref === 'string' ? Navigation.lookup(ref) : ref) as PrefetchableScreen | undefined;
+    if (!cls) return [];
+    return [...(cls.uiView ? layoutSkins(cls.uiView) : []), ...(cls.firstRes?.() ?? [])];
   }
 
   /** Restores the lookup of the registrations; tests only. */

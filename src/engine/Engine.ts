@@ -96,7 +96,35 @@ export class Engine {
 
   public static setFrameRate(rate: 'fast' | 'slow'): void {
     Engine.frameRate = rate;
-    if (Engine.app) Engine.app.ticker.maxFPS = rate === 'slow' ? 30 : 0;
+    Engine.applyFrameRate();
+  }
+
+  /**
+   * Holds the frame rate at most at `fps` for `owner` (a loading screen that need not draw every
+   * frame, leaving the GPU and the main thread to the loads) until it calls `releaseFrameRate`; the
+   * lowest cap held and the engine's own rate win.
+   */
+  public static capFrameRate(owner: object, fps: number): void {
+    if (Number.isFinite(fps) && fps > 0) Engine.frameCaps.set(owner, fps);
+    Engine.applyFrameRate();
+  }
+
+  public static releaseFrameRate(owner: object): void {
+    Engine.frameCaps.delete(owner);
+    Engine.applyFrameRate();
+  }
+
+  /** The ticker's top rate now (0: every display frame). */
+  public static maxFps(): number {
+    const caps = [...Engine.frameCaps.values()];
+    if (Engine.frameRate === 'slow') caps.push(30);
+    return caps.length ? Math.min(...caps) : 0;
+  }
+
+  private static readonly frameCaps = new Map<object, number>();
+
+  private static applyFrameRate(): void {
+    if (Engine.app) Engine.app.ticker.maxFPS = Engine.maxFps();
   }
 
   /** Fits the stage to the browser size by the scale mode; called again on every resize. */

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { game } from '../../src/core/game';
 import { duelFirstScreen } from '../../src/duel/duelFirstScreen';
 import { EPlatformType } from '../../src/platform/EPlatformType';
-import { hubFirstScreen } from '../../src/screens/hub/hubFirstScreen';
+import { hubFirstScreen, hubFixedRes } from '../../src/screens/hub/hubFirstScreen';
+import { buildHub, teardownHub } from '../../src/screens/hub/hubTestWorld';
 
 const pub = path.resolve(__dirname, '../../public');
 const saved = game.platform;
@@ -27,5 +28,19 @@ describe('the first screen loaded during loading', () => {
     expect([...hub, ...duel].filter((p) => !fs.existsSync(path.join(pub, p)))).toEqual([]);
     // A returning player's first duel comes later: only its sound effects are loaded ahead.
     expect(duelFirstScreen(false)).toEqual(duel.filter((p) => p.startsWith(sounds)));
+  });
+
+  it("the hub's stack shows the save's four highest cards whole: their full pictures come with the hub", () => {
+    try {
+      buildHub({ owned: { 1001: 1, 2003: 2, 3005: 1, 5007: 1, 6101: 1 } });
+      const hub = hubFirstScreen();
+      const cards = hub.filter((p) => p.startsWith('res/newImage/card/'));
+      expect(cards).toEqual(['2003', '3005', '5007', '6101'].map((id) => `res/newImage/card/${id}.png`));
+      expect(cards.filter((p) => !fs.existsSync(path.join(pub, p)))).toEqual([]);
+      // What does not hang on the save is asked for beside the tables.
+      expect(hub.filter((p) => !cards.includes(p))).toEqual(hubFixedRes());
+    } finally {
+      teardownHub();
+    }
   });
 });

@@ -205,3 +205,32 @@ describe('Loader atlases', () => {
     expect(ani).toMatchObject({ frames: ['res/f/1.png', 'res/f/2.png', 'res/f/10.png'], interval: 50, loop: true });
   });
 });
+
+describe('Loader.baseTexturesOf', () => {
+  it('names the GPU pictures of each loaded kind, and none for data, sounds or what is not loaded', async () => {
+    const net = new FakeNet();
+    net.files.set('res/atlas/ui.atlas', ATLAS);
+    net.files.set('res/atlas/ui.png', '');
+    net.files.set('res/loose.png', '');
+    net.files.set('res/d.json', '{"a":1}');
+    net.files.set('res/s.mp3', '');
+    net.files.set('ani/u.ani', JSON.stringify({ atlas: 'res/atlas/ui.atlas' }));
+    AtlasIndex.setIndex({ 'res/atlas/ui.atlas': ['res/ui/a.png', 'res/ui/b.png'] });
+    const loader = new Loader(net);
+    await loader.load(['res/loose.png', 'res/ui/a.png', 'res/d.json', 'res/s.mp3', 'ani/u.ani']);
+    const page = loader.getTexture('res/ui/a.png')!.baseTexture;
+    expect(loader.baseTexturesOf('res/loose.png')).toEqual([loader.getTexture('res/loose.png')!.baseTexture]);
+    expect(loader.baseTexturesOf('res/ui/a.png')).toEqual([page]);
+    expect(loader.baseTexturesOf('res/atlas/ui.atlas')).toEqual([page]);
+    expect(loader.baseTexturesOf('ani/u.ani')).toEqual([page]);
+    for (const p of ['res/d.json', 'res/s.mp3', 'res/never.png']) expect(loader.baseTexturesOf(p)).toEqual([]);
+  });
+
+  it("gives a skeleton's atlas pages", async () => {
+    const path = 'res/bones/anniu/anniu.json';
+    await Loader.shared.loadSpine(path);
+    const pages = Loader.shared.baseTexturesOf(path);
+    expect(pages).toHaveLength(1);
+    expect(pages[0]!.width).toBeGreaterThan(0);
+  });
+});

@@ -206,6 +206,21 @@ export class Loader {
     return this.cache.get(path) ?? this.textures.get(path);
   }
 
+  /**
+   * The GPU pictures a loaded resource draws with: an image's, a frame atlas's page, a ".ani"'s atlas
+   * page, a skeleton's atlas pages; none for data, sounds or what is not loaded.
+   */
+  public baseTexturesOf(path: string): BaseTexture[] {
+    const tex = this.textures.get(path);
+    if (tex) return [tex.baseTexture];
+    const res = this.cache.get(path) as { frames?: unknown; atlas?: unknown } | null | undefined;
+    if (!res || typeof res !== 'object') return [];
+    if (res.frames instanceof Map) return [...new Set([...res.frames.values()].map((t: Texture) => t.baseTexture))];
+    if (typeof res.atlas === 'string') return this.baseTexturesOf(res.atlas);
+    const pages = (res.atlas as { pages?: Array<{ baseTexture?: BaseTexture }> } | undefined)?.pages;
+    return Array.isArray(pages) ? pages.flatMap((p) => (p.baseTexture ? [p.baseTexture] : [])) : [];
+  }
+
   /** Paths of every cached resource and texture. */
   public cachedPaths(): string[] {
     return [...new Set([...this.cache.keys(), ...this.textures.keys()])];

@@ -2,6 +2,7 @@ import { Animation, Spine, type SkeletonData, type TrackEntry } from '@pixi-spin
 import { Container, type Texture } from 'pixi.js';
 import { Loader } from '../loader/Loader';
 import { FrameLoop } from '../time/FrameLoop';
+import { hideIdleClips, type ClippedSkeleton } from './hideIdleClips';
 import { parseSkeletonData, type SpineSource } from './SpineSource';
 
 /**
@@ -150,5 +151,6 @@ export class SkeletonPlayer extends Container {
     if (this.destroyed) return;
     if (sec > 0 && !this.worldVisible) return;
     this.spine.update(sec);
+    hideIdleClips(this.spine as unknown as ClippedSkeleton);
   }
 }

@@ -10,16 +10,23 @@ import { HeroProxy } from '../../model/HeroProxy';
 import { StageCover } from '../../engine/ui/StageCover';
 import { GachaIndexUI } from './GachaIndexUI';
 import { GachaResultLayer } from './GachaResultLayer';
-import { PackPreview } from './PackPreview';
+import { PACK_BONE, PackPreview } from './PackPreview';
 import { payForPack } from './payForPack';
 import { Navigation } from '../../core/Navigation';
 
 /** The guide step at which the first pack must be bought with coins, and the step it leads to. */
 const GUIDE_GACHA = 20;
 const GUIDE_ARENA = 30;
+/** The sparkles behind the pack. */
+const BG_BONE = 'beimianlizi';
 
 /** The pack shop: one pack for 2000 coins or for a rewarded video; buying opens the reveal in its place. */
 export class GachaIndexLayer extends GachaIndexUI {
+  /** Besides its layout's pictures it shows the closed pack's skeleton and the background bone. */
+  public static firstRes(): string[] {
+    return [ResUrl.NewBoneJson_url(PACK_BONE), ResUrl.NewBoneJson_url(BG_BONE)];
+  }
+
   constructor() {
     super();
     // The page covers the whole stage: no hub beside it on a wide stage, nothing beneath it reached.
@@ -37,7 +44,7 @@ export class GachaIndexLayer extends GachaIndexUI {
     this.bgBone = new newBone();
     this.addChildAt(this.bgBone.bonesLayer, Math.min(2, this.children.length));
     this.bgBone.setXY(360, 640);
-    this.bgBone.init(ResUrl.NewBoneJson_url('beimianlizi'), null);
+    this.bgBone.init(ResUrl.NewBoneJson_url(BG_BONE), null);
     this.bgBone.playByState('idle', true);
 
     this.btnConfirm.on('click', this, this.onClose);

@@ -6,6 +6,8 @@ import { Timer } from '../../engine/time/Timer';
 
 /** The card codes a closed pack cycles through. */
 export const PREVIEW_CARDS: readonly string[] = ['6008', '4005', '4010', '2006'];
+/** The closed pack's skeleton. */
+export const PACK_BONE = 'CardOut';
 /** How long each card shows in the closed pack. */
 export const PREVIEW_MS = 5000;
 
@@ -26,7 +28,7 @@ export class PackPreview {
     parent.addChildAt(this.bone.bonesLayer, Math.max(0, Math.min(index, parent.children.length)));
     this.bone.bonesLayer.visible = false;
     this.bone.init(
-      ResUrl.NewBoneJson_url('CardOut'),
+      ResUrl.NewBoneJson_url(PACK_BONE),
       Handler.create(this, () => this.onLoaded()),
     );
   }

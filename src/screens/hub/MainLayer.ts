@@ -12,6 +12,9 @@ import type { GuidePoint } from '../../duel/GuidePoint';
 import { guidePointOf } from '../../duel/guidePointOf';
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/events/Handler';
+import { Loader } from '../../engine/loader/Loader';
+import { Prefetch } from '../../engine/loader/Prefetch';
+import { uploadAhead } from '../../engine/stage/gpuUpload';
 import { Timer } from '../../engine/time/Timer';
 import { Tween } from '../../engine/tween/Tween';
 import type { Button } from '../../engine/ui/Button';
@@ -24,6 +27,7 @@ import { KQUnit } from '../../platform/KQUnit';
 import { Navigation } from '../../core/Navigation';
 import { GuideBubbleTail } from './GuideBubbleTail';
 import { MainLayerUI } from './MainLayerUI';
+import { hubStackCards } from './hubStackCards';
 import { spreadHub } from './spreadHub';
 
 /** The collector's-gift card: its button and its start-up offer show while it is not owned. */
@@ -31,6 +35,12 @@ const GIFT_CARD = 6101;
 /** How far a released card slides out, and the stack's width. */
 const SLIDE = 354;
 const BACK_MS = 300;
+/** The pages the hub's tutorial leads to, loaded in the background once the hub is up, in this order. */
+export const PREFETCHED_PAGES = ['GachaIndexLayer', 'JJCLayer'];
+/** How long after the hub opens its pages start loading: its own first frames come first. */
+export const PREFETCH_DELAY_MS = 300;
+/** Files of those pages loading at once, so what the player opens meanwhile is not held up. */
+const PREFETCH_AT_ONCE = 2;
 export const GUIDE_TEXT_20 = '这次换卡我们不但获得了新的卡片，而且还获得了金币奖励！我们去购买个卡包试试运气吧！';
 export const GUIDE_TEXT_30 = '选择合适的对手进行换卡可以获得更多的卡片！';
 
@@ -60,6 +70,8 @@ export class MainLayer extends MainLayerUI {
   public _mainCard: newBone | null = null;
   private _loopStarted = false;
   private _bubbleTail: GuideBubbleTail | null = null;
+  /** The background load of the pages the hub opens; cancelled when the hub goes. */
+  public prefetch: Prefetch | null = null;
 
   constructor() {
     super();
@@ -77,6 +89,14 @@ export class MainLayer extends MainLayerUI {
     this.initMainCard();
     this._initSkEff();
     this.init233();
+    Timer.shared.once(PREFETCH_DELAY_MS, this, this.prefetchPages);
+  }
+
+  /** Loads the pack shop's and the arena's pictures and skeletons while the player looks at the hub. */
+  public prefetchPages(): void {
+    if (this.destroyed || this.prefetch) return;
+    this.prefetch = new Prefetch(Loader.shared, uploadAhead, PREFETCH_AT_ONCE);
+    void this.prefetch.run(PREFETCHED_PAGES.flatMap((name) => Navigation.resOf(name)));
   }
 
   public override onEnable(): void {
@@ -108,6 +128,8 @@ export class MainLayer extends MainLayerUI {
     for (const c of this.cells()) Tween.clearAll(c);
     for (const b of [this._beimianlizi, this._backlight, this._mainCardBack, this._mainCard]) b?.dispose();
     this._beimianlizi = this._backlight = this._mainCardBack = this._mainCard = null;
+    this.prefetch?.cancel();
+    this.prefetch = null;
     super.destroy(options);
   }
 
@@ -207,11 +229,10 @@ export class MainLayer extends MainLayerUI {
 
   /** Fills the cells by name with the four highest owned card ids, highest in `card4`. */
   public _updateMainCard(): void {
-    const list = HeroProxy.instance.getHasCardList(99);
-    const n = list.length;
+    const list = hubStackCards();
     const cells = [this.card1, this.card2, this.card3, this.card4] as CardCellLike[];
     cells.forEach((cell, i) => {
-      const vo = list[n - 4 + i];
+      const vo = list[i - (cells.length - list.length)];
       // A cell with no card to show is hidden rather than left on a stale face.
       cell.visible = !!vo;
       if (vo) cell.setHeroVo?.(vo);
