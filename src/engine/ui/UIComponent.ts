@@ -50,7 +50,7 @@ function initCacheAtScreenDensity(this: Container, renderer: Parameters<typeof p
   const fresh = !this._cacheData?.sprite;
   pixiInitCache.call(this, renderer);
   // A cached layer is usually large and still: drawn by the one-texture shader.
-  if (fresh && this._cacheData?.sprite) this._cacheData.sprite.pluginName = SingleTextureBatch.NAME;
+  if (fresh && this._cacheData?.sprite) SingleTextureBatch.use(this._cacheData.sprite);
 }
 
 /** The size relative placement measures against: a widget's own size, else the stage's. */
