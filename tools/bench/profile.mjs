@@ -40,6 +40,7 @@ try {
   } else {
     await page.waitForTimeout(1500);
     await backToHub(page);
+    if (process.env.THROTTLE) await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.THROTTLE) });
     await playDuel(page, 7, { onStart: () => cdp.send('Profiler.start') });
   }
   const { profile } = await cdp.send('Profiler.stop');

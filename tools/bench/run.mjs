@@ -80,6 +80,14 @@ const frameFigures = (frames) => ({
     frames.map((f) => f[0]),
     99,
   ),
+  script50: pct(
+    frames.map((f) => f[2]),
+    50,
+  ),
+  script99: pct(
+    frames.map((f) => f[2]),
+    99,
+  ),
   calls50: pct(
     frames.map((f) => f[1]),
     50,
@@ -266,7 +274,9 @@ try {
   console.log(`ratio loading screen / bare           ${mmm(rl)}   goal <= 1.5: ${goal(median(rl) <= 1.5)}`);
   console.log(`ratio hub answering / bare            ${mmm(rh)}   goal <= 3: ${goal(median(rh) <= 3)}`);
 
-  console.log(`\nper-frame CPU (update + render + 1-pixel readPixels), ms; draw calls per frame`);
+  console.log(
+    `\nper-frame CPU (update + render + 1-pixel readPixels), ms, and its script share (before the readPixels); draw calls per frame`,
+  );
   console.log(col);
   for (const [name, get] of [
     ['bare page', (i) => bares[i].frames],
@@ -276,6 +286,8 @@ try {
     const rows = [...Array(RUNS).keys()].map(get);
     console.log(`${name.padEnd(12)} CPU p50                   ${mmm(rows.map((r) => r.p50))}`);
     console.log(`${name.padEnd(12)} CPU p99                   ${mmm(rows.map((r) => r.p99))}`);
+    console.log(`${name.padEnd(12)}   of it script p50        ${mmm(rows.map((r) => r.script50))}`);
+    console.log(`${name.padEnd(12)}   of it script p99        ${mmm(rows.map((r) => r.script99))}`);
     console.log(`${name.padEnd(12)} draw calls p50            ${mmm(rows.map((r) => r.calls50))}`);
     const maxCalls = rows.map((r) => r.callsMax);
     const tail = name === 'bare page' ? '' : `   goal <= 12: ${goal(Math.max(...maxCalls) <= 12)}`;
@@ -297,7 +309,7 @@ try {
 
   console.log(`\nthe whole duel at 4x CPU throttling`);
   console.log(
-    `CPU p50 ${f1(thr.p50)} ms, p99 ${f1(thr.p99)} ms, frames over 33 ms ${(thr.over33 * 100).toFixed(2)} % of ${thr.n}   goal < 1 %: ${goal(thr.over33 < 0.01)}`,
+    `CPU p50 ${f1(thr.p50)} ms, p99 ${f1(thr.p99)} ms (script p50 ${f1(thr.script50)}, p99 ${f1(thr.script99)}), frames over 33 ms ${(thr.over33 * 100).toFixed(2)} % of ${thr.n}   goal < 1 %: ${goal(thr.over33 < 0.01)}`,
   );
 } finally {
   await browser.close();
