@@ -9,7 +9,11 @@ import { backToHub, playDuel } from './flows.mjs';
 
 const what = process.argv[2] || 'hub';
 const save = await returningPlayerSave();
-const server = await preview({ build: { outDir: 'dist-hooked' }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+const server = await preview({
+  build: { outDir: 'dist-hooked' },
+  preview: { port: 0, host: '127.0.0.1' },
+  logLevel: 'warn',
+});
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 try {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
@@ -41,7 +45,8 @@ try {
   const { profile } = await cdp.send('Profiler.stop');
   writeFileSync(`/tmp/profile-${what}.cpuprofile`, JSON.stringify(profile));
   const dt = new Map();
-  for (let i = 0; i < profile.samples.length; i++) dt.set(profile.samples[i], (dt.get(profile.samples[i]) || 0) + (profile.timeDeltas[i] || 0));
+  for (let i = 0; i < profile.samples.length; i++)
+    dt.set(profile.samples[i], (dt.get(profile.samples[i]) || 0) + (profile.timeDeltas[i] || 0));
   const self = new Map();
   for (const n of profile.nodes) {
     const f = n.callFrame;

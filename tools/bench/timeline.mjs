@@ -6,7 +6,11 @@ import { chromium } from 'playwright-core';
 import { returningPlayerSave } from './save.mjs';
 
 const save = await returningPlayerSave();
-const server = await preview({ build: { outDir: 'dist-hooked' }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+const server = await preview({
+  build: { outDir: 'dist-hooked' },
+  preview: { port: 0, host: '127.0.0.1' },
+  logLevel: 'warn',
+});
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 try {
   for (let run = 0; run < Number(process.env.RUNS || 1); run++) {
@@ -31,7 +35,10 @@ try {
     });
     const clicked = await page.evaluate(() => performance.now());
     await page.mouse.click(r.x, r.y);
-    await page.waitForFunction(() => window.__test.find('btnOne')?.worldVisible, undefined, { timeout: 30000, polling: 'raf' });
+    await page.waitForFunction(() => window.__test.find('btnOne')?.worldVisible, undefined, {
+      timeout: 30000,
+      polling: 'raf',
+    });
     const answered = await page.evaluate(() => performance.now());
     await page.waitForTimeout(1500);
     const t = await page.evaluate(() => ({
@@ -40,9 +47,20 @@ try {
       long: window.__long.map(([s, d]) => [s, `longtask ${d.toFixed(0)} ms`]),
       res: performance
         .getEntriesByType('resource')
-        .map((r) => [r.startTime, `res ${(r.responseEnd - r.startTime).toFixed(0)} ms ${r.name.replace(location.origin, '')}`]),
+        .map((r) => [
+          r.startTime,
+          `res ${(r.responseEnd - r.startTime).toFixed(0)} ms ${r.name.replace(location.origin, '')}`,
+        ]),
     }));
-    const rows = [[shown, 'btnGacha visible'], [clicked, 'click'], [answered, 'btnOne visible'], ...t.marks, ...t.paint, ...t.long, ...(process.env.RES ? t.res : [])].sort((a, b) => a[0] - b[0]);
+    const rows = [
+      [shown, 'btnGacha visible'],
+      [clicked, 'click'],
+      [answered, 'btnOne visible'],
+      ...t.marks,
+      ...t.paint,
+      ...t.long,
+      ...(process.env.RES ? t.res : []),
+    ].sort((a, b) => a[0] - b[0]);
     console.log(`--- run ${run + 1}`);
     for (const [s, what] of rows) console.log(s.toFixed(0).padStart(6), what);
     await context.close();
