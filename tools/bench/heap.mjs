@@ -4,12 +4,9 @@
 // (3,10,30), and after the first and last reveal, it forces a GC and prints the heap in use with
 // the bus's listeners, the ticker's listeners and the stage's nodes; with HEAP_DIR set it also
 // writes a heap snapshot there (`duel<N>.heapsnapshot`, `reveal<N>.heapsnapshot`) for heapdiff.mjs.
-import { execFileSync } from 'node:child_process';
 import { createWriteStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { PROBE } from './probe.mjs';
+import { heapMB, launchBrowser, openPage, serve } from './session.mjs';
 import { backToHub, playDuel, playReveal } from './flows.mjs';
 import { returningPlayerSave } from './save.mjs';
 
@@ -17,19 +14,6 @@ const DUELS = Number(process.env.BENCH_DUELS) || 30;
 const REVEALS = Number(process.env.HEAP_REVEALS) || 0;
 const AT = (process.env.HEAP_AT || '3,10,30').split(',').map(Number);
 const DIR = process.env.HEAP_DIR;
-const VIEW = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [n], { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('no chromium on PATH');
-}
 
 /** Counts of the registries a leaking screen would grow: bus listeners, ticker listeners, stage nodes. */
 const REGISTRIES = `(() => {
@@ -42,13 +26,6 @@ const REGISTRIES = `(() => {
   walk(window.__benchApp.stage);
   return { bus, ticker, nodes };
 })()`;
-
-async function heapMB(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const h = await cdp.send('Runtime.getHeapUsage');
-  return h.usedSize / 1048576;
-}
 
 /** Writes a heap snapshot to `file`, streamed in the chunks the debugging protocol sends. */
 async function snapshot(cdp, file) {
@@ -64,21 +41,10 @@ if (!existsSync('dist-hooked/index.html')) throw new Error('build the test build
 const returningPlayer = await returningPlayerSave();
 // HEAP_JS_FLAGS passes V8 flags, e.g. `--no-opt --no-maglev --no-sparkplug` to tell compiled code apart from data.
 const jsFlags = process.env.HEAP_JS_FLAGS ? [`--js-flags=${process.env.HEAP_JS_FLAGS}`] : [];
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: jsFlags });
-const server = await preview({
-  build: { outDir: 'dist-hooked' },
-  preview: { port: 0, host: '127.0.0.1' },
-  logLevel: 'warn',
-});
+const browser = await launchBrowser(jsFlags);
+const server = await serve('dist-hooked');
 try {
-  const context = await browser.newContext(VIEW);
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, returningPlayer());
-  await page.addInitScript(PROBE);
-  await page.goto(server.resolvedUrls.local[0]);
-  const cdp = await context.newCDPSession(page);
+  const { page, cdp } = await openPage(browser, server.url, { storage: returningPlayer() });
   await page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, { timeout: 60000 });
   await page.waitForTimeout(1000);
   await backToHub(page);
