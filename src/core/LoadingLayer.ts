@@ -1,6 +1,7 @@
 import { Graphics, Sprite } from 'pixi.js';
 import { Engine } from '../engine/Engine';
 import { Loader } from '../engine/loader/Loader';
+import { SingleTextureBatch } from '../engine/stage/SingleTextureBatch';
 import { Timer } from '../engine/time/Timer';
 import { Box } from '../engine/ui/Box';
 
@@ -23,7 +24,10 @@ export class LoadingLayer extends Box {
     this.visible = false;
     this.maskBox.name = 'netMask';
     this.maskBox.size(720, 2000);
-    this.maskBox.addChild(new Graphics().beginFill(0x000000, 0.1).drawRect(0, 0, 720, 2000).endFill());
+    // It covers the screen: drawn by the one-texture shader.
+    this.maskBox.addChild(
+      SingleTextureBatch.use(new Graphics().beginFill(0x000000, 0.1).drawRect(0, 0, 720, 2000).endFill()),
+    );
     this.maskBox.on('click', this, this.swallow);
     this.addChild(this.maskBox);
     this.maskBox.centerX = 0;

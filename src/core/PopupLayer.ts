@@ -1,4 +1,5 @@
 import { Graphics } from 'pixi.js';
+import { SingleTextureBatch } from '../engine/stage/SingleTextureBatch';
 import { Timer } from '../engine/time/Timer';
 import { Box } from '../engine/ui/Box';
 import { StageLayer } from './StageLayer';
@@ -15,7 +16,10 @@ export class PopupLayer extends StageLayer {
     this.name = 'popupHolder';
     this.maskLayer.name = 'popupMask';
     this.maskLayer.size(720, 2000);
-    this.maskLayer.addChild(new Graphics().beginFill(0x000000, 0.7).drawRect(0, 0, 720, 2000).endFill());
+    // It covers the screen: drawn by the one-texture shader.
+    this.maskLayer.addChild(
+      SingleTextureBatch.use(new Graphics().beginFill(0x000000, 0.7).drawRect(0, 0, 720, 2000).endFill()),
+    );
     this.maskLayer.visible = false;
     this.maskLayer.on('click', this, this.swallow);
     this.addChild(this.maskLayer);

@@ -12,6 +12,17 @@ import { FrameLoop } from '../engine/time/FrameLoop';
 export class newBone {
   public _url = '';
   public _skeleton: SkeletonPlayer | null = null;
+  private _drawAlone = false;
+
+  /** A large effect: its skeleton is drawn by the one-texture shader (see `SkeletonPlayer.drawAlone`). */
+  public get drawAlone(): boolean {
+    return this._drawAlone;
+  }
+
+  public set drawAlone(on: boolean) {
+    this._drawAlone = on;
+    if (on && this._skeleton) this._skeleton.drawAlone = true;
+  }
   public _loadSuc = false;
   public _playType = '';
   public _loop = false;
@@ -222,6 +233,7 @@ export class newBone {
         return;
       }
       this._skeleton = sk;
+      if (this._drawAlone) sk.drawAlone = true;
       // The skeleton advances on the same frame loop: step after it, so followers show this frame's pose.
       if (this.ticking) {
         this.frames.remove(this.tick, this);

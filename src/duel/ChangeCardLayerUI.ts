@@ -26,6 +26,7 @@ function firework(n: number, source: string, compId: number): LayoutNode {
 /** The duel table: the robot's half above, the player's half and hand below, the value arrow, likes, hands and bubbles. */
 export class ChangeCardLayerUI extends View {
   public static readonly key = 'ui.main.ChangeCardLayerUI';
+  declare public boxBackdrop: Box;
   declare public imgDesk: Image;
   declare public listR: List;
   declare public imgOwnBg: Image;
@@ -56,42 +57,71 @@ export class ChangeCardLayerUI extends View {
     compId: 2,
     child: [
       {
-        // 720 × 1560 from y −77 on the design, and as tall as the stage needs.
-        type: 'Image',
-        props: { x: 0, top: -77, bottom: -203, width: 720, skin: 'res/newImage/main/bg.jpg' },
-        compId: 3,
+        // The still pictures under the table, drawn as one: the background and the desk's panels.
+        type: 'Box',
+        props: { var: 'boxBackdrop', x: 0, top: 0, bottom: 0, width: 720, cacheAs: 'bitmap' },
+        compId: 37,
+        child: [
+          {
+            // 720 × 1560 from y −77 on the design, and as tall as the stage needs.
+            type: 'Image',
+            props: { x: 0, top: -77, bottom: -203, width: 720, skin: 'res/newImage/main/bg.jpg' },
+            compId: 3,
+          },
+          {
+            // Placed as `imgDesk`.
+            type: 'Box',
+            props: { x: 0, centerY: 63, width: 720, height: 1175 },
+            compId: 38,
+            child: [
+              {
+                type: 'Image',
+                props: {
+                  x: 17,
+                  y: -17,
+                  width: 686,
+                  height: 380,
+                  alpha: 0.85,
+                  skin: 'res/newImage/common/panelDark.png',
+                  sizeGrid: '40,40,40,40',
+                },
+                compId: 5,
+              },
+              {
+                type: 'Image',
+                props: {
+                  x: 0,
+                  y: 320,
+                  width: 720,
+                  height: 555,
+                  alpha: 0.7,
+                  skin: 'res/newImage/common/panelDark.png',
+                  sizeGrid: '40,40,40,40',
+                },
+                compId: 6,
+              },
+              {
+                // Under `imgOwnBg`.
+                type: 'Image',
+                props: {
+                  x: 0,
+                  y: 950,
+                  width: 720,
+                  height: 212,
+                  skin: 'res/newImage/common/panelDark.png',
+                  sizeGrid: '40,40,40,40',
+                },
+                compId: 39,
+              },
+            ],
+          },
+        ],
       },
       {
         type: 'Image',
         props: { var: 'imgDesk', x: 0, centerY: 63, width: 720, height: 1175 },
         compId: 4,
         child: [
-          {
-            type: 'Image',
-            props: {
-              x: 17,
-              y: -17,
-              width: 686,
-              height: 380,
-              alpha: 0.85,
-              skin: 'res/newImage/common/panelDark.png',
-              sizeGrid: '40,40,40,40',
-            },
-            compId: 5,
-          },
-          {
-            type: 'Image',
-            props: {
-              x: 0,
-              y: 320,
-              width: 720,
-              height: 555,
-              alpha: 0.7,
-              skin: 'res/newImage/common/panelDark.png',
-              sizeGrid: '40,40,40,40',
-            },
-            compId: 6,
-          },
           {
             type: 'List',
             props: {
@@ -109,15 +139,8 @@ export class ChangeCardLayerUI extends View {
           },
           {
             type: 'Image',
-            props: {
-              var: 'imgOwnBg',
-              x: 0,
-              y: 950,
-              width: 720,
-              height: 212,
-              skin: 'res/newImage/common/panelDark.png',
-              sizeGrid: '40,40,40,40',
-            },
+            // Its panel is drawn with the backdrop.
+            props: { var: 'imgOwnBg', x: 0, y: 950, width: 720, height: 212 },
             compId: 8,
             child: [
               {
@@ -317,16 +340,10 @@ export class ChangeCardLayerUI extends View {
         compId: 34,
       },
       {
+        // The avatar pictures are 95 × 95, the size shown: a clipping mask would only cost two draw calls.
         type: 'Image',
         props: { var: 'imgIcon', x: 600, y: 33, width: 95, height: 95 },
         compId: 35,
-        child: [
-          {
-            type: 'Rect',
-            props: { renderType: 'mask', x: 0, y: 0, width: 95, height: 95, fillColor: '#ffffff' },
-            compId: 36,
-          },
-        ],
       },
     ],
     loadList: [],

@@ -51,6 +51,7 @@ export class ChangeResultWin extends ChangeResultWinUI {
 
   public override onAwake(): void {
     this.beiguang = this.addBone('beiguang', 360, 320, true);
+    this.beiguang.drawAlone = true; // a glow wider than the pop-up
     this.beiguang.playByState('idle', true);
     this.xingxing = this.addBone('xingxing', 360, 350, false);
     this.xingxing.playByState('idle', true);

@@ -3,6 +3,7 @@ import { EventDispatcher } from './events/EventDispatcher';
 import { hostEnv } from './HostEnv';
 import { engineHost } from './host/currentHost';
 import { fitStage, type ScaleMode } from './stage/scaleRule';
+import { SingleTextureBatch } from './stage/SingleTextureBatch';
 import { installTestHook } from './testHook';
 import { FrameLoop } from './time/FrameLoop';
 
@@ -68,6 +69,7 @@ export class Engine {
     const env = hostEnv();
     // Before the renderer's own listeners, which sit on the same page in the same phase.
     host.firstTouchOnly(() => !Engine.multiTouch);
+    SingleTextureBatch.register();
     const resolution = Engine.retina ? Math.min(host.pixelRatio(), 2) : 1;
     const app = new Application({
       width: env.width,

@@ -5,7 +5,12 @@ export const DUEL = `window.game.stage.pageLayer.children.find(c => c.mgr && c.p
 const REVEAL = `window.game.stage.pageLayer.children.find((k) => k && 'openCardIndex' in k)`;
 const PLAYER_TURN = `(() => { const d = ${DUEL}; return !d || d.mgr.isStop || !d.mgr.isRobRound; })()`;
 
-const wait = (page, expr, timeout = 60000) => page.waitForFunction(expr, undefined, { timeout, polling: 50 });
+/**
+ * Waits until `expr` is truthy. Its value comes back as a handle, which would keep what it names
+ * (a closed screen, say) alive in the page until the page closes, so the handle is let go at once.
+ */
+const wait = async (page, expr, timeout = 60000) =>
+  (await page.waitForFunction(expr, undefined, { timeout, polling: 50 })).dispose();
 
 /** The resting rectangle of a node (it may still be sliding in), then a tap at its middle. */
 async function tap(page, expr) {

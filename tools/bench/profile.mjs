@@ -2,26 +2,24 @@
 // returning player's cold start up to the opened pack shop (hub), or for one whole arena duel
 // (duel); prints the functions with the most self time, and writes the profile to /tmp.
 import { writeFileSync } from 'node:fs';
-import { preview } from 'vite';
-import { chromium } from 'playwright-core';
 import { returningPlayerSave } from './save.mjs';
+import { launchBrowser, openPage, serve } from './session.mjs';
 import { backToHub, playDuel } from './flows.mjs';
 
 const what = process.argv[2] || 'hub';
 const save = await returningPlayerSave();
-const server = await preview({ build: { outDir: 'dist-hooked' }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const server = await serve('dist-hooked');
+const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, save());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  if (what === 'hub') await cdp.send('Profiler.start');
-  await page.goto(server.resolvedUrls.local[0]);
+  const { page, cdp, close } = await openPage(browser, server.url, {
+    storage: save(),
+    probe: false,
+    before: async (cdp) => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      if (what === 'hub') await cdp.send('Profiler.start');
+    },
+  });
   await page.waitForFunction(() => window.__test && window.__test.find('btnGacha')?.worldVisible, undefined, {
     timeout: 60000,
     polling: 'raf',
@@ -36,12 +34,14 @@ try {
   } else {
     await page.waitForTimeout(1500);
     await backToHub(page);
+    if (process.env.THROTTLE) await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.THROTTLE) });
     await playDuel(page, 7, { onStart: () => cdp.send('Profiler.start') });
   }
   const { profile } = await cdp.send('Profiler.stop');
   writeFileSync(`/tmp/profile-${what}.cpuprofile`, JSON.stringify(profile));
   const dt = new Map();
-  for (let i = 0; i < profile.samples.length; i++) dt.set(profile.samples[i], (dt.get(profile.samples[i]) || 0) + (profile.timeDeltas[i] || 0));
+  for (let i = 0; i < profile.samples.length; i++)
+    dt.set(profile.samples[i], (dt.get(profile.samples[i]) || 0) + (profile.timeDeltas[i] || 0));
   const self = new Map();
   for (const n of profile.nodes) {
     const f = n.callFrame;
@@ -52,7 +52,7 @@ try {
   console.log(`total ${total.toFixed(0)} ms`);
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP || 40)))
     console.log(v.toFixed(1).padStart(8), k);
-  await context.close();
+  await close();
 } finally {
   await browser.close();
   server.close();

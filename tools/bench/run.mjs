@@ -5,9 +5,8 @@
 // long run of 30 duels and 20 reveals for memory, and one duel at 4x CPU throttling.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { PROBE, GPU_MB } from './probe.mjs';
+import { GPU_MB } from './probe.mjs';
+import { heapMB, launchBrowser, openPage, serve } from './session.mjs';
 import { backToHub, playDuel, playReveal } from './flows.mjs';
 import { returningPlayerSave } from './save.mjs';
 
@@ -15,21 +14,7 @@ import { returningPlayerSave } from './save.mjs';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const MEMORY_DUELS = Number(process.env.BENCH_DUELS) || 30;
 const MEMORY_REVEALS = Number(process.env.BENCH_REVEALS) || 20;
-/** A phone-sized page at resolution 2: the game draws 720 x 1280 device pixels. */
-const VIEW = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
 const returningPlayer = await returningPlayerSave();
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [n], { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('no chromium on PATH');
-}
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const pct = (xs, p) => {
@@ -40,24 +25,6 @@ const median = (xs) => {
   const s = sorted(xs);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-
-async function serve(outDir) {
-  const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-  return { url: server.resolvedUrls.local[0], close: () => server.close() };
-}
-
-async function open(browser, url, storage) {
-  const context = await browser.newContext(VIEW);
-  const page = await context.newPage();
-  if (storage)
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
-  await page.addInitScript(PROBE);
-  await page.goto(url);
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
-}
 
 /** Frames recorded while the screen `play` drives is shown (from its `onStart` to its `onEnd`): [cpu ms, draw calls]. */
 async function recorded(page, play) {
@@ -80,6 +47,14 @@ const frameFigures = (frames) => ({
     frames.map((f) => f[0]),
     99,
   ),
+  script50: pct(
+    frames.map((f) => f[2]),
+    50,
+  ),
+  script99: pct(
+    frames.map((f) => f[2]),
+    99,
+  ),
   calls50: pct(
     frames.map((f) => f[1]),
     50,
@@ -91,7 +66,7 @@ const frameFigures = (frames) => ({
 
 /** One cold start of a returning player, then a whole duel and a reveal. */
 async function gameRun(browser, url, seed) {
-  const g = await open(browser, url, returningPlayer());
+  const g = await openPage(browser, url, { storage: returningPlayer() });
   try {
     const { page } = g;
     await page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
@@ -139,7 +114,7 @@ async function gameRun(browser, url, seed) {
 }
 
 async function bareRun(browser, url) {
-  const b = await open(browser, url);
+  const b = await openPage(browser, url);
   try {
     const { page } = b;
     await page.waitForFunction(
@@ -161,16 +136,9 @@ async function bareRun(browser, url) {
   }
 }
 
-async function heapMB(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const h = await cdp.send('Runtime.getHeapUsage');
-  return h.usedSize / 1048576;
-}
-
 /** A returning player's game, entered and settled on the hub. */
 async function openOnHub(browser, url) {
-  const g = await open(browser, url, returningPlayer());
+  const g = await openPage(browser, url, { storage: returningPlayer() });
   await g.page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
     timeout: 60000,
   });
@@ -235,10 +203,7 @@ const goal = (ok) => (ok ? 'holds' : 'MISSED');
 if (!existsSync('dist-hooked/index.html')) throw new Error('build the test build first (npm run build:hooked)');
 execFileSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-});
+const browser = await launchBrowser();
 const game = await serve('dist-hooked');
 const bench = await serve('dist-bench');
 try {
@@ -266,7 +231,9 @@ try {
   console.log(`ratio loading screen / bare           ${mmm(rl)}   goal <= 1.5: ${goal(median(rl) <= 1.5)}`);
   console.log(`ratio hub answering / bare            ${mmm(rh)}   goal <= 3: ${goal(median(rh) <= 3)}`);
 
-  console.log(`\nper-frame CPU (update + render + 1-pixel readPixels), ms; draw calls per frame`);
+  console.log(
+    `\nper-frame CPU (update + render + 1-pixel readPixels), ms, and its script share (before the readPixels); draw calls per frame`,
+  );
   console.log(col);
   for (const [name, get] of [
     ['bare page', (i) => bares[i].frames],
@@ -276,6 +243,8 @@ try {
     const rows = [...Array(RUNS).keys()].map(get);
     console.log(`${name.padEnd(12)} CPU p50                   ${mmm(rows.map((r) => r.p50))}`);
     console.log(`${name.padEnd(12)} CPU p99                   ${mmm(rows.map((r) => r.p99))}`);
+    console.log(`${name.padEnd(12)}   of it script p50        ${mmm(rows.map((r) => r.script50))}`);
+    console.log(`${name.padEnd(12)}   of it script p99        ${mmm(rows.map((r) => r.script99))}`);
     console.log(`${name.padEnd(12)} draw calls p50            ${mmm(rows.map((r) => r.calls50))}`);
     const maxCalls = rows.map((r) => r.callsMax);
     const tail = name === 'bare page' ? '' : `   goal <= 12: ${goal(Math.max(...maxCalls) <= 12)}`;
@@ -297,7 +266,7 @@ try {
 
   console.log(`\nthe whole duel at 4x CPU throttling`);
   console.log(
-    `CPU p50 ${f1(thr.p50)} ms, p99 ${f1(thr.p99)} ms, frames over 33 ms ${(thr.over33 * 100).toFixed(2)} % of ${thr.n}   goal < 1 %: ${goal(thr.over33 < 0.01)}`,
+    `CPU p50 ${f1(thr.p50)} ms, p99 ${f1(thr.p99)} ms (script p50 ${f1(thr.script50)}, p99 ${f1(thr.script99)}), frames over 33 ms ${(thr.over33 * 100).toFixed(2)} % of ${thr.n}   goal < 1 %: ${goal(thr.over33 < 0.01)}`,
   );
 } finally {
   await browser.close();

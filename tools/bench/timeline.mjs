@@ -1,25 +1,25 @@
 // `node tools/bench/timeline.mjs`: where a returning player's cold start spends its time, on the
 // test build at 360x640 and resolution 2: the page's marks, its long tasks and its resource
 // loads, in start order. For finding what stands between the first paint and a hub that answers.
-import { preview } from 'vite';
-import { chromium } from 'playwright-core';
 import { returningPlayerSave } from './save.mjs';
+import { launchBrowser, openPage, serve } from './session.mjs';
 
 const save = await returningPlayerSave();
-const server = await preview({ build: { outDir: 'dist-hooked' }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const server = await serve('dist-hooked');
+const browser = await launchBrowser();
 try {
   for (let run = 0; run < Number(process.env.RUNS || 1); run++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      window.__long = [];
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) window.__long.push([e.startTime, e.duration]);
-      }).observe({ type: 'longtask', buffered: true });
-    }, save());
-    await page.goto(server.resolvedUrls.local[0]);
+    const { page, close } = await openPage(browser, server.url, {
+      storage: save(),
+      probe: false,
+      before: (_, page) =>
+        page.addInitScript(() => {
+          window.__long = [];
+          new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) window.__long.push([e.startTime, e.duration]);
+          }).observe({ type: 'longtask', buffered: true });
+        }),
+    });
     await page.waitForFunction(() => window.__test && window.__test.find('btnGacha')?.worldVisible, undefined, {
       timeout: 60000,
       polling: 'raf',
@@ -31,7 +31,10 @@ try {
     });
     const clicked = await page.evaluate(() => performance.now());
     await page.mouse.click(r.x, r.y);
-    await page.waitForFunction(() => window.__test.find('btnOne')?.worldVisible, undefined, { timeout: 30000, polling: 'raf' });
+    await page.waitForFunction(() => window.__test.find('btnOne')?.worldVisible, undefined, {
+      timeout: 30000,
+      polling: 'raf',
+    });
     const answered = await page.evaluate(() => performance.now());
     await page.waitForTimeout(1500);
     const t = await page.evaluate(() => ({
@@ -40,12 +43,23 @@ try {
       long: window.__long.map(([s, d]) => [s, `longtask ${d.toFixed(0)} ms`]),
       res: performance
         .getEntriesByType('resource')
-        .map((r) => [r.startTime, `res ${(r.responseEnd - r.startTime).toFixed(0)} ms ${r.name.replace(location.origin, '')}`]),
+        .map((r) => [
+          r.startTime,
+          `res ${(r.responseEnd - r.startTime).toFixed(0)} ms ${r.name.replace(location.origin, '')}`,
+        ]),
     }));
-    const rows = [[shown, 'btnGacha visible'], [clicked, 'click'], [answered, 'btnOne visible'], ...t.marks, ...t.paint, ...t.long, ...(process.env.RES ? t.res : [])].sort((a, b) => a[0] - b[0]);
+    const rows = [
+      [shown, 'btnGacha visible'],
+      [clicked, 'click'],
+      [answered, 'btnOne visible'],
+      ...t.marks,
+      ...t.paint,
+      ...t.long,
+      ...(process.env.RES ? t.res : []),
+    ].sort((a, b) => a[0] - b[0]);
     console.log(`--- run ${run + 1}`);
     for (const [s, what] of rows) console.log(s.toFixed(0).padStart(6), what);
-    await context.close();
+    await close();
   }
 } finally {
   await browser.close();

@@ -3,22 +3,25 @@
 // trace event (self time of the outermost events), to tell script from image decoding, GPU
 // waits and compositing.
 import { writeFileSync } from 'node:fs';
-import { preview } from 'vite';
-import { chromium } from 'playwright-core';
 import { returningPlayerSave } from './save.mjs';
+import { launchBrowser, openPage, serve } from './session.mjs';
 
 const save = await returningPlayerSave();
-const server = await preview({ build: { outDir: 'dist-hooked' }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const server = await serve('dist-hooked');
+const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, save());
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'gpu', 'toplevel'] });
-  await page.goto(server.resolvedUrls.local[0]);
-  await page.waitForFunction(() => window.__test && window.__test.find('btnGacha')?.worldVisible, undefined, { timeout: 60000, polling: 'raf' });
+  const { page, close } = await openPage(browser, server.url, {
+    storage: save(),
+    probe: false,
+    before: (_, page) =>
+      browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'gpu', 'toplevel'],
+      }),
+  });
+  await page.waitForFunction(() => window.__test && window.__test.find('btnGacha')?.worldVisible, undefined, {
+    timeout: 60000,
+    polling: 'raf',
+  });
   const r = await page.evaluate(() => {
     const b = window.__test.find('btnGacha').getBounds();
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -29,7 +32,9 @@ try {
   writeFileSync('/tmp/trace.json', buf);
   const { traceEvents } = JSON.parse(buf.toString());
   const main = traceEvents.find((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
-  const evs = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const evs = traceEvents
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   // self time by name: each event's duration minus its direct children's
   const self = new Map();
   const stack = [];
@@ -40,8 +45,9 @@ try {
     self.set(e.name, (self.get(e.name) || 0) + e.dur);
     stack.push(e);
   }
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log((v / 1000).toFixed(1).padStart(8), k);
-  await context.close();
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log((v / 1000).toFixed(1).padStart(8), k);
+  await close();
 } finally {
   await browser.close();
   server.close();

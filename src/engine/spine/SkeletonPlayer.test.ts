@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { blankTexture, fixtureIO } from '../../../tests/fixtures/media/nodeIO';
 import { Loader } from '../loader/Loader';
 import { FrameLoop } from '../time/FrameLoop';
+import { SingleTextureBatch } from '../stage/SingleTextureBatch';
 import { SkeletonPlayer } from './SkeletonPlayer';
 
 const PATH = 'res/bones/fx/fx.json';
@@ -111,6 +112,26 @@ describe('SkeletonPlayer', () => {
     expect(a.setSlotTexture('nope', pic)).toBe(false);
     a.setSlotTexture('card', null);
     expect(a.slotTexture('card')).toBe(originalB);
+  });
+
+  it('draws one instance by the one-texture shader, pictures swapped in later included', async () => {
+    const { a, b } = await two();
+    const plugins = (p: SkeletonPlayer): string[] => {
+      const out: string[] = [];
+      const walk = (n: any): void => {
+        if (n.texture && 'pluginName' in n) out.push(n.shader?.pluginName ?? n.pluginName);
+        for (const c of n.children ?? []) walk(c);
+      };
+      walk(p.spine);
+      return [...new Set(out)];
+    };
+    a.drawAlone = true;
+    expect(plugins(a)).toEqual([SingleTextureBatch.NAME]);
+    expect(plugins(b)).toEqual(['batch']);
+    a.setSlotTexture('card', blankTexture(60, 80));
+    a.play('action');
+    a.spine.update(0.1);
+    expect(((a.spine.skeleton.findSlot('card') as any).currentSprite as any).pluginName).toBe(SingleTextureBatch.NAME);
   });
 
   it('stops ticking and reporting once destroyed', async () => {

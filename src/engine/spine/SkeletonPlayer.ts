@@ -1,5 +1,6 @@
 import { Animation, Spine, type SkeletonData, type TrackEntry } from '@pixi-spine/runtime-3.8';
-import { Container, type Texture } from 'pixi.js';
+import { Container, type DisplayObject, type Texture } from 'pixi.js';
+import { SingleTextureBatch } from '../stage/SingleTextureBatch';
 import { Loader } from '../loader/Loader';
 import { FrameLoop } from '../time/FrameLoop';
 import { hideIdleClips, type ClippedSkeleton } from './hideIdleClips';
@@ -22,6 +23,7 @@ export class SkeletonPlayer extends Container {
   private current: string | null = null;
   /** Animations whose length this instance changed: its own copies over the shared timelines. */
   private readonly ownAnimations = new Map<string, Animation>();
+  private _drawAlone = false;
 
   constructor(source: SpineSource, loop: FrameLoop = FrameLoop.shared) {
     super();
@@ -56,6 +58,29 @@ export class SkeletonPlayer extends Container {
   /** The length in seconds of animation `name` as this instance plays it; NaN for an unknown name. */
   public animationDuration(name: string): number {
     return (this.ownAnimations.get(name) ?? this.data.findAnimation(name))?.duration ?? NaN;
+  }
+
+  /**
+   * Draws every attachment by the one-texture shader: for a large glow whose one atlas page
+   * covers much of the screen. Attachments made later (a slot changing picture) follow.
+   */
+  public set drawAlone(on: boolean) {
+    if (!on || this._drawAlone) return;
+    this._drawAlone = true;
+    const spine = this.spine as any;
+    const newSprite = spine.newSprite.bind(spine);
+    const newMesh = spine.newMesh.bind(spine);
+    spine.newSprite = (...a: unknown[]) => useOneTexture(newSprite(...a));
+    spine.newMesh = (...a: unknown[]) => useOneTexture(newMesh(...a));
+    const walk = (n: DisplayObject): void => {
+      useOneTexture(n);
+      for (const c of (n as Container).children ?? []) walk(c);
+    };
+    walk(this.spine);
+  }
+
+  public get drawAlone(): boolean {
+    return this._drawAlone;
   }
 
   /** Names of the skeleton's animations. */
@@ -153,4 +178,12 @@ export class SkeletonPlayer extends Container {
     this.spine.update(sec);
     hideIdleClips(this.spine as unknown as ClippedSkeleton);
   }
+}
+
+/** Sends a sprite, or a mesh through its material, to the one-texture batch. */
+function useOneTexture<T>(node: T): T {
+  const n = node as any;
+  if (n && n.shader && 'pluginName' in n.shader) n.shader.pluginName = SingleTextureBatch.NAME;
+  else if (n && 'pluginName' in n && n.texture) n.pluginName = SingleTextureBatch.NAME;
+  return node;
 }

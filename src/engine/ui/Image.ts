@@ -1,7 +1,8 @@
-import { Texture } from 'pixi.js';
+import { Sprite, Texture } from 'pixi.js';
 import { parseSizeGrid, sharedGrayFilter, SkinContent } from './SkinContent';
 import { fetchSkin, refreshCachedAncestors } from './skinLoad';
 import { UIComponent } from './UIComponent';
+import { SingleTextureBatch } from '../stage/SingleTextureBatch';
 
 /**
  * A picture from `skin`, loaded lazily (the view never waits). A set width/height stays when the
@@ -12,6 +13,7 @@ export class Image extends UIComponent {
   private _skin = '';
   private _sizeGrid = '';
   private _gray = false;
+  private _drawAlone = false;
   private _tex: Texture | null = null;
   private readonly content = new SkinContent(this);
 
@@ -62,6 +64,25 @@ export class Image extends UIComponent {
     this.filters = this._gray ? [sharedGrayFilter()] : null;
   }
 
+  /**
+   * A picture that covers most of the screen (a page's background): drawn by the one-texture
+   * shader, at a fraction of the pixel cost, for one more draw call.
+   */
+  public get drawAlone(): boolean {
+    return this._drawAlone;
+  }
+
+  public set drawAlone(value: boolean) {
+    this._drawAlone = !!value;
+    this.applyDrawAlone();
+  }
+
+  private applyDrawAlone(): void {
+    // Only plain pictures: a nine-sliced one is a mesh, batched by its material.
+    const d = this.content.display;
+    if (d instanceof Sprite) d.pluginName = this._drawAlone ? SingleTextureBatch.NAME : 'batch';
+  }
+
   /** The drawn pixi object (a Sprite or a NineSlicePlane), or null before the texture arrives. */
   public get display(): SkinContent['display'] {
     return this.content.display;
@@ -71,6 +92,7 @@ export class Image extends UIComponent {
     const before = this._tex;
     this._tex = t && t !== Texture.EMPTY ? t : null;
     this.content.set(this._tex, parseSizeGrid(this._sizeGrid));
+    this.applyDrawAlone();
     this.applyBlend(this);
     const sizeFollowsTexture = isNaN(this._width) || isNaN(this._height);
     if (sizeFollowsTexture && (before?.width !== this._tex?.width || before?.height !== this._tex?.height))

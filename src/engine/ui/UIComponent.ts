@@ -1,5 +1,6 @@
 import { BLEND_MODES, Container, type DisplayObject, type IPointData, Point } from 'pixi.js';
 import { Engine } from '../Engine';
+import { SingleTextureBatch } from '../stage/SingleTextureBatch';
 import { releaseOwner } from './mediaSeam';
 import { Script } from './Script';
 
@@ -32,6 +33,25 @@ interface Layout {
 }
 
 const tmp = new Point();
+
+const pixiInitCache = Container.prototype._initCachedDisplayObject;
+
+/**
+ * pixi draws a cached picture at the renderer's resolution in the node's own units; under a scaled
+ * stage that is more (or fewer) pixels than the screen shows. This draws one cache pixel per
+ * screen pixel.
+ */
+function initCacheAtScreenDensity(this: Container, renderer: Parameters<typeof pixiInitCache>[0]): void {
+  if (!this._cacheData?.sprite) {
+    const wt = this.worldTransform;
+    // The private field, not the setter: the setter would start the cache over mid-render.
+    (this as any)._cacheAsBitmapResolution = renderer.resolution * (Math.hypot(wt.a, wt.b) || 1);
+  }
+  const fresh = !this._cacheData?.sprite;
+  pixiInitCache.call(this, renderer);
+  // A cached layer is usually large and still: drawn by the one-texture shader.
+  if (fresh && this._cacheData?.sprite) SingleTextureBatch.use(this._cacheData.sprite);
+}
 
 /** The size relative placement measures against: a widget's own size, else the stage's. */
 function parentSize(p: Container, horizontal: boolean): number {
@@ -74,6 +94,8 @@ export class UIComponent extends Container {
   private _layout: Layout | null = null;
   private _inLayout = false;
   private _followsStage = false;
+  /** Cached as one picture: drawn again whenever the stage changes size. */
+  private _cacheFollowsStage = false;
   private _mouseThrough = false;
   private _mouseEnabled: boolean | null = null;
   private _blend = 'normal';
@@ -156,6 +178,7 @@ export class UIComponent extends Container {
 
   /** Called after the width or height changed: redraw, re-pivot, re-place self and children. */
   protected onSizeChanged(): void {
+    if (this.cacheAsBitmap) this.refreshCache();
     this.applyAnchor();
     this.repaint();
     for (const c of this.children) if (c instanceof UIComponent && c._layout) c.applyLayout();
@@ -301,13 +324,31 @@ export class UIComponent extends Container {
     }
   }
 
-  /** "bitmap" caches the node and its children as one picture. */
+  /**
+   * "bitmap" caches the node and its children as one picture, drawn each frame as one quad: for
+   * layers of still pictures that would otherwise be filled pixel by pixel every frame. The
+   * picture is drawn again when the stage changes size and when a picture below arrives late.
+   */
   public get cacheAs(): string {
     return this.cacheAsBitmap ? 'bitmap' : 'none';
   }
 
   public set cacheAs(value: string) {
-    this.cacheAsBitmap = value === 'bitmap';
+    const on = value === 'bitmap';
+    this.cacheAsBitmap = on;
+    if (on === this._cacheFollowsStage) return;
+    this._cacheFollowsStage = on;
+    if (on) {
+      this._initCachedDisplayObject = initCacheAtScreenDensity;
+      Engine.events.on('resize', this, this.refreshCache);
+    } else Engine.events.off('resize', this, this.refreshCache);
+  }
+
+  /** Draws the cached picture again on the next frame (what it shows has changed). */
+  public refreshCache(): void {
+    if (!this.cacheAsBitmap || this.destroyed) return;
+    this.cacheAsBitmap = false;
+    this.cacheAsBitmap = true;
   }
 
   // ---- relative placement -------------------------------------------------------------------
@@ -617,6 +658,8 @@ export class UIComponent extends Container {
     this.releaseTree(this);
     if (this._followsStage) Engine.events.off('resize', this, this.applyLayout);
     this._followsStage = false;
+    if (this._cacheFollowsStage) Engine.events.off('resize', this, this.refreshCache);
+    this._cacheFollowsStage = false;
     super.destroy({ children: true, ...options });
   }
 

@@ -19,7 +19,7 @@ export class JJCLayerUI extends View {
     child: [
       {
         type: 'Image',
-        props: { width: 720, height: 1600, centerX: 0, centerY: 0, skin: 'res/newImage/main/bg.jpg' },
+        props: { width: 720, height: 1600, centerX: 0, centerY: 0, skin: 'res/newImage/main/bg.jpg', drawAlone: true },
         compId: 3,
       },
       {

@@ -27,7 +27,7 @@ export class DianCangPopUI extends View {
       // The whole background, as the card book's: nothing of the hub shows around the book.
       {
         type: 'Image',
-        props: { x: 0, y: -160, width: 720, height: 1600, skin: 'res/newImage/main/bg.jpg' },
+        props: { x: 0, y: -160, width: 720, height: 1600, skin: 'res/newImage/main/bg.jpg', drawAlone: true },
         compId: 4,
       },
       {

@@ -28,7 +28,7 @@ export class MyCardsUI extends View {
     child: [
       {
         type: 'Image',
-        props: { x: 0, y: -160, width: 720, height: 1600, skin: 'res/newImage/main/bg.jpg' },
+        props: { x: 0, y: -160, width: 720, height: 1600, skin: 'res/newImage/main/bg.jpg', drawAlone: true },
         compId: 3,
       },
       title('我的卡册', 160, 30, 400, 4),

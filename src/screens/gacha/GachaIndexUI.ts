@@ -22,7 +22,7 @@ export class GachaIndexUI extends View {
     compId: 2,
     child: [
       { type: 'Panel', props: { x: 0, y: -400, width: 720, height: 2080, bgColor: '#000000' }, compId: 3 },
-      { type: 'Image', props: { x: 0, y: -160, skin: DIR + 'bg.jpg' }, compId: 4 },
+      { type: 'Image', props: { x: 0, y: -160, skin: DIR + 'bg.jpg', drawAlone: true }, compId: 4 },
       {
         type: 'Image',
         props: { var: 'gp', width: 720, height: 1280, centerX: 0, centerY: 0 },

@@ -57,7 +57,7 @@ export class GachaResultLayerUI extends View {
     props: { width: 720, height: 1280, centerX: 0, centerY: 0 },
     compId: 2,
     child: [
-      { type: 'Image', props: { var: 'imgBg2', x: 0, y: -160, skin: DIR + 'bg.jpg' }, compId: 3 },
+      { type: 'Image', props: { var: 'imgBg2', x: 0, y: -160, skin: DIR + 'bg.jpg', drawAlone: true }, compId: 3 },
       { type: 'Image', props: { var: 'imgPKG', x: 0, y: 929, skin: DIR + 'zuangshi.png' }, compId: 4 },
       {
         type: 'Image',

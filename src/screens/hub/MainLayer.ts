@@ -291,6 +291,7 @@ export class MainLayer extends MainLayerUI {
     };
     this._beimianlizi = bone('beimianlizi', 'idle', 1, 360, 670);
     this._backlight = bone('Backlight', 'Backlight', 1, 360, 670);
+    this._backlight.drawAlone = true; // a glow behind the whole card stack
     for (const btn of [this.btnDianCang, this.btnCards, this.btnGacha, this.btnQidai] as EffectButton[])
       btn.setSkEff?.('anniu', 'idle');
     this._mainCardBack = bone('lizi', 'idle', -1, 361, 947 + 189);

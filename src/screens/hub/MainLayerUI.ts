@@ -110,7 +110,7 @@ export class MainLayerUI extends View {
       {
         type: 'Image',
         // 160 px beyond the design above and below, and as tall as the stage needs.
-        props: { x: 0, width: 720, top: -160, bottom: -160, skin: DIR + 'bg.jpg' },
+        props: { x: 0, width: 720, top: -160, bottom: -160, skin: DIR + 'bg.jpg', drawAlone: true },
         compId: 3,
       },
       {

@@ -16,7 +16,7 @@ export class LoginLayerUI extends View {
     child: [
       {
         type: 'Image',
-        props: { width: 720, top: 0, bottom: 0, centerX: 0, skin: 'res/newImage/loading/bg.jpg' },
+        props: { width: 720, top: 0, bottom: 0, centerX: 0, skin: 'res/newImage/loading/bg.jpg', drawAlone: true },
         compId: 3,
       },
       {
