@@ -226,9 +226,13 @@ describe('LoginLayer entry', () => {
       progress[0]!(1);
       expect(layer.workPercent).toBe(0);
       loader.serve(DB);
-      // After the save: what is left, once; the two early files count as done.
-      expect(asked).toEqual([['hub.png', 'button.wav'], ['card.png']]);
-      expect(layer.workPercent).toBeCloseTo(20 + (80 * 2) / 3, 6);
+      // After the save: the rest, with the early files again (the loader shares them, or asks
+      // again for one that failed); the two early files count as done.
+      expect(asked).toEqual([
+        ['hub.png', 'button.wav'],
+        ['hub.png', 'button.wav', 'card.png'],
+      ]);
+      expect(layer.workPercent).toBeCloseTo(20 + (80 * 2) / 5, 6);
       finish[1]!();
       await settle();
       expect(game.resLoaded).toBe(false);

@@ -122,10 +122,9 @@ export class LoginLayer extends LoginLayerUI {
     this.loadBatch(LoginLayer.earlyRes.flatMap((f) => f()));
   }
 
-  /** Starts loading `urls` (those not asked for already); the bar counts them. */
+  /** Starts loading `urls`; the bar counts them. */
   private loadBatch(urls: string[]): void {
-    const asked = new Set(this.batches.flatMap((b) => b.urls));
-    const fresh = [...new Set(urls)].filter((u) => !asked.has(u));
+    const fresh = [...new Set(urls)];
     if (!fresh.length) return;
     const batch: LoadBatch = { urls: fresh, fraction: 0, done: Promise.resolve() };
     this.batches.push(batch);
@@ -176,7 +175,10 @@ export class LoginLayer extends LoginLayerUI {
    */
   public loadFirstScreen(): void {
     const guided = (game.player?.tmpGuideIndex ?? 0) < 20;
-    this.loadBatch(LoginLayer.firstScreenRes.flatMap((f) => f(guided)));
+    // The early files again: the loader shares what is on its way or in, and asks once more, with
+    // the retries of every load after the tables, for one that failed.
+    const early = this.batches.flatMap((b) => b.urls);
+    this.loadBatch([...early, ...LoginLayer.firstScreenRes.flatMap((f) => f(guided))]);
     if (!this.batches.length) return this.onLoadedGameRes();
     this.countWork();
     void Promise.all(this.batches.map((b) => b.done)).then(() => {

@@ -206,6 +206,22 @@ describe('Loader atlases', () => {
   });
 });
 
+describe('Loader after a failure', () => {
+  it('keeps no failure: a later load asks again, with the retries set by then', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const net = new FakeNet();
+    net.files.set('res/a.png', '');
+    net.failuresLeft.set('res/a.png', 3);
+    const loader = new Loader(net);
+    loader.retryNum = 1;
+    expect(await loader.loadTexture('res/a.png')).toBeNull();
+    expect(net.requested).toHaveLength(2);
+    loader.retryNum = 5;
+    expect(await loader.loadTexture('res/a.png')).not.toBeNull();
+    expect(net.requested).toHaveLength(4);
+  });
+});
+
 describe('Loader.baseTexturesOf', () => {
   it('names the GPU pictures of each loaded kind, and none for data, sounds or what is not loaded', async () => {
     const net = new FakeNet();
