@@ -98,7 +98,7 @@ export function registerGame(): void {
   if (!hooks.registrations.includes(registerLayoutClasses)) hooks.registrations.push(registerLayoutClasses);
   hooks.buildHub = () => Navigation.page('MainLayer');
   hooks.buildGuidedDuel = () => Navigation.page('ChangeCardLayer', GUIDED_DUEL);
-  for (const firstScreen of [duelFirstScreen, hubFirstScreen, hubCellSkins]) {
+  for (const firstScreen of [duelFirstScreen, hubFirstScreen]) {
     if (!LoginLayer.firstScreenRes.includes(firstScreen)) LoginLayer.firstScreenRes.push(firstScreen);
   }
   for (const early of [duelSounds, hubFixedRes, hubCellSkins]) {

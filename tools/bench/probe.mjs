@@ -1,7 +1,8 @@
 // Runs in the benchmarked page before its scripts: once the pixi application is there (the game's
 // through the test hook, the bare page's as `__bareApp`), every frame is timed from the ticker's
 // update (the game's logic and its render) to a one-pixel readPixels, which waits for the GPU to
-// finish the frame; its draw calls are counted, and the script's share (up to the readPixels) kept. Frames are kept while `__rec` is set.
+// finish the frame: [whole ms, draw calls, script ms up to the readPixels]. Frames are kept while
+// `__rec` is set.
 export const PROBE = `(() => {
   window.__frames = [];
   window.__rec = false;

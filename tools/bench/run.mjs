@@ -38,31 +38,19 @@ async function recorded(page, play) {
   return page.evaluate(() => window.__frames.splice(0));
 }
 
-const frameFigures = (frames) => ({
-  p50: pct(
-    frames.map((f) => f[0]),
-    50,
-  ),
-  p99: pct(
-    frames.map((f) => f[0]),
-    99,
-  ),
-  script50: pct(
-    frames.map((f) => f[2]),
-    50,
-  ),
-  script99: pct(
-    frames.map((f) => f[2]),
-    99,
-  ),
-  calls50: pct(
-    frames.map((f) => f[1]),
-    50,
-  ),
-  callsMax: Math.max(...frames.map((f) => f[1])),
-  over33: frames.filter((f) => f[0] > 33).length / Math.max(1, frames.length),
-  n: frames.length,
-});
+const frameFigures = (frames) => {
+  const col = (i) => frames.map((f) => f[i]);
+  return {
+    p50: pct(col(0), 50),
+    p99: pct(col(0), 99),
+    script50: pct(col(2), 50),
+    script99: pct(col(2), 99),
+    calls50: pct(col(1), 50),
+    callsMax: Math.max(...col(1)),
+    over33: frames.filter((f) => f[0] > 33).length / Math.max(1, frames.length),
+    n: frames.length,
+  };
+};
 
 /** One cold start of a returning player, then a whole duel and a reveal. */
 async function gameRun(browser, url, seed) {

@@ -70,10 +70,10 @@ export class SkeletonPlayer extends Container {
     const spine = this.spine as any;
     const newSprite = spine.newSprite.bind(spine);
     const newMesh = spine.newMesh.bind(spine);
-    spine.newSprite = (...a: unknown[]) => useOneTexture(newSprite(...a));
-    spine.newMesh = (...a: unknown[]) => useOneTexture(newMesh(...a));
+    spine.newSprite = (...a: unknown[]) => SingleTextureBatch.use(newSprite(...a));
+    spine.newMesh = (...a: unknown[]) => SingleTextureBatch.use(newMesh(...a));
     const walk = (n: DisplayObject): void => {
-      useOneTexture(n);
+      if ((n as { texture?: unknown }).texture) SingleTextureBatch.use(n);
       for (const c of (n as Container).children ?? []) walk(c);
     };
     walk(this.spine);
@@ -178,12 +178,4 @@ export class SkeletonPlayer extends Container {
     this.spine.update(sec);
     hideIdleClips(this.spine as unknown as ClippedSkeleton);
   }
-}
-
-/** Sends a sprite, or a mesh through its material, to the one-texture batch. */
-function useOneTexture<T>(node: T): T {
-  const n = node as any;
-  if (n && n.shader && 'pluginName' in n.shader) n.shader.pluginName = SingleTextureBatch.NAME;
-  else if (n && 'pluginName' in n && n.texture) n.pluginName = SingleTextureBatch.NAME;
-  return node;
 }

@@ -21,9 +21,15 @@ export class SingleTextureBatch extends BatchRenderer {
     extensions.add(SingleTextureBatch);
   }
 
-  /** Draws `node` (a sprite or a graphics) with this renderer; returns it. */
-  public static use<T extends { pluginName: string }>(node: T): T {
-    node.pluginName = SingleTextureBatch.NAME;
+  /**
+   * Draws `node` with this renderer (or, with `on` false, the shared batch again): a sprite or a
+   * graphics by its own plugin name, a mesh through its material's. Returns it.
+   */
+  public static use<T>(node: T, on = true): T {
+    const n = node as { pluginName?: string; shader?: { pluginName?: string } } | null;
+    const name = on ? SingleTextureBatch.NAME : 'batch';
+    if (n?.shader && 'pluginName' in n.shader) n.shader.pluginName = name;
+    else if (n && 'pluginName' in n) n.pluginName = name;
     return node;
   }
 

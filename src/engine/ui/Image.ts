@@ -1,4 +1,4 @@
-import { Sprite, Texture } from 'pixi.js';
+import { Texture } from 'pixi.js';
 import { parseSizeGrid, sharedGrayFilter, SkinContent } from './SkinContent';
 import { fetchSkin, refreshCachedAncestors } from './skinLoad';
 import { UIComponent } from './UIComponent';
@@ -78,9 +78,7 @@ export class Image extends UIComponent {
   }
 
   private applyDrawAlone(): void {
-    // Only plain pictures: a nine-sliced one is a mesh, batched by its material.
-    const d = this.content.display;
-    if (d instanceof Sprite) d.pluginName = this._drawAlone ? SingleTextureBatch.NAME : 'batch';
+    if (this.content.display) SingleTextureBatch.use(this.content.display, this._drawAlone);
   }
 
   /** The drawn pixi object (a Sprite or a NineSlicePlane), or null before the texture arrives. */
