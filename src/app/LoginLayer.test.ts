@@ -261,6 +261,14 @@ describe('LoginLayer entry', () => {
     expect(Engine.maxFps()).toBe(0);
   });
 
+  it('gives the rate back once the files are in, so the entry waits for no slow frame', () => {
+    const layer = open();
+    loader.serve(DB);
+    expect([entered, layer.destroyed, Engine.maxFps()]).toEqual([0, false, 0]);
+    frame(20);
+    expect(entered).toBe(1);
+  });
+
   it('waits for a late GAME_INIT before entering', () => {
     lateLogin = true;
     const layer = open();

@@ -188,6 +188,8 @@ export class LoginLayer extends LoginLayerUI {
 
   public onLoadedGameRes(): void {
     Timer.shared.clear(this, this.timerSelfAdd);
+    // Nothing is loading any more: the entry below, and the first screen's frames, come at full rate.
+    Engine.releaseFrameRate(this);
     game.eventMgr.dispatch(GameEvent.LOAD_PROGRESS, 2);
     this.shownPercent = 100;
     this.progressLabel.text = this.loadTip + ': 100%';

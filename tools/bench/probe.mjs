@@ -1,8 +1,9 @@
 // Runs in the benchmarked page before its scripts: once the pixi application is there (the game's
 // through the test hook, the bare page's as `__bareApp`), every frame is timed from the ticker's
 // update (the game's logic and its render) to a one-pixel readPixels, which waits for the GPU to
-// finish the frame: [whole ms, draw calls, script ms up to the readPixels]. Frames are kept while
-// `__rec` is set.
+// finish the frame: [whole ms, draw calls, script ms up to the readPixels]. Frames are timed and
+// kept only while \`__rec\` is set: the wait for the GPU would otherwise slow what is not measured
+// by frames, such as the start-up, whose main thread runs ahead of the GPU without it.
 export const PROBE = `(() => {
   window.__frames = [];
   window.__rec = false;
@@ -17,13 +18,14 @@ export const PROBE = `(() => {
     const ticker = app.ticker;
     const update = ticker.update.bind(ticker);
     ticker.update = (time) => {
+      if (!window.__rec) return update(time);
       calls = 0;
       const start = performance.now();
       update(time);
       const issued = performance.now();
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
       const end = performance.now();
-      if (window.__rec) window.__frames.push([end - start, calls, issued - start]);
+      window.__frames.push([end - start, calls, issued - start]);
     };
     window.__benchApp = app;
   };

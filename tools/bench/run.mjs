@@ -60,23 +60,33 @@ async function gameRun(browser, url, seed) {
     await page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
       timeout: 60000,
     });
-    // The hub drawn and answering: its pack-shop button, once shown with its picture, opens the shop.
-    const button = `(() => { const b = window.__test.find('btnGacha'); return b && b.worldVisible && b.getBounds().width > 0 ? b : null; })()`;
+    // The hub drawn and answering: its pack-shop button, once shown with its picture, opens the
+    // shop. Timed in the page: the frame the button is first seen on, plus the time from the tap's
+    // own time stamp (so a busy main thread that keeps it waiting counts) to the frame the shop's
+    // buy button is seen on. The harness's round trips between the two are not the game's; the
+    // figure with them, end to end, is reported beside it.
+    const button = `(() => { const b = window.__test.find('btnGacha'); const ok = b && b.worldVisible && b.getBounds().width > 0; if (ok) window.__hubSeen ??= performance.now(); return ok ? b : null; })()`;
     await page.waitForFunction(button, undefined, { timeout: 60000, polling: 'raf' });
-    const r = await page.evaluate(
-      `(() => { const b = ${button}.getBounds(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
-    );
+    const r = await page.evaluate(`(() => {
+      document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
+      const b = ${button}.getBounds();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    })()`);
     await page.mouse.click(r.x, r.y);
     await page.waitForFunction(
       () => {
         const b = window.__test.find('btnOne');
-        return b && b.worldVisible;
+        const ok = b && b.worldVisible;
+        if (ok) window.__shopSeen ??= performance.now();
+        return ok;
       },
       undefined,
       { timeout: 30000, polling: 'raf' },
     );
     const start = await page.evaluate(() => ({
-      answered: performance.now(),
+      endToEnd: performance.now(),
+      hub: window.__hubSeen,
+      answer: window.__shopSeen - window.__tapAt,
       paint: window.__paint,
       canvas: performance.getEntriesByName('first-frame')[0]?.startTime,
       drawn: performance.getEntriesByName('loading-screen')[0]?.startTime,
@@ -92,7 +102,10 @@ async function gameRun(browser, url, seed) {
       loadingShown: bg && bar ? Math.max(bg, bar) : start.drawn,
       canvas: start.canvas,
       loadingDone: start.done,
-      hubAnswered: start.answered,
+      hubShown: start.hub,
+      tapAnswer: start.answer,
+      hubAnswered: start.hub + start.answer,
+      hubEndToEnd: start.endToEnd,
       duel: frameFigures(duel),
       reveal: frameFigures(reveal),
     };
@@ -213,7 +226,10 @@ try {
   console.log(`game: loading screen with bar (ms)    ${mmm(games.map((g) => g.loadingShown))}`);
   console.log(`game: first canvas frame (ms)         ${mmm(games.map((g) => g.canvas))}`);
   console.log(`game: loading done (ms)               ${mmm(games.map((g) => g.loadingDone))}`);
+  console.log(`game: hub drawn (ms)                  ${mmm(games.map((g) => g.hubShown))}`);
+  console.log(`game: tap to pack shop shown (ms)     ${mmm(games.map((g) => g.tapAnswer))}`);
   console.log(`game: hub drawn and answering (ms)    ${mmm(games.map((g) => g.hubAnswered))}`);
+  console.log(`  the same end to end, with the harness's round trips ${mmm(games.map((g) => g.hubEndToEnd))}`);
   const rl = ratio('loadingShown');
   const rh = ratio('hubAnswered');
   console.log(`ratio loading screen / bare           ${mmm(rl)}   goal <= 1.5: ${goal(median(rl) <= 1.5)}`);
