@@ -175,22 +175,8 @@ export function printRenderBench(res) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { chromium } = await import('playwright-core');
-  const { execFileSync } = await import('node:child_process');
-  const exe =
-    process.env.CHROMIUM_PATH ||
-    ['chromium', 'chromium-browser', 'google-chrome']
-      .map((n) => {
-        try {
-          return execFileSync('which', [n], { encoding: 'utf8' }).trim();
-        } catch {
-          return '';
-        }
-      })
-      .find(Boolean);
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  });
+  const { CHROMIUM_FLAGS, chromiumPath } = await import('../chromium.mjs');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS] });
   try {
     printRenderBench(await runRenderBench({ browser }));
   } finally {

@@ -1,36 +1,15 @@
 // What every bench script sets up: Debian's chromium, a build served on a free local port, and a
 // phone-sized page (360 x 640 at resolution 2) of a returning player, optionally with the frame probe.
-import { execFileSync } from 'node:child_process';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { PROBE } from './probe.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from '../chromium.mjs';
 
 /** A phone-sized page at resolution 2: the game draws 720 x 1280 device pixels. */
 export const VIEW = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [n], { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('no chromium on PATH');
-}
-
 export function launchBrowser(args = []) {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      ...args,
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...args] });
 }
 
 /** Serves `outDir` on a free port: { url, close }. */
