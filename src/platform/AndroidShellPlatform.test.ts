@@ -131,6 +131,21 @@ describe.each(shells)('%s rewarded video', (_name, cls, adClass) => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['paid', (s: ShellClass) => s.onSuccess(0)],
+    ['failed', (s: ShellClass) => s.onfail(0)],
+    ['closed', (s: ShellClass) => s.onClose(0)],
+  ])('asks the shell once for two requests in a row, and again once the first was %s', (_what, answer) => {
+    const p = make(cls);
+    const videoCalls = (): number => bridge.calls.filter((c) => c.method === 'showAd' && c.arg === '0').length;
+    p.ShowRewardVideoAd(Handler.create(null, () => {}));
+    p.ShowRewardVideoAd(Handler.create(null, () => {}));
+    expect(videoCalls()).toBe(1);
+    answer(cls);
+    p.ShowRewardVideoAd(Handler.create(null, () => {}));
+    expect(videoCalls()).toBe(2);
+  });
+
   it.each([[7], ['x'], [-1], [null], [undefined], [''], ['00'], ['0.5'], [' 0'], ['0 '], [0.5]])(
     'kind %j: pays nothing, but its close still restarts the clock without the kind-specific steps',
     (kind) => {

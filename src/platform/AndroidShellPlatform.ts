@@ -30,6 +30,8 @@ export abstract class AndroidShellPlatform extends BasePlatform {
   /** Success handler of the last request of each kind. */
   public _okCall: Map<adType, Handler | null> = new Map();
   public _failCall: Map<adType, Handler | null> = new Map();
+  /** True from a rewarded video's request until the shell pays, fails or closes it. */
+  private videoPending = false;
   public visibleAd: Map<adType, boolean> = new Map();
   /** Full-screen videos are allowed (the duel and the pack reveal forbid them for a while). */
   public _fullVideo = true;
@@ -87,10 +89,7 @@ export abstract class AndroidShellPlatform extends BasePlatform {
     if (!ShellBridge.available) return;
     const pauses = type !== adType.banner;
     if (pauses) MesManager.eventUI(EEventUI.GamePasue1);
-    this._okCall.get(type)?.recover();
-    this._failCall.get(type)?.recover();
-    this._okCall.set(type, successCall);
-    this._failCall.set(type, failCall);
+    this.storeCalls(type, successCall, failCall);
     this.bridgeCall('showAd', JSON.stringify(type), pauses ? type : null);
   }
 
@@ -104,17 +103,28 @@ export abstract class AndroidShellPlatform extends BasePlatform {
    * of a tap that shows nothing. A video the shell reports failed tells the player the same.
    */
   public override ShowRewardVideoAd(onSuccess: Handler | null = null, onSkipped: Handler | null = null): void {
-    this._videoTime = TimeUtils.now;
     if (!ShellBridge.available) {
+      this._videoTime = TimeUtils.now;
       noticeVideoUnavailable();
       onSkipped?.run();
       return;
     }
+    // One video at a time: a request while the shell plays one asks the shell for nothing more,
+    // and the latest request is the one answered.
+    const playing = this.videoPending;
+    this._videoTime = TimeUtils.now;
+    this.videoPending = true;
+    const paid = Handler.create(this, () => {
+      this.videoPending = false;
+      onSuccess?.run();
+    });
     const failed = Handler.create(this, () => {
+      this.videoPending = false;
       noticeVideoUnavailable();
       onSkipped?.run();
     });
-    this.showAd(adType.video, onSuccess, failed);
+    if (playing) this.storeCalls(adType.video, paid, failed);
+    else this.showAd(adType.video, paid, failed);
   }
 
   public override ShowInterstitalAd(): void {
@@ -171,6 +181,14 @@ export abstract class AndroidShellPlatform extends BasePlatform {
     return Number.isFinite(v) && v >= 0 ? v : DEFAULT_BANNER_REFRESH_S;
   }
 
+  /** The answers of the ad of `type` now asked for; those of an earlier request are let go. */
+  private storeCalls(type: adType, successCall: Handler | null, failCall: Handler | null): void {
+    this._okCall.get(type)?.recover();
+    this._failCall.get(type)?.recover();
+    this._okCall.set(type, successCall);
+    this._failCall.set(type, failCall);
+  }
+
   private runStored(which: '_okCall' | '_failCall', type: unknown): void {
     const kind = parseKind(type);
     if (kind === null) {
@@ -185,8 +203,10 @@ export abstract class AndroidShellPlatform extends BasePlatform {
   private adClosed(kind: adType): void {
     this.visibleAd.set(kind, false);
     const now = TimeUtils.now;
-    if (kind === adType.video) this._videoTime = now;
-    else if (kind === adType.fullVideo) this._fullVideoTime = now;
+    if (kind === adType.video) {
+      this._videoTime = now;
+      this.videoPending = false;
+    } else if (kind === adType.fullVideo) this._fullVideoTime = now;
     else if (kind === adType.interstital) this._interstitalTime = now;
     MesManager.eventUI(EEventUI.GameResume1);
   }

@@ -94,7 +94,7 @@ export async function findNode(
   return page.evaluate((n) => (window as any).__test?.rectOf(n) ?? null, name);
 }
 
-type Rect = { x: number; y: number; w: number; h: number };
+type Rect = { x: number; y: number; w: number; h: number; live?: boolean };
 
 /**
  * The rectangle that `rectExpr` (a page expression giving {x, y, w, h} or null) settles on. A node
@@ -111,7 +111,8 @@ async function settledRect(page: Page, rectExpr: string, what: string, timeout =
     if (r && r.w > 0 && r.h > 0) {
       sizedAt ||= Date.now();
       const same = last && Math.abs(last.x - r.x) + Math.abs(last.y - r.y) + Math.abs(last.w - r.w) < 0.5;
-      if (same || Date.now() - sizedAt > 1500) return r;
+      // A node on a screen still settling drops the touch: a player's finger would come again.
+      if ((same || Date.now() - sizedAt > 1500) && r.live !== false) return r;
       last = r;
     } else {
       last = null;
@@ -130,7 +131,7 @@ export async function tapNode(page: Page, name: string, fx = 0.5): Promise<void>
 
 /** Taps the display object that the page expression `expr` gives, at the fraction `fx` of its width, once it is in place. */
 export async function tapExpr(page: Page, expr: string, fx = 0.5): Promise<void> {
-  const rect = `(() => { const n = ${expr}; if (!n) return null; const b = n.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; })()`;
+  const rect = `(() => { const n = ${expr}; if (!n) return null; const b = n.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height, live: window.__test.takes(n) }; })()`;
   const r = await settledRect(page, rect, 'nothing at ' + expr);
   await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
 }

@@ -4,6 +4,7 @@ import { fetchSkin, refreshCachedAncestors } from './skinLoad';
 import { UIComponent } from './UIComponent';
 import { ButtonFallback } from './ButtonFallback';
 import { Timer } from '../time/Timer';
+import { TouchGate } from './TouchGate';
 
 const stateCache = new WeakMap<Texture, Map<number, Texture[]>>();
 
@@ -213,3 +214,21 @@ export class Button extends UIComponent {
     this.fallback?.resize(this.width, this.height);
   }
 }
+
+/**
+ * A button that appears where the finger just tapped (one control swapped for another) takes
+ * touches only once it settled, like a screen that opens: the tap meant for the one before must
+ * not press it. pixi keeps `visible` as a plain field, so the button's is an accessor over it.
+ */
+const shownKey = Symbol('shown');
+Object.defineProperty(Button.prototype, 'visible', {
+  configurable: true,
+  get(this: Button & { [shownKey]?: boolean }): boolean {
+    return this[shownKey] ?? true;
+  },
+  set(this: Button & { [shownKey]?: boolean }, value: boolean) {
+    const was = this[shownKey] ?? true;
+    this[shownKey] = value;
+    if (value && !was) TouchGate.shared.settle(this);
+  },
+});
