@@ -79,8 +79,7 @@ export function installTestHook(
       const n = find(root, name);
       if (!n) return null;
       const b = n.getBounds();
-      const takes = doors.get('takes') as ((n: DisplayObject) => boolean) | undefined;
-      return { x: b.x, y: b.y, w: b.width, h: b.height, visible: visibleInTree(n), live: takes ? takes(n) : true };
+      return { x: b.x, y: b.y, w: b.width, h: b.height, visible: visibleInTree(n) };
     },
     /** Builds a view from a layout record on top of `parent` (the root by default); returns its child count. */
     showRecord: (record: LayoutNode, parent: Container = root) => {

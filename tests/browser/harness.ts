@@ -125,7 +125,9 @@ async function settledRect(page: Page, rectExpr: string, what: string, timeout =
 
 /** Taps the node bound under `name` at the fraction `fx` of its width, once it is in place. */
 export async function tapNode(page: Page, name: string, fx = 0.5): Promise<void> {
-  const r = await settledRect(page, `window.__test.rectOf(${JSON.stringify(name)})`, 'no node bound as ' + name);
+  const n = JSON.stringify(name);
+  const rect = `(() => { const r = window.__test.rectOf(${n}); return r && { ...r, live: window.__test.takes(window.__test.find(${n})) }; })()`;
+  const r = await settledRect(page, rect, 'no node bound as ' + name);
   await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
 }
 
