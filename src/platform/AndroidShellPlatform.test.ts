@@ -203,6 +203,17 @@ describe('without a bridge (a plain browser page)', () => {
     expect(bridge.calls).toEqual([]);
   });
 
+  it.each([
+    ['without', () => FakeShellBridge.uninstall(), 1],
+    ['with', () => {}, 0],
+  ])('starts %s a bridge with no error logged', (_with, arrange, infos) => {
+    arrange();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    make(Android233Platform).Init();
+    expect(console.error).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(infos);
+  });
+
   it('tells the player at once that the video cannot play and runs the skip, for every request', () => {
     FakeShellBridge.uninstall();
     const p = make(Android233Platform);

@@ -99,6 +99,14 @@ export abstract class AndroidShellPlatform extends BasePlatform {
   }
 
   /**
+   * The shell's ads go through its bridge, not a host object, so the host start-up has nothing to
+   * do. A page without the bridge (a plain browser) is expected: said once, as information.
+   */
+  public override Init(): void {
+    if (!ShellBridge.available) console.info('no shell bridge on this page: no ads, and videos cannot pay out');
+  }
+
+  /**
    * Without a bridge no video can play: the player is told so at once and the skip runs, instead
    * of a tap that shows nothing. A video the shell reports failed tells the player the same.
    */
