@@ -412,7 +412,8 @@ export function uiEntries() {
     panelSvg(44, 44, { colors: ['#ff8a6a', '#e8402f', '#7a1410'], grid: [14, 14, 14, 14], border: 3 }),
   );
   add('res/image/change/img_th.png', () => png(badgeSvg(60, 36, '想要', PALETTE.orange)));
-  add('res/image/change/img_xy.png', () => png(badgeSvg(100, 40, '喜欢', PALETTE.red)));
+  // The beating heart is drawn over the ribbon's left 50 pixels: the text keeps to the right of it.
+  add('res/image/change/img_xy.png', () => png(badgeSvg(132, 40, '喜欢', PALETTE.red, 52)));
   for (const [id, t] of Object.entries(TALK)) svg(`res/image/change/talk/${id}.png`, () => bubbleSvg(324, 171, t), 64);
 
   // Verdict badges of the deal result.
