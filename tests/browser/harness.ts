@@ -152,7 +152,8 @@ export interface StillOptions {
 }
 
 /**
- * The stage rectangle of the node that `nodeExpr` (a page expression) gives, once it has a size and
+ * The stage rectangle of the node that `nodeExpr` (a page expression) gives (of all of them, for an
+ * array), once it has a size and
  * has stayed the same over consecutive drawn frames: a picture still loading has empty bounds, and a
  * pop-up growing in or a page sliding in is elsewhere a frame later.
  */
@@ -160,13 +161,19 @@ export async function untilStill(page: Page, nodeExpr: string, opts: StillOption
   const need = opts.frames ?? 3;
   const timeout = opts.timeout ?? 20000;
   const probe = `(() => {
-    const n = ${nodeExpr};
-    if (!n || n.destroyed) return null;
-    const b = n.getBounds();
-    if (!(b.width > 0 && b.height > 0)) return null;
-    const t = n.worldTransform;
-    const key = ${JSON.stringify(opts.by ?? 'rect')} === 'place' ? [t.a, t.b, t.c, t.d, t.tx, t.ty, n.worldAlpha] : [b.x, b.y, b.width, b.height, n.worldAlpha];
-    return { key: key.map((v) => Math.round(v * 4) / 4).join(), rect: { x: b.x, y: b.y, w: b.width, h: b.height } };
+    const found = ${nodeExpr};
+    const nodes = Array.isArray(found) ? found : [found];
+    if (!nodes.length || nodes.some((n) => !n || n.destroyed)) return null;
+    const key = [];
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (const n of nodes) {
+      const b = n.getBounds();
+      if (!(b.width > 0 && b.height > 0)) return null;
+      const t = n.worldTransform;
+      key.push(...(${JSON.stringify(opts.by ?? 'rect')} === 'place' ? [t.a, t.b, t.c, t.d, t.tx, t.ty] : [b.x, b.y, b.width, b.height]), n.worldAlpha);
+      x0 = Math.min(x0, b.left); y0 = Math.min(y0, b.top); x1 = Math.max(x1, b.right); y1 = Math.max(y1, b.bottom);
+    }
+    return { key: key.map((v) => Math.round(v * 4) / 4).join(), rect: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } };
   })()`;
   const result = (await page.evaluate(
     ([probeText, frames, limit]) =>
