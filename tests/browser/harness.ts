@@ -158,8 +158,6 @@ export interface StillOptions {
  * pop-up growing in or a page sliding in is elsewhere a frame later.
  */
 export async function untilStill(page: Page, nodeExpr: string, opts: StillOptions = {}): Promise<Rect> {
-  const need = opts.frames ?? 3;
-  const timeout = opts.timeout ?? 20000;
   const probe = `(() => {
     const found = ${nodeExpr};
     const nodes = Array.isArray(found) ? found : [found];
@@ -175,27 +173,52 @@ export async function untilStill(page: Page, nodeExpr: string, opts: StillOption
     }
     return { key: key.map((v) => Math.round(v * 4) / 4).join(), rect: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } };
   })()`;
-  const result = (await page.evaluate(
-    ([probeText, frames, limit]) =>
-      new Promise<Rect | null>((done) => {
-        const read = new Function('return ' + probeText) as () => { key: string; rect: Rect } | null;
-        const end = performance.now() + limit;
-        let last = '';
-        let same = 0;
-        const step = (): void => {
-          const s = read();
-          same = s && s.key === last ? same + 1 : 0;
-          last = s ? s.key : '';
-          if (s && same >= frames - 1) return done(s.rect);
-          if (performance.now() > end) return done(null);
-          requestAnimationFrame(step);
-        };
-        step();
-      }),
-    [probe, need, timeout] as const,
-  )) as Rect | null;
-  if (!result) throw new Error(`${opts.what ?? nodeExpr}: never came to rest with a size`);
-  return result;
+  const seen = await untilSteady<{ key: string; rect: Rect }>(page, probe, {
+    ...opts,
+    what: (opts.what ?? nodeExpr) + ': never came to rest with a size',
+    same: (a, b) => a.key === b.key,
+  });
+  return seen.rect;
+}
+
+export interface SteadyOptions<T> {
+  /** Consecutive frames the value must hold over (3 unless given). */
+  frames?: number;
+  timeout?: number;
+  /** The error's text when the value never holds. */
+  what?: string;
+  /** Whether two readings count as the same (equal JSON unless given). */
+  same?: (a: T, b: T) => boolean;
+}
+
+/**
+ * The value of `expr` (a page expression; null while it is not there) once it has read the same on
+ * consecutive drawn frames. The frames are counted in the page, so a slow machine only waits longer.
+ */
+export async function untilSteady<T>(page: Page, expr: string, opts: SteadyOptions<T> = {}): Promise<T> {
+  const need = opts.frames ?? 3;
+  const same = opts.same ?? ((a: T, b: T) => JSON.stringify(a) === JSON.stringify(b));
+  const end = Date.now() + (opts.timeout ?? 20000);
+  // Each round reads `need` frames in the page; the comparison runs here, so `same` may be any function.
+  for (;;) {
+    const reads = (await page.evaluate(
+      ([text, count]) =>
+        new Promise<unknown[]>((done) => {
+          const read = new Function('return ' + text) as () => unknown;
+          const out: unknown[] = [];
+          const step = (): void => {
+            out.push(read());
+            if (out.length >= count) done(out);
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+      [expr, need] as const,
+    )) as Array<T | null>;
+    const first = reads[0];
+    if (first != null && reads.every((r) => r != null && same(first, r))) return first;
+    if (Date.now() > end) throw new Error(`${opts.what ?? expr}: still ${JSON.stringify(reads.at(-1))}`);
+  }
 }
 
 /**
