@@ -37,6 +37,8 @@ export class Button extends UIComponent {
   public static readonly SKIN_RETRY_MS = 1000;
   /** A picture still on its way after this shows the stand-in until it arrives. */
   public static readonly SKIN_WAIT_MS = 8000;
+  /** A one-picture button is drawn this much darker while held, so a finger on it shows. */
+  public static readonly PRESSED_TINT = 0xb4b4b4;
 
   private _skin = '';
   private _stateNum = 1;
@@ -165,6 +167,11 @@ export class Button extends UIComponent {
     return this.content.display;
   }
 
+  /** True while a finger holds the button. */
+  public get pressed(): boolean {
+    return this._pressed;
+  }
+
   private onPress(): void {
     this._pressed = true;
     this.refresh(false);
@@ -174,6 +181,11 @@ export class Button extends UIComponent {
     if (!this._pressed) return;
     this._pressed = false;
     this.refresh(false);
+  }
+
+  /** A button with a pressed picture shows it; one without is darkened instead. */
+  private showHeld(): void {
+    this.content.tint = this._pressed && this._stateNum <= 1 ? Button.PRESSED_TINT : 0xffffff;
   }
 
   private setSkinTexture(t: Texture | null): void {
@@ -195,6 +207,7 @@ export class Button extends UIComponent {
       this.content.gray = this._disabled;
       this.applyBlend(this);
     }
+    this.showHeld();
     if (sizeMayChange && (isNaN(this._width) || isNaN(this._height))) this.onSizeChanged();
     else this.repaint();
   }

@@ -104,6 +104,22 @@ describe('Button', () => {
     expect(((b.display as any).texture as Texture).frame.y).toBe(0);
   });
 
+  it.each([
+    { stateNum: 1, release: 'pointerup', held: [0, Button.PRESSED_TINT] },
+    { stateNum: 1, release: 'pointerout', held: [0, Button.PRESSED_TINT] },
+    { stateNum: 2, release: 'pointerupoutside', held: [50, 0xffffff] },
+  ])('a $stateNum-picture button shows it is held until $release', ({ stateNum, release, held }) => {
+    cache.set('b.png', blankTexture(120, 100));
+    const b = new Button();
+    b.stateNum = stateNum;
+    b.skin = 'b.png';
+    const face = (): number[] => [((b.display as any).texture as Texture).frame.y, (b.display as any).tint];
+    b.emit('pointerdown', {} as any);
+    expect(face()).toEqual(held);
+    b.emit(release as 'pointerup', {} as any);
+    expect(face()).toEqual([0, 0xffffff]);
+  });
+
   describe('whose picture cannot be loaded', () => {
     /** Runs the engine timers for `ms`. */
     const run = (ms: number): void => {
