@@ -11,6 +11,7 @@ import { FakeShellBridge } from '../../tests/doubles/FakeShellBridge';
 import { FakeGameClock } from '../../tests/doubles/gameClock';
 import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
 import { VIDEO_UNAVAILABLE } from './videoUnavailable';
+import { engineHost, setEngineHost } from '../engine/host/currentHost';
 
 let clock: FakeGameClock;
 let bridge: FakeShellBridge;
@@ -336,6 +337,22 @@ describe('openUrl', () => {
     const p = make(Android233Platform);
     p.openUrl(url);
     expect(bridge.calls).toEqual(passed ? [{ className: 'demo.JSBridge', method: 'openWebUrl', arg: url }] : []);
+  });
+
+  it.each([
+    ['https://example.com/privacy/privacyPolicy.html', true],
+    ['javascript:alert(1)', false],
+  ])('without a bridge, %s opens in a new tab: %s', (url, opened) => {
+    FakeShellBridge.uninstall();
+    const openPage = vi.fn();
+    const host = engineHost();
+    setEngineHost({ ...host, openPage });
+    try {
+      make(Android233Platform).openUrl(url);
+    } finally {
+      setEngineHost(host);
+    }
+    expect(openPage.mock.calls).toEqual(opened ? [[url]] : []);
   });
 
   it('uses the TopOn method name', () => {

@@ -3,6 +3,7 @@ import { MesManager } from '../core/MesManager';
 import { EEventUI } from '../core/EEventUI';
 import { TimeUtils } from '../core/TimeUtils';
 import { Handler } from '../engine/events/Handler';
+import { engineHost } from '../engine/host/currentHost';
 import { BasePlatform } from './BasePlatform';
 import { KQUnit } from './KQUnit';
 import { ShellBridge } from './ShellBridge';
@@ -173,11 +174,17 @@ export abstract class AndroidShellPlatform extends BasePlatform {
     this.hideAd(adType.banner);
   }
 
-  /** Opens a web page in the shell; only https addresses (http on this machine) are passed on. */
+  /**
+   * Opens a web page in the shell or, on a page without the shell's bridge, in a new tab of the
+   * browser; only https addresses (http on this machine) are opened.
+   */
   public openUrl(url: string): void {
-    if (!ShellBridge.available) return;
     if (!isSafeWebUrl(url)) {
       console.error('openUrl: refused an address that is not https', url);
+      return;
+    }
+    if (!ShellBridge.available) {
+      engineHost().openPage?.(url);
       return;
     }
     this.bridgeCall('openUrl', url, null, 'demo.JSBridge', this.webUrlMethod);
