@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { newBone } from '../../core/newBone';
 import { ResUrl } from '../../core/ResUrl';
+import { CARD_BACK } from '../../duel/CardCommonCell';
 import { Handler } from '../../engine/events/Handler';
 import { Timer } from '../../engine/time/Timer';
 
@@ -11,7 +12,7 @@ export const PACK_BONE = 'CardOut';
 /** How long each card shows in the closed pack. */
 export const PREVIEW_MS = 5000;
 /** What the pack holds while it opens: a card's back, so no card shows before the reveal turns it. */
-export const PACK_BACK = 'res/newImage/gacha/cardBg.png';
+export const PACK_BACK = CARD_BACK;
 
 /**
  * The closed-pack skeleton "CardOut": once loaded it idles and shows the next preview card every
