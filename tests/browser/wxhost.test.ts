@@ -148,10 +148,11 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(loading.loading).toBe(true);
       releaseDb();
 
-      // No DOM or web global is left, the policy forbids `new Function`, and the screen is the
-      // host's first canvas at twice the window size, with a stencil buffer for the masks.
+      // No DOM or web global is left, nor `eval`, the policy forbids `new Function`, and the screen
+      // is the host's first canvas at twice the window size (the engine draws at most at 2 of the
+      // host's 3), with a stencil buffer for the masks.
       const report = await call<{ left: string[]; evalBlocked: boolean }>(page, 'report');
-      expect(report).toMatchObject({ left: [], evalBlocked: true });
+      expect(report).toMatchObject({ left: [], evalGone: true, evalBlocked: true });
       expect(await call(page, 'screen')).toEqual({ width: 720, height: 1560, stencil: true });
 
       type Duel = { changeType: number; started: boolean; robotTurn: boolean } | null;

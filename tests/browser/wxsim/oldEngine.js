@@ -63,5 +63,4 @@
     }
   }
   g.__floorLeft = gone.filter(([o, key]) => o && key in o).map(([, , name]) => name);
-
 })();
