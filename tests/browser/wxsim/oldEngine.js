@@ -57,7 +57,7 @@
     for (const p of owners(o, key)) {
       try {
         delete p[key];
-      } catch (e) {
+      } catch {
         // listed below
       }
     }
