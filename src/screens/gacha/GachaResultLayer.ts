@@ -32,7 +32,7 @@ export const OPEN_MS = 3700;
 /** How long the backs take to fall onto the pile; the opening's last light covers their fall. */
 export const DEAL_MS = 500;
 /** Told when the reveal's pictures cannot be had: the cards drawn are the player's all the same. */
-export const REVEAL_UNAVAILABLE_NOTICE = '卡包画面加载失败，请检查网络。抽到的卡牌已放入我的卡册。';
+export const REVEAL_UNAVAILABLE_NOTICE = '卡包画面加载失败，抽到的卡牌已放入卡册。';
 /** Quality from which a card turns with the burst and wears the lucky badge. */
 const LUCKY_QUALITY = 4;
 const CARD_SCALE = 2;

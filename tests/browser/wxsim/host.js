@@ -18,7 +18,7 @@
     const m = e.data;
     if (m.t === 'storage') {
       localStorage.setItem('wxsim-storage', JSON.stringify(m.entries));
-      localStorage.setItem('wxsim-fillers', String(m.fillers));
+      localStorage.setItem('wxsim-fillers', JSON.stringify({ fillers: m.fillers, rest: m.rest }));
     } else if (m.t === 'error') errors.push(m.text);
     else if (m.t === 'reply') {
       pending.get(m.id)?.(m);
@@ -27,8 +27,8 @@
   };
   const storage = JSON.parse(localStorage.getItem('wxsim-storage') || '{}');
   const floor = params.get('floor') === '1';
-  const fillers = Number(localStorage.getItem('wxsim-fillers') || 0);
-  worker.postMessage({ t: 'boot', canvas: offscreen, storage, fillers, win, floor }, [offscreen]);
+  const { fillers, rest } = JSON.parse(localStorage.getItem('wxsim-fillers') || '{"fillers":0,"rest":0}');
+  worker.postMessage({ t: 'boot', canvas: offscreen, storage, fillers, rest, win, floor }, [offscreen]);
 
   let down = false;
   const forward = (type, e) => {

@@ -185,13 +185,14 @@ function later(fn) {
   setTimeout(fn, 0);
 }
 
-/** Other data filling the storage: 512 KB entries the page keeps by number only. */
+/** Other data filling the storage: 512 KB entries and one to make up the rest, which the page keeps by size only. */
 const FILLER = 'x'.repeat(512 * 1024);
 const isFiller = (key) => key.startsWith('filler');
 
 function persist() {
   const entries = [...storage].filter(([k]) => !isFiller(k));
-  post({ t: 'storage', entries: Object.fromEntries(entries), fillers: storage.size - entries.length });
+  const fillers = [...storage.keys()].filter((k) => /^filler\d+$/.test(k)).length;
+  post({ t: 'storage', entries: Object.fromEntries(entries), fillers, rest: storage.get('fillerRest')?.length ?? 0 });
 }
 
 function adObject(kind) {
@@ -411,6 +412,32 @@ function find(path) {
     .reduce((o, k) => (o == null ? undefined : o[k]), globalThis);
 }
 
+/** Every text the player has had on screen, collected every few frames once the game runs. */
+const seen = new Set();
+function watchTexts() {
+  let n = 0;
+  const walk = (o) => {
+    if (!o.visible) return;
+    if (typeof o.text === 'string' && o.text && o.worldAlpha > 0) seen.add(o.text);
+    for (const c of o.children ?? []) walk(c);
+  };
+  const step = () => {
+    if (n++ % 3 === 0 && globalThis.game?.stage) walk(globalThis.game.stage);
+    F.raf(step);
+  };
+  F.raf(step);
+}
+
+/** The page on the page layer that has `key`. */
+const pageWith = (key) => globalThis.game?.stage?.pageLayer.children.find((c) => c && key in c);
+
+/** The centre of a node on the screen, once it is shown with a size; else null. */
+function centreOf(node) {
+  if (!node || !node.worldVisible) return null;
+  const b = node.getBounds();
+  return b.width > 0 && b.height > 0 ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+}
+
 const GUIDE = () => globalThis.game?.stage?.guideLayer.children.find((c) => c.holeArea);
 const DUEL = () => globalThis.game?.stage?.pageLayer.children.find((c) => c.mgr && c.playerOutCardList);
 
@@ -444,6 +471,8 @@ const OPS = {
   /** Fills the storage with other data until `free` bytes are left. */
   fillStorage: (free) => {
     for (let i = 0; STORAGE_LIMIT - storageSize() > free + FILLER.length + 16; i++) storage.set('filler' + i, FILLER);
+    const rest = STORAGE_LIMIT - storageSize() - free - sizeOf('fillerRest', '');
+    if (rest > 0) storage.set('fillerRest', 'x'.repeat(rest));
     persist();
     return STORAGE_LIMIT - storageSize();
   },
@@ -511,6 +540,30 @@ const OPS = {
     return true;
   },
   paid: () => sim.paid,
+  /** Closes every pop-up (the hub's start-up offers). */
+  closePopups: () => {
+    globalThis.game.popupMgr.removeAllPage();
+    return true;
+  },
+  /** The texts the player has seen so far. */
+  seen: () => [...seen],
+  /** The centre of `field` of the page that has `key` (a hub button, the shop's buy button). */
+  centre: (key, field) => centreOf(pageWith(key)?.[field]),
+  /** The pack reveal: its step, whether it takes a tap, the cards taken, where to tap. */
+  reveal: () => {
+    const r = pageWith('openCardIndex');
+    if (!r) return null;
+    return {
+      touchType: r.touchType,
+      canTouch: r.canTouch,
+      opened: r.openCardIndex,
+      bg: centreOf(r.imgBg),
+      take: centreOf(r.shouxia),
+      confirm: centreOf(r.btnConfirm),
+    };
+  },
+  /** The frame the tutorial's pointing hand shows (it loops while the game runs). */
+  handFrame: () => GUIDE()?.guideHand?.index ?? null,
   /** Resolves after `n` more frames of the host. */
   frames: (n) =>
     new Promise((resolve) => {
@@ -530,6 +583,7 @@ listen('message', async (e) => {
     screen = m.canvas;
     storage = new Map(Object.entries(m.storage));
     for (let i = 0; i < m.fillers; i++) storage.set('filler' + i, FILLER);
+    if (m.rest) storage.set('fillerRest', 'x'.repeat(m.rest));
     const wx = makeWx(m.win);
     globalThis.wx = wx;
     globalThis.GameGlobal = globalThis;
@@ -544,6 +598,7 @@ listen('message', async (e) => {
     } catch {
       sim.evalBlocked = true;
     }
+    watchTexts();
     try {
       F.load('/package/game.js');
     } catch (err) {
