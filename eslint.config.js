@@ -29,6 +29,7 @@ export default tseslint.config(
     ignores: [
       'src/**/*.test.ts',
       'src/loader.ts',
+      'src/startFailurePanel.ts',
       'src/dev/**',
       'src/engine/host/webHost.ts',
       'src/engine/loader/LoaderIO.ts',
