@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 describe('GameProxy first start', () => {
-  it('saves, at the first timed save, a whole new-player record under the per-user key', () => {
+  it('saves, at the first timed save, a whole new-player record under the per-user key, and its good copy beside it', () => {
     const w = startWorld(T0);
     const seen = recorder('MONEY_CHANGE', 'GAME_INIT');
     logIn();
@@ -45,7 +45,8 @@ describe('GameProxy first start', () => {
     expect(w.storage.getItem(SAVE_KEY)).toBeNull();
     w.advance(1000);
     const rec = w.saved();
-    expect([...w.storage.data.keys()]).toEqual([SAVE_KEY]);
+    expect([...w.storage.data.keys()]).toEqual([SAVE_KEY, 'aaaaa_v1_goodnullundefined']);
+    expect(w.storage.getItem('aaaaa_v1_goodnullundefined')).toBe(w.storage.getItem(SAVE_KEY));
     expect(Object.keys(rec)).toEqual(['token', 'version', 'player', 'quest', 'hero', 'clearVersion', 'yz']);
     expect([rec.token, rec.version, rec.clearVersion]).toEqual(['local', 1, 4]);
     expect(rec.player).not.toHaveProperty('loginTime');
@@ -105,14 +106,17 @@ describe('GameProxy restart', () => {
     ['version 0', (r: any) => (r.version = 0)],
     ['no version', (r: any) => delete r.version],
     ['version as text', (r: any) => (r.version = '1')],
-  ])('a record with %s starts a new player and keeps the old text aside', (_name, edit) => {
-    const text = savedRecord(edit);
-    const w = restart(text);
-    expect([game.player.money, heroNum(2001), heroNum(1001)]).toEqual([2000, 0, 1]);
-    w.advance(10000);
-    expect(w.saved().player.money).toBe(2000);
-    expect(SaveBackup.list('aaaaa_v1')).toEqual([text]);
-  });
+  ])(
+    "a record with %s is an older game's: it is read, rewritten as this version, and the old text kept aside",
+    (_name, edit) => {
+      const text = savedRecord(edit);
+      const w = restart(text);
+      expect([game.player.money, heroNum(2001), heroNum(1001)]).toEqual([5000, 2, 1]);
+      w.advance(10000);
+      expect([w.saved().player.money, w.saved().version]).toEqual([5000, 1]);
+      expect(SaveBackup.list('aaaaa_v1')).toEqual([text]);
+    },
+  );
 
   it('a valid record without player gives 2000 coins and 100 diamonds but no starter cards', () => {
     const text = savedRecord((r) => {
