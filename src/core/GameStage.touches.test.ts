@@ -32,17 +32,18 @@ function button(name: string, action: () => void = () => acted.push(name)): Butt
 }
 
 let finger = 0;
-function down(): void {
+/** A finger down at (x, y), the centre of the stage unless given. */
+function down(x = 360, y = 640): void {
   Engine.stage.getBounds();
-  events.feed('touchstart', [{ identifier: ++finger, clientX: 360, clientY: 640, force: 1 }] as never);
+  events.feed('touchstart', [{ identifier: ++finger, clientX: x, clientY: y, force: 1 }] as never);
 }
-function up(): void {
+function up(x = 360, y = 640): void {
   Engine.stage.getBounds();
-  events.feed('touchend', [{ identifier: finger, clientX: 360, clientY: 640, force: 1 }] as never);
+  events.feed('touchend', [{ identifier: finger, clientX: x, clientY: y, force: 1 }] as never);
 }
-function tap(): void {
-  down();
-  up();
+function tap(x?: number, y?: number): void {
+  down(x, y);
+  up(x, y);
 }
 const wait = (ms: number): void => FrameLoop.shared.step(ms);
 
@@ -132,6 +133,28 @@ describe('a touch starts at most one action, on the screen it began on', () => {
     wait(TouchGate.SETTLE_MS);
     tap();
     expect(acted).toEqual(['lucky bag']);
+  });
+
+  it('a button that appears away from the finger takes a tap at once', () => {
+    const next = button('next step');
+    next.visible = false;
+    next.size(200, 100);
+    next.position.set(500, 1100);
+    const start = button('start', () => {
+      start.visible = false;
+      next.visible = true;
+    });
+    start.size(200, 100);
+    start.position.set(260, 590);
+    const pop = new Box();
+    pop.size(720, 1280);
+    pop.addChild(next, start);
+    game.popupMgr.showPage(pop);
+    wait(1000);
+    tap();
+    expect(next.visible).toBe(true);
+    tap(600, 1150);
+    expect(acted).toEqual(['next step']);
   });
 
   it('a button ignores presses while its action runs, and takes them again once it ended', () => {

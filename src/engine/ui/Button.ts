@@ -229,9 +229,9 @@ export class Button extends UIComponent {
 }
 
 /**
- * A button that appears where the finger just tapped (one control swapped for another) takes
- * touches only once it settled, like a screen that opens: the tap meant for the one before must
- * not press it. pixi keeps `visible` as a plain field, so the button's is an accessor over it.
+ * A button that appears where a finger just tapped (one control swapped for another) takes
+ * touches only once it settled, like a screen that opens: the second tap meant for the one before
+ * must not press it. pixi keeps `visible` as a plain field, so the button's is an accessor over it.
  */
 const shownKey = Symbol('shown');
 Object.defineProperty(Button.prototype, 'visible', {
@@ -242,6 +242,6 @@ Object.defineProperty(Button.prototype, 'visible', {
   set(this: Button & { [shownKey]?: boolean }, value: boolean) {
     const was = this[shownKey] ?? true;
     this[shownKey] = value;
-    if (value && !was) TouchGate.shared.settle(this);
+    if (value && !was) TouchGate.shared.settleIfUnderFinger(this);
   },
 });

@@ -39,6 +39,8 @@ export class TouchGate {
   private readonly settledAt = new WeakMap<DisplayObject, number>();
   private readonly running = new WeakMap<DisplayObject, number>();
   private readonly touches = new Map<number, Touch>();
+  /** Where and when the last touch ended, in the stage's world coordinates. */
+  private lastUp: { x: number; y: number; at: number } | null = null;
 
   constructor(
     private readonly root: Container,
@@ -72,6 +74,16 @@ export class TouchGate {
       }
     };
     walk(this.root);
+  }
+
+  /**
+   * `node` just appeared: if it lies where a touch ended a moment ago (one control swapped for
+   * another under the finger), it settles like a screen that opens.
+   */
+  public settleIfUnderFinger(node: DisplayObject): void {
+    const up = this.lastUp;
+    if (!up || this.now() - up.at > TouchGate.SETTLE_MS) return;
+    if (node.getBounds().contains(up.x, up.y)) this.settle(node);
   }
 
   /** True while `node` itself is settling. */
@@ -114,6 +126,7 @@ export class TouchGate {
   }
 
   private onUp(e: FederatedPointerEvent): void {
+    this.lastUp = { x: e.global.x, y: e.global.y, at: this.now() };
     if (!this.admits(e)) e.stopPropagation();
   }
 
