@@ -1,3 +1,4 @@
+import { Engine } from '../../engine/Engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
@@ -273,5 +274,27 @@ describe('pack reveal: leaving', () => {
     expect(w.banner.hidden).toBe(1);
     open({ platform: EPlatformType.WX });
     expect(w.banner.hidden).toBe(0);
+  });
+});
+
+describe('pack reveal: on a tall stage', () => {
+  /** Each spread button's top against the pack box's top, in stage units. */
+  function overBox(stageHeight: number): number[] {
+    Engine.stageHeight = stageHeight;
+    try {
+      const p = open();
+      const boxTop = p.imgPKG.toGlobal({ x: 0, y: 0 }).y;
+      return [p.btnConfirm, p.btnShare, p.btnOneMore, p.btnVideoOneMore].map((b) =>
+        Math.round(b.toGlobal({ x: 0, y: 0 }).y - boxTop),
+      );
+    } finally {
+      Engine.stageHeight = 1280;
+    }
+  }
+
+  it.each([1599, 1800])('at %i high the buttons keep their place on the pack box as at 1280', (h) => {
+    const atDesign = overBox(1280);
+    teardownGachaWorld();
+    expect(overBox(h)).toEqual(atDesign);
   });
 });

@@ -78,7 +78,10 @@ export class GachaResultLayer extends GachaResultLayerUI {
     this.ani1.play(0, true);
     this.figerImg.visible = true;
 
-    this.imgPKG.y = (Engine.stageHeight - 1280) / 2 + 929;
+    // The pack box stands on the stage's bottom edge; the buttons that lie on its front go down with it.
+    const drop = (Engine.stageHeight - 1280) / 2;
+    this.imgPKG.y = drop + 929;
+    for (const b of [this.btnConfirm, this.btnShare, this.btnOneMore, this.btnVideoOneMore]) b.y += drop;
     const corner = this.viewGacha.toLocal(this.imgPKG.toGlobal({ x: 0, y: 0 }));
     this.imgPKGP.x = corner.x;
     this.imgPKGP.y = corner.y;
