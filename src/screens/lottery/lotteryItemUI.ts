@@ -24,7 +24,7 @@ export class lotteryItemUI extends View {
           y: 0,
           width: 156,
           height: 160,
-          skin: 'res/newImage/common/panelDark.png',
+          skin: 'res/newImage/common/panelLit.png',
           sizeGrid: '30,30,30,30',
         },
         compId: 3,

@@ -18,6 +18,12 @@ const SLOTS: Array<[string, number, number]> = [
   ['item10', 32.5, 500],
 ];
 
+/**
+ * The spin button fills the hole in the middle of the ring, clear of the slots around it (the
+ * middle row's slots end at x 188.5 and start at 538.5; the top row ends at y 468, the bottom starts at 689).
+ */
+const CENTRE = { x: 198, y: 476, width: 331, height: 180 };
+
 function label(compId: number, x: number, y: number, w: number, h: number, value: string, extra = {}): LayoutNode {
   return {
     type: 'Label',
@@ -82,25 +88,22 @@ export class lotteryUI extends View {
         type: 'Button',
         props: {
           var: 'get',
-          x: 177,
-          y: 461,
-          width: 373,
-          height: 198,
+          ...CENTRE,
           stateNum: 1,
           skin: 'res/newImage/common/btn1.png',
           sizeGrid: '30,40,30,40',
         },
         compId: 20,
-        child: [SOUND, label(21, 0, 30, 373, 90, '免费抽奖', { fontSize: 52, stroke: 5, strokeColor: '#a65200' })],
+        child: [
+          SOUND,
+          label(21, 0, 22, CENTRE.width, 90, '免费抽奖', { fontSize: 52, stroke: 5, strokeColor: '#a65200' }),
+        ],
       },
       {
         type: 'Button',
         props: {
           var: 'getVideo',
-          x: 177,
-          y: 461,
-          width: 373,
-          height: 198,
+          ...CENTRE,
           stateNum: 1,
           skin: 'res/newImage/common/btn1.png',
           sizeGrid: '30,40,30,40',
@@ -110,15 +113,15 @@ export class lotteryUI extends View {
           SOUND,
           {
             type: 'Image',
-            props: { x: 30, y: 52, width: 64, height: 46, skin: 'res/newImage/common/ad.png' },
+            props: { x: 18, y: 44, width: 64, height: 46, skin: 'res/newImage/common/ad.png' },
             compId: 23,
           },
-          label(24, 90, 30, 270, 90, '看视频抽奖', { fontSize: 46, stroke: 5, strokeColor: '#a65200' }),
+          label(24, 82, 22, 232, 90, '看视频抽奖', { fontSize: 44, stroke: 5, strokeColor: '#a65200' }),
         ],
       },
       // Left-aligned, so the count can sit in the gap between the colon and the closing bracket.
-      label(25, 226, 600, 300, 44, '（剩余次数：  ）', { fontSize: 36, color: '#7a3b00', align: 'left' }),
-      label(26, 418, 600, 50, 44, '10', { var: 'times', fontSize: 36, color: '#d9342b' }),
+      label(25, 226, 588, 300, 44, '（剩余次数：  ）', { fontSize: 36, color: '#7a3b00', align: 'left' }),
+      label(26, 418, 588, 50, 44, '10', { var: 'times', fontSize: 36, color: '#d9342b' }),
       {
         type: 'Button',
         props: {

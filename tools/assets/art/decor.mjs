@@ -158,6 +158,10 @@ function hub() {
   add('res/newImage/common/panelDark.png', () =>
     png(panelSvg(120, 120, { colors: ['#2a3f8a', '#0d1440', '#7ad8ff'], grid: [40, 40, 40, 40], border: 5 })),
   );
+  // The lottery's lit slot: a bright gold panel, so the slot the light is on reads as chosen, not as off.
+  add('res/newImage/common/panelLit.png', () =>
+    png(panelSvg(120, 120, { colors: ['#fff6b8', '#ffc42e', '#ff7a00'], grid: [40, 40, 40, 40], border: 7 })),
+  );
   add('res/newImage/common/btnClose.png', () =>
     png(
       roundButtonSvg(
