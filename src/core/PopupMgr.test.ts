@@ -8,7 +8,7 @@ import { PopupMgr } from './PopupMgr';
 
 let mgr: PopupMgr;
 
-function page(name: string, height = 650, over: Partial<Pick<Box, 'centerX' | 'centerY'>> = {}): Box {
+function page(name: string, height = 650, over: Partial<Pick<Box, 'centerX' | 'centerY' | 'top'>> = {}): Box {
   const p = new Box();
   p.name = name;
   p.size(600, height);
@@ -59,6 +59,13 @@ describe('PopupMgr placement', () => {
     expect([p.x, p.y]).toEqual([70, 315]);
     stageOf(1480);
     expect(p.y).toBe(415);
+  });
+
+  it.each([1280, 1599])('keeps a top the page set itself on a %i-high stage', (h) => {
+    stageOf(h);
+    const p = page('p', 1280, { top: 0 });
+    mgr.showPage(p);
+    expect([p.y, p.centerY]).toEqual([0, NaN]);
   });
 });
 

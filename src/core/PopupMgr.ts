@@ -84,7 +84,8 @@ export class PopupMgr {
 
   private place(page: UIComponent): void {
     if (isNaN(page.centerX)) page.centerX = 0;
-    if (isNaN(page.centerY)) page.centerY = PopupMgr.offsetFor(Engine.stageHeight, page.height);
+    // A pop-up placed by its top keeps it.
+    if (isNaN(page.centerY) && isNaN(page.top)) page.centerY = PopupMgr.offsetFor(Engine.stageHeight, page.height);
     this.popupLayer.addChild(page);
   }
 }

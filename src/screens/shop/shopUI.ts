@@ -157,7 +157,9 @@ export class shopUI extends View {
   declare public labelMoney: Label;
   public static override uiView: LayoutNode = {
     type: 'View',
-    props: { width: 720, height: 1280, centerY: 0 },
+    // Anchored to the top, as the hub's top row is: its coin bar stays above the hub's, which the
+    // panel hides, on a stage of any height (centred on a tall one, the two bars showed side by side).
+    props: { width: 720, height: 1280, top: 0 },
     compId: 2,
     child: [
       {
