@@ -68,11 +68,12 @@ export class MoneyPopUI extends View {
           caption('次，第5次得', 276, 566, 190, 9),
           digits('labelMoney1', 466, 567, '6000', -9, 10),
           caption('金币', 580, 566, 80, 11),
-          { type: 'Image', props: { x: 22, y: 633, skin: DIR + 'nowgive.png' }, compId: 12 },
+          { type: 'Image', props: { x: 40, y: 633, skin: DIR + 'nowgive.png' }, compId: 12 },
           caption('第', 190, 633, 30, 13),
           digits('imgNum2', 222, 633, '1', 0, 14),
-          caption('次 金币', 256, 633, 150, 15),
-          digits('labelMoney2', 411, 633, '2000', -9, 16),
+          caption('次 金币', 256, 633, 110, 15),
+          // Right after its caption, as the first line's count follows its own.
+          digits('labelMoney2', 366, 633, '2000', -9, 16),
           {
             type: 'Button',
             props: {

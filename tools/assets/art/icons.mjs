@@ -92,10 +92,10 @@ export const GLYPHS = {
 };
 
 /** A stamp: a tilted rounded rectangle with a double outline and text. */
-export function stampSvg(w, h, text, color = '#e8402f') {
+export function stampSvg(w, h, text, color = '#e8402f', backing = 0.25) {
   resetIds();
   const s = Math.min(h * 0.56, (w * 0.8) / textEm(text));
-  const body = `<g transform="rotate(-8 ${w / 2} ${h / 2})"><rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="10" fill="#ffffff" fill-opacity="0.25" stroke="${color}" stroke-width="5"/><rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="6" fill="none" stroke="${color}" stroke-width="2"/><text x="${w / 2}" y="${h / 2 + s * 0.36}" font-family="${FONT_FAMILY}" font-weight="700" font-size="${s}" text-anchor="middle" fill="${color}">${esc(text)}</text></g>`;
+  const body = `<g transform="rotate(-8 ${w / 2} ${h / 2})"><rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="10" fill="#ffffff" fill-opacity="${backing}" stroke="${color}" stroke-width="5"/><rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="6" fill="none" stroke="${color}" stroke-width="2"/><text x="${w / 2}" y="${h / 2 + s * 0.36}" font-family="${FONT_FAMILY}" font-weight="700" font-size="${s}" text-anchor="middle" fill="${color}">${esc(text)}</text></g>`;
   return doc(w, h, body);
 }
 

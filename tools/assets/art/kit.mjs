@@ -75,7 +75,7 @@ export function buttonSvg(w, h, { colors = PALETTE.yellow, stateNum = 1, label =
 /** A caption picture; `top` leaves that much transparent space above the lines (for a picture placed partly off its view). */
 export function textSvg(
   text,
-  { h = 60, w = 0, fill = ['#ffffff', '#ffe27a'], stroke = '#7a3a00', size, top = 0 } = {},
+  { h = 60, w = 0, fill = ['#ffffff', '#ffe27a'], stroke = '#7a3a00', size, top = 0, shadow = true } = {},
 ) {
   resetIds();
   const lines = String(text).split('\n');
@@ -86,7 +86,7 @@ export function textSvg(
   let defs = '';
   lines.forEach((line, i) => {
     const y = top + (h - top) / 2 + (i - (lines.length - 1) / 2) * s * 1.1 + s * 0.36;
-    const c = caption(width / 2, y, line, { size: s, fill, stroke });
+    const c = caption(width / 2, y, line, { size: s, fill, stroke, shadow });
     body += c.body;
     defs += c.defs;
   });

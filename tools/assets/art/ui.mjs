@@ -281,7 +281,8 @@ export function uiEntries() {
   );
   // The arena's first row starts 76 px below the title's top.
   text('res/newImage/exchange/cardChange.png', '竞技场交易', 70, GOLD, 582);
-  add('res/newImage/exchange/donthave.png', () => png(stampSvg(100, 46, '未拥有', '#9aa8b6')));
+  // Over a card's art: an opaque backing and a darker ink, so the weapon does not run through the word.
+  add('res/newImage/exchange/donthave.png', () => png(stampSvg(100, 46, '未拥有', '#6a7a8c', 0.92)));
   add('res/newImage/exchange/exchangeBg.jpg', () =>
     jpg(backdropSvg(720, 1280, ['#0d3a5e', '#1f7aa8', '#082238', '#7affd8'], { seed: 9 }), 78),
   );
@@ -386,8 +387,10 @@ export function uiEntries() {
   // Free coins.
   text('res/newImage/moneyPop/freeGive.png', '免费领取', 52, { fill: ['#ffffff', '#fff6d0'], stroke: '#7a3a00' });
   svg('res/newImage/moneyPop/moneyPop_num.png', () => digitsSvg('0123456789', 30, 42));
-  text('res/newImage/moneyPop/nowgive.png', '本次可得', 44, WHITE);
-  text('res/newImage/moneyPop/test1.png', '每看完视频', 44, WHITE);
+  // Drawn as the labels beside them are (30 units, the same brown), so each line reads in one type.
+  const POP_LINE = { fill: ['#8a4b00', '#8a4b00'], stroke: '#fff3d6', size: 30 };
+  text('res/newImage/moneyPop/nowgive.png', '本次可得', 44, POP_LINE);
+  text('res/newImage/moneyPop/test1.png', '每看完视频', 44, POP_LINE);
 
   // Collection book tabs.
   for (const [q, label] of Object.entries(TAB_LABELS)) {
@@ -404,8 +407,21 @@ export function uiEntries() {
   }
 
   // Check-in day titles.
-  for (let d = 1; d <= 7; d++)
-    text(`res/newImage/sign/${d}.png`, `第${'一二三四五六七'[d - 1]}天`, 44, d === 7 ? GOLD : WHITE);
+  // On a plate of the outline's colour and without a drop shadow: the panel showing between the
+  // outlines of 二's two strokes (and the shadow under them) read as a third stroke, 第三天.
+  const plated = (svg, color) => {
+    const [, w, h] = svg.match(/width="([\d.]+)" height="([\d.]+)"/).map(Number);
+    return svg.replace(
+      '</defs>',
+      `</defs><rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${h / 2 - 1}" fill="${color}"/>`,
+    );
+  };
+  for (let d = 1; d <= 7; d++) {
+    const style = { ...(d === 7 ? GOLD : WHITE), shadow: false };
+    add(`res/newImage/sign/${d}.png`, () =>
+      png(plated(textSvg(`第${'一二三四五六七'[d - 1]}天`, { h: 44, ...style }), style.stroke)),
+    );
+  }
 
   // Duel pieces.
   svg('res/image/change/img_btn_light.png', () => glowSvg(250, 114, '#fff27a'), 96);
