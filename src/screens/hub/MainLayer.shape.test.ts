@@ -27,7 +27,8 @@ describe('MainLayer on every stage shape', () => {
     const row = stageRectOf(hub.btnPanel)!;
     // 1280 − 1247: the design's distance from the card-book button to the bottom edge.
     expect(h - (cards.y + cards.height)).toBeCloseTo(33, 0);
-    expect([cards.x - left, gacha.x + gacha.width - left]).toEqual([2, 723]);
+    // Both columns of tiles keep 2 units inside the design column, where a wide stage's side bars begin.
+    expect([cards.x - left, gacha.x + gacha.width - left]).toEqual([2, 718]);
     expect(stack.y).toBeGreaterThan(row.y + row.height);
     expect(stack.y + stack.height).toBeLessThan(Math.min(cards.y, gacha.y));
     // The extra height is shared evenly above and below the stack: the gaps differ as on the design.

@@ -21,7 +21,7 @@ function round(compId: number, name: string, x: number, y: number, skin: string)
   };
 }
 
-/** A 238 × 137 tile; the right-column tiles cover x 485 to 723. */
+/** A 238 × 137 tile; the right-column tiles cover x 480 to 718, 2 units inside the column as the left ones are. */
 function tile(compId: number, name: string, x: number, y: number, skin: string, extra: LayoutNode[] = []): LayoutNode {
   return {
     type: 'Button',
@@ -187,8 +187,8 @@ export class MainLayerUI extends View {
             child: [
               tile(23, 'btnDianCang', 2, 15, 'btn_diancang.png'),
               tile(24, 'btnCards', 2, 145, 'btn_cards.png'),
-              tile(25, 'btnGacha', 485, 15, 'btn_gacha.png'),
-              tile(26, 'btnQidai', 485, 145, 'btn_qidai.png', [
+              tile(25, 'btnGacha', 480, 15, 'btn_gacha.png'),
+              tile(26, 'btnQidai', 480, 145, 'btn_qidai.png', [
                 {
                   type: 'Image',
                   props: {
