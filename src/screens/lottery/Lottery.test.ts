@@ -172,3 +172,20 @@ describe('Lottery spins', () => {
     FrameLoop.shared.step(1000);
   });
 });
+
+describe('Lottery layout', () => {
+  it('the spin buttons and the spins left lie in the ring’s hole, clear of every slot', () => {
+    const pop = open();
+    const rect = (n: { x: number; y: number; width: number; height: number }) => ({
+      l: n.x,
+      t: n.y,
+      r: n.x + n.width,
+      b: n.y + n.height,
+    });
+    const slots = pop.items.map(rect);
+    expect(slots).toHaveLength(10);
+    const clear = (a: ReturnType<typeof rect>) =>
+      slots.every((s) => a.r <= s.l || a.l >= s.r || a.b <= s.t || a.t >= s.b);
+    expect([pop.get, pop.getVideo, pop.times].map((n) => clear(rect(n)))).toEqual([true, true, true]);
+  });
+});
