@@ -4,12 +4,6 @@ import { ButtonSound } from '../script/common/ButtonSound';
 import { BannerAd } from '../script/common/BannerAd';
 import { InterstitialAd } from '../script/common/InterstitialAd';
 import { PageSound } from '../script/common/PageSound';
-import { GameProxy } from '../model/GameProxy';
-import { NewButton } from '../core/NewButton';
-
-function registerNewButton(): void {
-  REG('Button', NewButton);
-}
 
 /** Start-up settings. */
 export class GameConfig {
@@ -40,9 +34,6 @@ export class GameConfig {
     REG('script/common/BannerAd', BannerAd);
     REG('script/common/InterstitialAd', InterstitialAd);
     REG('script/common/PageSound', PageSound);
-    // Every button built once the game has started is the effect button.
-    const hooks = GameProxy.startGameHooks.registrations;
-    if (!hooks.includes(registerNewButton)) hooks.push(registerNewButton);
     for (const register of GameConfig.registrations) register();
   }
 }

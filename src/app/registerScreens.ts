@@ -1,15 +1,13 @@
 import { Navigation, type ScreenClass } from '../core/Navigation';
 import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
-import { GameProxy } from '../model/GameProxy';
-import { PlayerProxy } from '../model/PlayerProxy';
+import { NewButton } from '../core/NewButton';
 import { LoginLayer } from './LoginLayer';
 import { BigCardPop } from '../duel/BigCardPop';
 import { CardOutLayer } from '../duel/CardOutLayer';
 import { ChangeCardLayer } from '../duel/ChangeCardLayer';
 import { ChangeResultFail } from '../duel/ChangeResultFail';
 import { ChangeResultWin } from '../duel/ChangeResultWin';
-import { GUIDED_DUEL } from '../duel/DuelType';
 import { duelFirstScreen } from '../duel/duelFirstScreen';
 import { GuideSprite } from '../duel/GuideSprite';
 import { WjdPop } from '../duel/WjdPop';
@@ -61,6 +59,8 @@ const SCREENS: Array<[string, ScreenClass]> = [
 
 /** Layout types whose nodes the screens build as their own classes once the game has started. */
 const LAYOUT_CLASSES: Array<[string, ScreenClass]> = [
+  // every button built once the game has started is the effect button
+  ['Button', NewButton],
   ['ui.main.CardCellUI', CardCell],
   ['ui.main.giftUI', gift],
   ['ui.main.onlineUI', online],
@@ -79,7 +79,8 @@ function hubCellSkins(): string[] {
   return layoutSkins(CardCellUI.uiView);
 }
 
-function registerLayoutClasses(): void {
+/** Runs when the game is entered: the layout types' own classes. */
+export function registerEnteredClasses(): void {
   for (const [key, cls] of LAYOUT_CLASSES) REG(key, cls);
 }
 
@@ -89,20 +90,15 @@ export function registerScreens(): void {
 }
 
 /**
- * Registers the screens and the game's entry: the layout classes, the hub, the guided first duel,
- * the pictures the loading screen fetches for them, and the check-in's pack reveal. Runs once, before `Main` is created; a second run changes nothing.
+ * Registers the screens and the pictures the loading screen fetches for the first ones. Runs once,
+ * before `Main` is created; a second run changes nothing.
  */
 export function registerGame(): void {
   registerScreens();
-  const hooks = GameProxy.startGameHooks;
-  if (!hooks.registrations.includes(registerLayoutClasses)) hooks.registrations.push(registerLayoutClasses);
-  hooks.buildHub = () => Navigation.page('MainLayer');
-  hooks.buildGuidedDuel = () => Navigation.page('ChangeCardLayer', GUIDED_DUEL);
   for (const firstScreen of [duelFirstScreen, hubFirstScreen]) {
     if (!LoginLayer.firstScreenRes.includes(firstScreen)) LoginLayer.firstScreenRes.push(firstScreen);
   }
   for (const early of [duelSounds, hubFixedRes, hubCellSkins]) {
     if (!LoginLayer.earlyRes.includes(early)) LoginLayer.earlyRes.push(early);
   }
-  PlayerProxy.showPackReveal = (ids) => Navigation.page('GachaResultLayer', ids);
 }

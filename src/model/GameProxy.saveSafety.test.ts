@@ -5,6 +5,7 @@ import { GameProxy, NOTICE_SAVE_PROTECTED, NOTICE_STORAGE_UNREADABLE } from './G
 import { HeroProxy } from './HeroProxy';
 import { SaveBackup } from './SaveBackup';
 import { LastGoodCopy } from './LastGoodCopy';
+import { NO_SCREENS, installModelDoors } from './modelDoors';
 import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
 import type { SaveWorld } from './testing/saveFixture';
 
@@ -42,10 +43,10 @@ function start(stored: Record<string, string>, storage?: MemoryStorage): SaveWor
 
 const progress = (): number[] => [game.player.money, HeroProxy.instance.heroDict[2001]!.num, game.player.tmpGuideIndex];
 
-/** Notices shown through the game's notice manager. */
+/** Notices the model shows through its screens. */
 function notices(): string[] {
   const seen: string[] = [];
-  game.noticeMgr = { showNotice: (t: string) => seen.push(t) } as any;
+  installModelDoors({ screens: { ...NO_SCREENS, showNotice: (t) => seen.push(t) } });
   return seen;
 }
 

@@ -1,7 +1,6 @@
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { Clock } from '../core/Clock';
-import { TimeUtils } from '../core/TimeUtils';
 import type { DataProxy } from './DataProxy';
 import type { LoginResult } from '../platform/LoginResult';
 import { GameData } from './GameData';
@@ -13,32 +12,15 @@ import { QuestProxy } from './QuestProxy';
 import { HeroProxy } from './HeroProxy';
 import { YZProxy } from './YZProxy';
 import { isNum } from './saveValues';
-
-type Method = (...args: any[]) => void;
+import { modelDoors } from './modelDoors';
 
 /** Told once when the storage could not be read: the real record must not be saved over. */
 export const NOTICE_STORAGE_UNREADABLE = '存档读取失败，本次游戏进度不会保存';
 /** Told once when an unreadable record could not be kept aside: saving would destroy it. */
 export const NOTICE_SAVE_PROTECTED = '存档已损坏且空间不足，本次游戏进度无法保存';
 
-/** A repeating timer owned by a caller (the engine's `Timer.shared` and `TimeUtils` both fit). */
-export interface ProxyTimer {
-  loop(intervalMs: number, caller: unknown, method: Method): void;
-  clear(caller: unknown, method: Method): void;
-}
-
 /** What the platform hands over at log-in; any field may be missing. */
 type LoginResultLike = Partial<LoginResult>;
-
-/** The entry into the game is built by screens; they add their parts here. */
-export interface StartGameHooks {
-  /** Run first: each registers the run-time class of a layout type ("Button" → NewButton, ...). */
-  registrations: Array<() => void>;
-  /** Adds the hub to the page layer. */
-  buildHub: (() => void) | null;
-  /** Adds the guided first duel on top of the hub. */
-  buildGuidedDuel: (() => void) | null;
-}
 
 /** Log-in, the server clock and the local save of the whole record. */
 export class GameProxy implements DataProxy {
@@ -47,9 +29,6 @@ export class GameProxy implements DataProxy {
   public static readonly SAVE_INTERVAL = 10000;
   public static readonly TICK_INTERVAL = 1000;
   public static instance: GameProxy | null = null;
-  /** The timer door; tests hand in a manual one. */
-  public static timer: ProxyTimer = TimeUtils;
-  public static readonly startGameHooks: StartGameHooks = { registrations: [], buildHub: null, buildGuidedDuel: null };
 
   public readonly name = GameProxy.NAME;
   /** Server time at log-in; 0 before. */
@@ -75,8 +54,8 @@ export class GameProxy implements DataProxy {
     }
     bus.addEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
     bus.addEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
-    GameProxy.timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
-    GameProxy.timer.loop(LastGoodCopy.INTERVAL_MS, this, this.writeGoodCopy);
+    modelDoors().timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
+    modelDoors().timer.loop(LastGoodCopy.INTERVAL_MS, this, this.writeGoodCopy);
   }
 
   public onRemove(): void {
@@ -86,9 +65,9 @@ export class GameProxy implements DataProxy {
     }
     bus?.removeEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
     bus?.removeEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
-    GameProxy.timer.clear(this, this.syncGameData);
-    GameProxy.timer.clear(this, this.writeGoodCopy);
-    GameProxy.timer.clear(this, this.refreshServerTime);
+    modelDoors().timer.clear(this, this.syncGameData);
+    modelDoors().timer.clear(this, this.writeGoodCopy);
+    modelDoors().timer.clear(this, this.refreshServerTime);
     if (GameProxy.instance === this) GameProxy.instance = null;
   }
 
@@ -110,7 +89,7 @@ export class GameProxy implements DataProxy {
     const text = game.storageMgr.getUserItem(GameProxy.GAME_DATA_KEY);
     if (!ok && text) SaveBackup.keepOrCut(GameProxy.GAME_DATA_KEY, text, 'a section failed to load');
 
-    GameProxy.timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
+    modelDoors().timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
     game.initialized = true;
     this.initialized = true;
     game.timerMgr.serverTime = Clock.now();
@@ -214,14 +193,13 @@ export class GameProxy implements DataProxy {
 
   /** Enters the game: layout classes, "ENTER_GAME", the report, the hub and, for a new player, the guided duel. */
   public startGame(): void {
-    const hooks = GameProxy.startGameHooks;
-    for (const register of hooks.registrations) register();
+    const screens = modelDoors().screens;
+    screens.registerEnteredClasses();
     game.eventMgr.dispatch(GameEvent.ENTER_GAME);
     game.eventMgr.dispatch(GameEvent.ALY_REPORT, '完成加载，进入新手引导');
-    hooks.buildHub?.();
-    if (game.player.tmpGuideIndex < 20) hooks.buildGuidedDuel?.();
-    if (this.saveNotice)
-      (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(this.saveNotice);
+    screens.buildHub();
+    if (game.player.tmpGuideIndex < 20) screens.buildGuidedDuel();
+    if (this.saveNotice) screens.showNotice(this.saveNotice);
   }
 
   /**

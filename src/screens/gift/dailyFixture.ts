@@ -8,6 +8,7 @@ import { registerUi } from '../../core/ui/ui';
 import { Engine } from '../../engine/Engine';
 import type { Handler } from '../../engine/events/Handler';
 import type { HeroProxy } from '../../model/HeroProxy';
+import { NO_SCREENS, installModelDoors, resetModelDoors } from '../../model/modelDoors';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { setupModel } from '../../model/testing/modelFixture';
 import { EPlatformType } from '../../platform/EPlatformType';
@@ -73,6 +74,9 @@ export function setupDaily(
     showReward: (a: string, b: string) => notices.push([a, b]),
     showNotice: (a: string) => notices.push([a, '']),
   } as unknown as typeof game.noticeMgr;
+  installModelDoors({
+    screens: { ...NO_SCREENS, showReward: (a, b) => notices.push([a, b]), showNotice: (a) => notices.push([a, '']) },
+  });
   const popupLayer = new Container();
   const pageLayer = new Container();
   Engine.stage.addChild(pageLayer, popupLayer);
@@ -86,6 +90,7 @@ export function endDaily(): void {
   for (const c of Engine.stage.removeChildren()) c.destroy({ children: true });
   Clock.set(null);
   Engine.stageHeight = 1280;
+  resetModelDoors();
 }
 
 /**

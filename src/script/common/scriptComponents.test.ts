@@ -5,7 +5,7 @@ import { Box } from '../../engine/ui/Box';
 import { game } from '../../core/game';
 import { GameConfig } from '../../app/GameConfig';
 import { getRegClass } from '../../engine/ui/ClassRegistry';
-import { GameProxy } from '../../model/GameProxy';
+import { gameScreens } from '../../app/gameScreens';
 import { NewButton } from '../../core/NewButton';
 import { EPlatformType } from '../../platform/EPlatformType';
 import { ScaleButton } from './ScaleButton';
@@ -58,7 +58,7 @@ describe('GameConfig.init', () => {
     const before = getRegClass('Button');
     GameConfig.init();
     expect(getRegClass('Button')).toBe(before);
-    for (const register of GameProxy.startGameHooks.registrations) register();
+    gameScreens.registerEnteredClasses();
     expect(getRegClass('Button')).toBe(NewButton);
   });
 });
