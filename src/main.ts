@@ -1,6 +1,6 @@
 import { GameConfig } from './app/GameConfig';
 import { Main } from './app/Main';
-import { registerUi } from './core/ui/ui';
+import { registerViews } from './app/registerViews';
 import { registerGame } from './app/registerScreens';
 import { wireScreens } from './app/wireScreens';
 import './core/game';
@@ -12,7 +12,7 @@ import './core/game';
  */
 export function start(): void {
   GameConfig.init();
-  registerUi();
+  registerViews();
   registerGame();
   wireScreens();
   new Main();

@@ -3,8 +3,8 @@ import { Clock } from '../../core/Clock';
 import { game } from '../../core/game';
 import { registerScreens } from '../../app/registerScreens';
 import { GameConfig } from '../../app/GameConfig';
+import { registerViews } from '../../app/registerViews';
 import { TimerMgr } from '../../core/TimerMgr';
-import { registerUi } from '../../core/ui/ui';
 import { Engine } from '../../engine/Engine';
 import type { Handler } from '../../engine/events/Handler';
 import type { HeroProxy } from '../../model/HeroProxy';
@@ -41,7 +41,7 @@ export function setupDaily(
   opts: { now?: number; owned?: Record<number, number>; kind?: EPlatformType } = {},
 ): DailyWorld {
   GameConfig.init();
-  registerUi();
+  registerViews();
   registerScreens();
   const now = opts.now ?? DAY_ONE;
   Clock.set(() => now);
