@@ -7,15 +7,11 @@ import { Ease } from '../engine/tween/Ease';
 import { Timer } from '../engine/time/Timer';
 import { Tween } from '../engine/tween/Tween';
 import { HeroProxy } from '../model/HeroProxy';
-import {
-  delayCloseButton,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  showBannerWhileShown,
-} from '../platform/popupAdHooks';
+import { delayCloseButton } from '../platform/popupAdHooks';
 import { Navigation } from '../core/Navigation';
 import { ChangeResultFailUI } from './ChangeResultFailUI';
 import { RESULT_BANNER_MIN_HEIGHT } from './ChangeResultWin';
+import { PopupAds } from '../script/common/PopupAds';
 
 const TITLE_MS = 500;
 
@@ -37,14 +33,12 @@ export class ChangeResultFail extends ChangeResultFailUI {
       Ease.bounceOut,
       Handler.create(this, () => this.showButtons()),
     );
-    showBannerWhileShown(RESULT_BANNER_MIN_HEIGHT);
+    this.addScript(new PopupAds({ bannerMinHeight: RESULT_BANNER_MIN_HEIGHT }));
   }
 
   public override onDisable(): void {
     Tween.clearAll(this.imgFail);
     Timer.shared.clearAll(this);
-    hideBannerWhenClosed(RESULT_BANNER_MIN_HEIGHT);
-    interstitialGateOnClose();
   }
 
   /** Close: the duel ends, the hub's music comes back, then an interstitial. */

@@ -3,9 +3,10 @@ import { GameEvent } from '../core/GameEvent';
 import { VideoPoint } from '../core/VideoPoint';
 import { Timer } from '../engine/time/Timer';
 import { HeroProxy } from '../model/HeroProxy';
-import { delayCloseButton, hideBannerWhenClosed, showBannerWhileShown } from '../platform/popupAdHooks';
+import { delayCloseButton } from '../platform/popupAdHooks';
 import { CardCommonCell } from './CardCommonCell';
 import { WjdPopUI } from './WjdPopUI';
+import { PopupAds } from '../script/common/PopupAds';
 
 /** The stationery-shop offer: one lowest-quality card for one quality-6 card, once, for a rewarded video. */
 export class WjdPop extends WjdPopUI {
@@ -25,12 +26,11 @@ export class WjdPop extends WjdPopUI {
     this.btnZJChange.on('click', this, this.onChange);
     this.addCard(this.boxChange, this.cardA, 77, 60);
     this.addCard(this.boxChange, this.cardB, 403, 60);
-    showBannerWhileShown();
+    this.addScript(new PopupAds({ interstitialOnClose: false }));
   }
 
   public override onDisable(): void {
     Timer.shared.clearAll(this);
-    hideBannerWhenClosed();
   }
 
   /** Removes and destroys the pop-up; an offer not taken is gone. */

@@ -3,18 +3,13 @@ import { GameEvent } from '../../core/GameEvent';
 import { Timer } from '../../engine/time/Timer';
 import type { View } from '../../engine/ui/View';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import {
-  delayCloseButton,
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton, fullScreenGateOnClose } from '../../platform/popupAdHooks';
 import { addCardWidget } from '../gift/cardWidget';
 import { CHECKIN_CARD, CHECKIN_KINDS, checkinLabel } from './checkinDays';
 import { CheckinPopUI } from './CheckinPopUI';
 import type { CheckinDay7UI } from './CheckinDay7UI';
 import type { CheckinSmallUI } from './CheckinSmallUI';
+import { PopupAds } from '../../script/common/PopupAds';
 
 /** The banner shows only on a stage this high. */
 const BANNER_MIN_HEIGHT = 1440;
@@ -41,12 +36,10 @@ export class CheckinPop extends CheckinPopUI {
     this.onCellEvent();
     delayCloseButton(this, this.btnClose);
     this.btnClose.on('click', this, this.onCloseBtn);
-    showBannerWhileShown(BANNER_MIN_HEIGHT);
+    this.addScript(new PopupAds({ bannerMinHeight: BANNER_MIN_HEIGHT }));
   }
 
   public override onDisable(): void {
-    hideBannerWhenClosed(BANNER_MIN_HEIGHT);
-    interstitialGateOnClose();
     Timer.shared.clearAll(this);
   }
 

@@ -1,13 +1,9 @@
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { VideoPoint } from '../../core/VideoPoint';
-import {
-  delayCloseButton,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton } from '../../platform/popupAdHooks';
 import { MoneyPopUI } from './MoneyPopUI';
+import { PopupAds } from '../../script/common/PopupAds';
 
 /** Videos in one cycle; the last of them pays the big amount. */
 export const VIDEO_CYCLE = 5;
@@ -26,12 +22,7 @@ export class MoneyPop extends MoneyPopUI {
     this.btnClose.on('click', this, this.closePanel);
     this.btnVideoBJ.on('click', this, this.onVideo);
     this.setRewardInfo();
-    showBannerWhileShown();
-  }
-
-  public override onDisable(): void {
-    hideBannerWhenClosed();
-    interstitialGateOnClose();
+    this.addScript(new PopupAds());
   }
 
   /** Shows what the next video pays and where it stands in the cycle. */

@@ -3,15 +3,10 @@ import { game } from '../../core/game';
 import { ResUrl } from '../../core/ResUrl';
 import { settings } from '../../core/settings';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import {
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  isAndroidShell,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { fullScreenGateOnClose, isAndroidShell } from '../../platform/popupAdHooks';
 import { isSafeWebUrl } from '../../platform/safeUrl';
 import { SettingsPopUI } from './SettingsPopUI';
+import { PopupAds } from '../../script/common/PopupAds';
 
 const PRIVACY_PATH = '/privacy/privacyPolicy.html';
 
@@ -45,14 +40,7 @@ export class SettingsPop extends SettingsPopUI {
     this.btnEffOn.on('click', this, this.updateEffect, [false]);
     this.btnEffOff.on('click', this, this.updateEffect, [true]);
     this.imgMusic.on('click', this, this.onMusicIcon);
-    if (isAndroidShell()) showBannerWhileShown();
-  }
-
-  public override onDisable(): void {
-    if (isAndroidShell()) {
-      hideBannerWhenClosed();
-      interstitialGateOnClose();
-    }
+    this.addScript(new PopupAds());
   }
 
   /** Switches the music; turned on, the hub's music starts from its beginning. */

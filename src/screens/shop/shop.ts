@@ -6,15 +6,9 @@ import type { FontClip } from '../../engine/ui/FontClip';
 import type { Label } from '../../engine/ui/Label';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { Tables } from '../../model/Tables';
-import {
-  delayCloseButton,
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  isAndroidShell,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton, fullScreenGateOnClose } from '../../platform/popupAdHooks';
 import { shopUI } from './shopUI';
+import { PopupAds } from '../../script/common/PopupAds';
 
 const OFFERS = [1, 2, 3, 4] as const;
 
@@ -25,15 +19,11 @@ export class shop extends shopUI {
     delayCloseButton(this, this.btnClose);
     this.btnClose.on('click', this, this.onClose);
     this.initView();
-    if (isAndroidShell()) showBannerWhileShown();
+    this.addScript(new PopupAds());
   }
 
   public override onDisable(): void {
     Timer.shared.clearAll(this);
-    if (isAndroidShell()) {
-      hideBannerWhenClosed();
-      interstitialGateOnClose();
-    }
   }
 
   /** Fills the four panels, then the counts. */
