@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 import layers from './layers.eslint.js';
 
 export default tseslint.config(
@@ -28,6 +29,7 @@ export default tseslint.config(
     ignores: [
       'src/**/*.test.ts',
       'src/loader.ts',
+      'src/startFailurePanel.ts',
       'src/dev/**',
       'src/engine/host/webHost.ts',
       'src/engine/loader/LoaderIO.ts',
@@ -50,6 +52,31 @@ export default tseslint.config(
           object: 'globalThis',
           property,
           message: 'reach the host through its door',
+        })),
+      ],
+    },
+  },
+  // What runs on a player's device keeps to the oldest engines in package.json's browserslist.
+  // The compat rule cannot tell an array from another object, nor sees every static: these are named.
+  {
+    ...compat.configs['flat/recommended'],
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/dev/**', 'src/model/testing/**'],
+    rules: {
+      ...compat.configs['flat/recommended'].rules,
+      'no-restricted-syntax': [
+        'error',
+        ...['at', 'findLast', 'findLastIndex', 'replaceAll', 'toSorted', 'toReversed'].map((name) => ({
+          selector: `CallExpression > MemberExpression.callee[property.name='${name}']`,
+          message: `\`.${name}()\` is missing on the oldest engines the game runs on (package.json browserslist).`,
+        })),
+        ...[
+          ['Object', 'hasOwn'],
+          ['AbortSignal', 'timeout'],
+          ['AbortSignal', 'any'],
+        ].map(([object, property]) => ({
+          selector: `MemberExpression[object.name='${object}'][property.name='${property}']`,
+          message: `\`${object}.${property}\` is missing on the oldest engines the game runs on (package.json browserslist).`,
         })),
       ],
     },

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { floorTargets } from './tools/build/floor';
 import { bootPicture } from './tools/build/bootPicture';
 
 // The game: the host page and its loader. The kq SDK library is a bundle of its own
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [bootPicture(resolve(import.meta.dirname, 'public'))],
   build: {
     outDir: process.env.OUT_DIR || (mode === 'hooked' ? 'dist-hooked' : 'dist'),
-    target: 'es2020',
+    target: floorTargets(),
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html') },

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { floorTargets } from './tools/build/floor';
 
 // The maker's SDK library, built apart as a classic script that publishes `window.kqsdk`.
 export default defineConfig(({ mode }) => ({
@@ -7,7 +8,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.OUT_DIR || (mode === 'hooked' ? 'dist-hooked' : 'dist'),
     emptyOutDir: false,
-    target: 'es2020',
+    target: floorTargets(),
     lib: {
       entry: resolve(import.meta.dirname, 'src/kqsdk/index.ts'),
       name: 'kqsdk',

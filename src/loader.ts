@@ -4,6 +4,9 @@
  * screen's pictures), and starts the game once both are in: the game code reads the library when
  * it starts, not when it arrives. The engine and the skeletal runtime are bundled with the game.
  */
+import { startFailureText } from './startFailure';
+import { showStartFailurePanel } from './startFailurePanel';
+
 (globalThis as any).screenOrientation = 'portrait';
 
 function loadLib(src: string): Promise<void> {
@@ -25,4 +28,9 @@ async function boot(): Promise<void> {
   game.start();
 }
 
-void boot();
+// A start that fails (no WebGL, the game code not downloaded) says so and offers a retry, rather
+// than leaving the boot picture up for good.
+boot().catch((err) => {
+  console.error('the game could not start:', err);
+  showStartFailurePanel(startFailureText(err), () => location.reload());
+});

@@ -5,6 +5,22 @@
  */
 import './engine/host/wx/plainGlobals';
 import './wxHostSetup';
+import type { Wx } from './engine/host/wx/wxTypes';
 import { start } from './main';
+import { startFailureText } from './startFailure';
 
-start();
+try {
+  start();
+} catch (err) {
+  // No WebGL, or a start that broke: the host's own dialog says so, its button starts again.
+  console.error('the game could not start:', err);
+  const wx = (globalThis as { wx?: Wx }).wx!;
+  const text = startFailureText(err);
+  wx.showModal({
+    title: text.title,
+    content: text.body,
+    confirmText: text.retry,
+    showCancel: false,
+    success: () => wx.restartMiniProgram?.({}),
+  });
+}

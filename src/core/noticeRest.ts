@@ -12,11 +12,11 @@ const GAP = 8;
 function topPopup(): DisplayObject | null {
   const layer = game.stage?.popupLayer;
   const holder = game.popupMgr?.popupLayer;
-  const last = layer?.children.at(-1);
+  const last = layer?.children[layer.children.length - 1];
   if (last && last !== holder) return last.visible ? last : null;
   if (!holder) return null;
   const pops = holder.children.filter((c) => c !== holder.maskLayer && c.visible);
-  return pops.at(-1) ?? null;
+  return pops[pops.length - 1] ?? null;
 }
 
 const tmpRect = new Rectangle();

@@ -369,7 +369,7 @@ async function measure(b: Bench, seconds: number): Promise<void> {
     frames: times.length,
     median: pick(0.5),
     p99: pick(0.99),
-    max: sorted.at(-1) ?? 0,
+    max: sorted[sorted.length - 1] ?? 0,
     drawCalls: Math.max(...drawCalls),
     nodes: countNodes(b.stage),
   });

@@ -1,6 +1,7 @@
-import { Application, Container, settings } from 'pixi.js';
+import { Application, Container, settings, utils } from 'pixi.js';
 import { EventDispatcher } from './events/EventDispatcher';
 import { hostEnv } from './HostEnv';
+import { NoWebGLError } from './NoWebGLError';
 import { engineHost } from './host/currentHost';
 import { fitStage, type ScaleMode } from './stage/scaleRule';
 import { SingleTextureBatch } from './stage/SingleTextureBatch';
@@ -60,7 +61,10 @@ export class Engine {
     return Engine.basePath + path;
   }
 
-  /** Creates the WebGL application at the design size and puts its canvas on the host's screen. */
+  /**
+   * Creates the WebGL application at the design size and puts its canvas on the host's screen;
+   * throws `NoWebGLError` where the device gives no WebGL context.
+   */
   public static init(width: number, height: number): void {
     Engine.designWidth = width;
     Engine.designHeight = height;
@@ -71,16 +75,22 @@ export class Engine {
     host.firstTouchOnly(() => !Engine.multiTouch);
     SingleTextureBatch.register();
     const resolution = Engine.retina ? Math.min(host.pixelRatio(), 2) : 1;
-    const app = new Application({
-      width: env.width,
-      height: env.height,
-      backgroundColor: 0x000000,
-      antialias: false,
-      resolution,
-      autoDensity: true,
-      preference: 'webgl',
-      ...host.appOptions(),
-    } as any);
+    let app: Application;
+    try {
+      app = new Application({
+        width: env.width,
+        height: env.height,
+        backgroundColor: 0x000000,
+        antialias: false,
+        resolution,
+        autoDensity: true,
+        preference: 'webgl',
+        ...host.appOptions(),
+      } as any);
+    } catch (err) {
+      // pixi's own words ("Unable to auto-detect a suitable renderer") tell the player nothing.
+      throw utils.isWebGLSupported() ? err : new NoWebGLError();
+    }
     settings.ROUND_PIXELS = false;
     Engine.app = app;
     FrameLoop.shared.attach(app.ticker);

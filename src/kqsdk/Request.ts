@@ -70,7 +70,7 @@ export class Request {
 
   /** Resolves once no request is in flight (tests). */
   public async settled(): Promise<void> {
-    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight].map((job) => job.catch(() => undefined)));
   }
 
   public request(url: string, body: unknown, handlers: RequestHandlers, method = 'POST', isLogin = false): void {

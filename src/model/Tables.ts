@@ -108,7 +108,10 @@ export class Tables {
     const next = new Map<string, ConfigTable<any>>();
     for (const name of Object.keys(json)) {
       const member = json[name];
-      if (!Object.hasOwn(SCHEMA, name) && !(isPlainObject(member) && Object.values(member).every(isPlainObject))) {
+      if (
+        !Object.prototype.hasOwnProperty.call(SCHEMA, name) &&
+        !(isPlainObject(member) && Object.values(member).every(isPlainObject))
+      ) {
         console.warn('db.json: member ' + name + ' is not a table of rows; left out');
         continue;
       }

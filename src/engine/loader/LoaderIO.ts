@@ -13,8 +13,15 @@ export interface LoaderIO {
 /** A request that has not answered by then is given up, and the browser's connection with it. */
 export const REQUEST_TIMEOUT_MS = 10000;
 
+/** A signal that aborts after `ms` (AbortSignal.timeout is missing on the oldest engines the game runs on). */
+function timeoutSignal(ms: number): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(), ms);
+  return controller.signal;
+}
+
 async function fetchResponse(url: string): Promise<Response> {
-  const res = await fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+  const res = await fetch(url, { signal: timeoutSignal(REQUEST_TIMEOUT_MS) });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res;
 }

@@ -11,15 +11,19 @@ export interface SoundBackend {
   load(path: string): Promise<unknown>;
   /** Plays a loaded sound; `loop` repeats it until stopped; `onEnd` runs when a non-looping play ends. */
   play(sound: unknown, opts: { loop: boolean; volume: number; onEnd: () => void }): SoundHandle | null;
-  /** Resumes a suspended audio context (the first tap calls it). */
-  unlock(): void;
+  /**
+   * Resumes a suspended audio context, synchronously: iOS lets audio start only from a call made
+   * during a touch's own event dispatch. True once the audio runs (no more taps are needed).
+   */
+  unlock(): boolean;
 }
 
 /** Page events the sound player reacts to. */
 export interface SoundHost {
   onBlur(fn: () => void): void;
   onFocus(fn: () => void): void;
-  onFirstTap(fn: () => void): void;
+  /** Runs `fn` inside each tap's own event dispatch until it returns true. */
+  onTapsUntil(fn: () => boolean): void;
 }
 
 /** The browser page's focus and touch events. */
@@ -36,12 +40,13 @@ export const browserSoundHost: SoundHost = {
       if (document.visibilityState === 'visible') fn();
     });
   },
-  onFirstTap: (fn) => {
-    const once = (): void => {
-      for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown'])
-        globalThis.removeEventListener?.(t, once, true);
-      fn();
+  // iOS counts a touch's end as the gesture, not its start: every kind is listened to until done.
+  onTapsUntil: (fn) => {
+    const kinds = ['pointerdown', 'touchend', 'pointerup', 'mousedown', 'keydown'];
+    const tap = (): void => {
+      if (!fn()) return;
+      for (const t of kinds) globalThis.removeEventListener?.(t, tap, true);
     };
-    for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown']) globalThis.addEventListener?.(t, once, true);
+    for (const t of kinds) globalThis.addEventListener?.(t, tap, true);
   },
 };

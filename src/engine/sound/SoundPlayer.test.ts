@@ -36,8 +36,9 @@ class FakeAudio implements SoundBackend {
     return p;
   }
 
-  public unlock(): void {
+  public unlock(): boolean {
     this.unlocked++;
+    return true;
   }
 
   public release(): Promise<void> {
@@ -55,14 +56,14 @@ class FakeAudio implements SoundBackend {
 class FakeHost implements SoundHost {
   public blur = (): void => {};
   public focus = (): void => {};
-  public tap = (): void => {};
+  public tap = (): boolean => false;
   public onBlur(fn: () => void): void {
     this.blur = fn;
   }
   public onFocus(fn: () => void): void {
     this.focus = fn;
   }
-  public onFirstTap(fn: () => void): void {
+  public onTapsUntil(fn: () => boolean): void {
     this.tap = fn;
   }
 }
@@ -158,7 +159,7 @@ describe('SoundPlayer effects', () => {
   });
 
   it('unlocks the audio on the first tap', () => {
-    host.tap();
+    expect(host.tap()).toBe(true);
     expect(audio.unlocked).toBe(1);
   });
 });

@@ -34,7 +34,7 @@ export class SoundPlayer {
   ) {
     host?.onBlur(() => this.onBlur());
     host?.onFocus(() => this.onFocus());
-    host?.onFirstTap(() => this.backend.unlock());
+    host?.onTapsUntil(() => this.backend.unlock());
   }
 
   /** The page's player on @pixi/sound, made on first use. */

@@ -1,6 +1,15 @@
+import type * as PixiSound from '@pixi/sound';
 import type { IMediaInstance, Sound } from '@pixi/sound';
 import { Loader } from '../loader/Loader';
 import type { SoundBackend, SoundHandle } from './SoundBackend';
+
+type SoundLibrary = typeof PixiSound;
+let library: SoundLibrary | null = null;
+
+/** @pixi/sound, kept once it has arrived so that a tap can reach its context synchronously. */
+function soundLibrary(): Promise<SoundLibrary> {
+  return import('@pixi/sound').then((lib) => (library = lib));
+}
 
 /** Loads of one sound (each with the loader's own retries) before it is skipped for the run. */
 export const SOUND_LOADS = 2;
@@ -11,6 +20,7 @@ export const SOUND_LOADS = 2;
  */
 export function pixiSoundBackend(loader: Loader = Loader.shared): SoundBackend {
   const failures = new Map<string, number>();
+  void soundLibrary().catch(() => {});
   return {
     load: async (path) => {
       if ((failures.get(path) ?? 0) >= SOUND_LOADS) return null;
@@ -59,14 +69,17 @@ export function pixiSoundBackend(loader: Loader = Loader.shared): SoundBackend {
       return handle;
     },
     unlock: () => {
-      // @pixi/sound needs a page to load in, so it is imported only when first needed.
-      void import('@pixi/sound')
-        .then(({ sound }) => {
-          const ctx = (sound.context as any)?.audioContext as AudioContext | undefined;
-          if (ctx && ctx.state === 'suspended') return ctx.resume();
-          return undefined;
-        })
-        .catch(() => {});
+      if (!library) {
+        // @pixi/sound needs a page to load in, so it is imported only when first needed; the
+        // taps after its arrival resume its context.
+        void soundLibrary().catch(() => {});
+        return false;
+      }
+      const ctx = (library.sound.context as any)?.audioContext as AudioContext | undefined;
+      if (!ctx) return true; // an audio element plays without an unlock
+      if (ctx.state === 'running') return true;
+      void ctx.resume().catch(() => {});
+      return false;
     },
   };
 }

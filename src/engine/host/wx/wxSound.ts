@@ -51,7 +51,7 @@ export function wxSoundBackend(wx: Wx, loader: Loader = Loader.shared): SoundBac
       return handle;
     },
     // The host plays sound without waiting for a first tap.
-    unlock: () => undefined,
+    unlock: () => true,
   };
 }
 
@@ -60,6 +60,6 @@ export function wxSoundHost(wx: Wx): SoundHost {
   return {
     onBlur: (fn) => wx.onHide(() => fn()),
     onFocus: (fn) => wx.onShow(() => fn()),
-    onFirstTap: () => undefined,
+    onTapsUntil: () => undefined,
   };
 }
