@@ -1,4 +1,5 @@
-import { Navigation, type ScreenClass } from '../core/Navigation';
+import { Navigation, type ScreenEntry, type ScreenName, type Screens } from '../core/Navigation';
+import type { RegClass } from '../engine/ui/ClassRegistry';
 import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { NewButton } from '../core/NewButton';
@@ -34,7 +35,7 @@ import { SettingsPop } from '../screens/settings/SettingsPop';
 import { shop } from '../screens/shop/shop';
 
 /** Every screen another screen opens, by the name it is opened with. */
-const SCREENS: Array<[string, ScreenClass]> = [
+const SCREENS: ScreenEntry[] = [
   ['MainLayer', MainLayer],
   ['ChangeCardLayer', ChangeCardLayer],
   ['ChangeResultWin', ChangeResultWin],
@@ -58,7 +59,7 @@ const SCREENS: Array<[string, ScreenClass]> = [
 ];
 
 /** Layout types whose nodes the screens build as their own classes once the game has started. */
-const LAYOUT_CLASSES: Array<[string, ScreenClass]> = [
+const LAYOUT_CLASSES: Array<[string, RegClass]> = [
   // every button built once the game has started is the effect button
   ['Button', NewButton],
   ['ui.main.CardCellUI', CardCell],
@@ -86,7 +87,11 @@ export function registerEnteredClasses(): void {
 
 /** Registers every screen with the navigation; a second run changes nothing. */
 export function registerScreens(): void {
-  for (const [name, cls] of SCREENS) Navigation.register(name, cls);
+  for (const entry of SCREENS) register(entry);
+}
+
+function register<N extends ScreenName>([name, cls]: [N, Screens[N]]): void {
+  Navigation.register(name, cls);
 }
 
 /**

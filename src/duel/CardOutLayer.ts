@@ -7,6 +7,7 @@ import { CardOutLayerUI } from './CardOutLayerUI';
 import { guidePointOf } from './guidePointOf';
 import { GuideType } from './GuideType';
 import { PopupAds } from '../script/common/PopupAds';
+import { Navigation } from '../core/Navigation';
 
 type Method = (...args: any[]) => unknown;
 
@@ -53,8 +54,7 @@ export class CardOutLayer extends CardOutLayerUI {
   /** Removes and destroys the confirmation; the duel is unchanged. */
   public close(): void {
     if (this.destroyed) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onDoOut(): void {
@@ -72,5 +72,11 @@ export class CardOutLayer extends CardOutLayerUI {
   private pointGuide(): void {
     if (!GUIDE_STEPS.includes(game.player.tmpGuideIndex)) return;
     game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.CARD_OUT_DO, guidePointOf(this.btnDoOut));
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    CardOutLayer: typeof CardOutLayer;
   }
 }

@@ -308,3 +308,9 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     this.ending.resultClose();
   }
 }
+
+declare module '../core/Navigation' {
+  interface Screens {
+    ChangeCardLayer: typeof ChangeCardLayer;
+  }
+}

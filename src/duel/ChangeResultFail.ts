@@ -46,8 +46,7 @@ export class ChangeResultFail extends ChangeResultFailUI {
     if (this.destroyed) return;
     game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
     game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     game.platform.showInterstitial();
   }
 
@@ -55,8 +54,7 @@ export class ChangeResultFail extends ChangeResultFailUI {
   public onVideoKaheSuccess(): void {
     if (this.destroyed || this.isOpened) return;
     this.isOpened = true;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     const ids = HeroProxy.instance.gachaCommon();
     game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
     game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
@@ -73,5 +71,11 @@ export class ChangeResultFail extends ChangeResultFailUI {
     if (this.destroyed) return;
     this.btnVideoKahe.visible = true;
     delayCloseButton(this, this.btnClose);
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    ChangeResultFail: typeof ChangeResultFail;
   }
 }

@@ -14,6 +14,7 @@ import { guidePointOf } from './guidePointOf';
 import { GuideType } from './GuideType';
 import { ResultCardCell } from './ResultCardCell';
 import { PopupAds } from '../script/common/PopupAds';
+import { Navigation } from '../core/Navigation';
 
 /** Verdict state of the "zi" skeleton by the value arrow: 1 good value, 2 fair, 3 loss. */
 export const VERDICT_STATE: Readonly<Record<number, string>> = { 1: 'gongxi', 2: 'gongping', 3: 'peiben' };
@@ -80,8 +81,7 @@ export class ChangeResultWin extends ChangeResultWinUI {
     game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
     game.eventMgr.dispatch(GameEvent.MAIN_GUIDE);
     game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     game.platform.showInterstitial();
   }
 
@@ -90,8 +90,7 @@ export class ChangeResultWin extends ChangeResultWinUI {
     if (this.destroyed || this.isDoubled) return;
     this.isDoubled = true;
     game.player.money += this.money;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
     game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
   }
@@ -158,5 +157,11 @@ export class ChangeResultWin extends ChangeResultWinUI {
     }
     this.btnVideoMoney.visible = true;
     delayCloseButton(this, this.btnClose);
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    ChangeResultWin: typeof ChangeResultWin;
   }
 }

@@ -7,6 +7,7 @@ import { delayCloseButton } from '../platform/popupAdHooks';
 import { CardCommonCell } from './CardCommonCell';
 import { WjdPopUI } from './WjdPopUI';
 import { PopupAds } from '../script/common/PopupAds';
+import { Navigation } from '../core/Navigation';
 
 /** The stationery-shop offer: one lowest-quality card for one quality-6 card, once, for a rewarded video. */
 export class WjdPop extends WjdPopUI {
@@ -36,8 +37,7 @@ export class WjdPop extends WjdPopUI {
   /** Removes and destroys the pop-up; an offer not taken is gone. */
   public close(): void {
     if (this.destroyed) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   /** The swap, on a successful video: once only, then the result is shown. */
@@ -63,5 +63,11 @@ export class WjdPop extends WjdPopUI {
     card.y = y;
     card.setCanTouch();
     box.addChild(card);
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    WjdPop: typeof WjdPop;
   }
 }

@@ -10,6 +10,7 @@ import { CheckinPopUI } from './CheckinPopUI';
 import type { CheckinDay7UI } from './CheckinDay7UI';
 import type { CheckinSmallUI } from './CheckinSmallUI';
 import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 /** The banner shows only on a stage this high. */
 const BANNER_MIN_HEIGHT = 1440;
@@ -82,8 +83,7 @@ export class CheckinPop extends CheckinPopUI {
   /** Closes the pop-up; the full-screen gate runs once it is gone. */
   public closePop(): void {
     if (this.closeSub) game.platform?.requestMessage();
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
   }
 
@@ -108,5 +108,11 @@ export class CheckinPop extends CheckinPopUI {
   /** The cell that takes today's claim, or null. */
   public get claimTarget(): DayCell | null {
     return this.claimCell;
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    CheckinPop: typeof CheckinPop;
   }
 }

@@ -4,6 +4,7 @@ import { VideoPoint } from '../../core/VideoPoint';
 import { delayCloseButton } from '../../platform/popupAdHooks';
 import { MoneyPopUI } from './MoneyPopUI';
 import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 /** Videos in one cycle; the last of them pays the big amount. */
 export const VIDEO_CYCLE = 5;
@@ -33,8 +34,7 @@ export class MoneyPop extends MoneyPopUI {
   }
 
   private closePanel(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onVideo(): void {
@@ -50,5 +50,11 @@ export class MoneyPop extends MoneyPopUI {
     game.eventMgr.dispatch(GameEvent.MONEY_CHANGE);
     game.eventMgr.dispatch(GameEvent.SYNC_GAME_DATA);
     if (!this.destroyed) this.setRewardInfo();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    MoneyPop: typeof MoneyPop;
   }
 }

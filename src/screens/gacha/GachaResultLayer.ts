@@ -332,8 +332,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
 
   private onConfirm(): void {
     game.eventMgr.dispatch(GameEvent.MAIN_GUIDE);
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onOneMore(): void {
@@ -356,10 +355,15 @@ export class GachaResultLayer extends GachaResultLayerUI {
   private openAnother(): void {
     if (this.destroyed) return;
     const aboveEveryPopup = this.parent === game.stage.popupLayer;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     const ids = HeroProxy.instance.gachaCommon();
     if (aboveEveryPopup) Navigation.reveal(GachaResultLayer, ids);
     else Navigation.page(GachaResultLayer, ids);
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    GachaResultLayer: typeof GachaResultLayer;
   }
 }

@@ -24,7 +24,8 @@ import type { HeroVO } from '../../model/HeroVO';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { EPlatformType } from '../../platform/EPlatformType';
 import { KQUnit } from '../../platform/KQUnit';
-import { Navigation } from '../../core/Navigation';
+import { Navigation, type ScreenName } from '../../core/Navigation';
+import { GuideType } from '../../duel/GuideType';
 import { GuideBubbleTail } from './GuideBubbleTail';
 import { MainLayerUI } from './MainLayerUI';
 import { hubStackCards } from './hubStackCards';
@@ -36,7 +37,7 @@ const GIFT_CARD = 6101;
 const SLIDE = 354;
 const BACK_MS = 300;
 /** The pages the hub's tutorial leads to, loaded in the background once the hub is up, in this order. */
-export const PREFETCHED_PAGES = ['GachaIndexLayer', 'JJCLayer'];
+export const PREFETCHED_PAGES: readonly ScreenName[] = ['GachaIndexLayer', 'JJCLayer'];
 /** How long after the hub opens its pages start loading: its own first frames come first. */
 export const PREFETCH_DELAY_MS = 300;
 /** Files of those pages loading at once, so what the player opens meanwhile is not held up. */
@@ -333,11 +334,11 @@ export class MainLayer extends MainLayerUI {
       // The hole follows the pack button itself: its design place is only right on a 720-wide stage.
       const point = guidePointOf(this.btnGacha);
       if (fromResult) game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, 'btnGacha', point);
-      else this.addGuide('btnGacha', point);
+      else this.addGuide(GuideType.BTN_GACHA, point);
     } else if (index === 30) {
       this.showBubble(GUIDE_TEXT_30);
       this.bubbleTail.pointAt(this.btnJJC.localToGlobal({ x: this.btnJJC.width / 2, y: 0 }).x);
-      this.addGuide('btnJJC', guidePointOf(this.btnJJC));
+      this.addGuide(GuideType.BTN_JJC, guidePointOf(this.btnJJC));
     }
   }
 
@@ -351,7 +352,7 @@ export class MainLayer extends MainLayerUI {
     this.labelGuide.text = text;
   }
 
-  private addGuide(type: string, point: GuidePoint): void {
+  private addGuide(type: GuideType, point: GuidePoint): void {
     Navigation.overlay('GuideSprite', type, point);
   }
 
@@ -434,5 +435,11 @@ export class MainLayer extends MainLayerUI {
 
   public forbidFullVideo(): void {
     this._allowShow = false;
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    MainLayer: typeof MainLayer;
   }
 }

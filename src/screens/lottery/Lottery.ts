@@ -164,8 +164,13 @@ export class Lottery extends lotteryUI {
 
   private onClose(): void {
     if (this.start) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    Lottery: typeof Lottery;
   }
 }

@@ -7,6 +7,7 @@ import { fullScreenGateOnClose, isAndroidShell } from '../../platform/popupAdHoo
 import { isSafeWebUrl } from '../../platform/safeUrl';
 import { SettingsPopUI } from './SettingsPopUI';
 import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 const PRIVACY_PATH = '/privacy/privacyPolicy.html';
 
@@ -80,8 +81,13 @@ export class SettingsPop extends SettingsPopUI {
   }
 
   private onClose(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    SettingsPop: typeof SettingsPop;
   }
 }

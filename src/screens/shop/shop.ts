@@ -9,6 +9,7 @@ import { Tables } from '../../model/Tables';
 import { delayCloseButton, fullScreenGateOnClose } from '../../platform/popupAdHooks';
 import { shopUI } from './shopUI';
 import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 const OFFERS = [1, 2, 3, 4] as const;
 
@@ -75,8 +76,13 @@ export class shop extends shopUI {
   }
 
   private onClose(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    shop: typeof shop;
   }
 }
