@@ -53,7 +53,6 @@ export class CardOutLayer extends CardOutLayerUI {
 
   /** Removes and destroys the confirmation; the duel is unchanged. */
   public close(): void {
-    if (this.destroyed) return;
     Navigation.close(this);
   }
 

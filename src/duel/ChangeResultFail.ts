@@ -1,5 +1,4 @@
 import { game } from '../core/game';
-import { GameEvent } from '../core/GameEvent';
 import { ResUrl } from '../core/ResUrl';
 import { VideoPoint } from '../core/VideoPoint';
 import { Handler } from '../engine/events/Handler';
@@ -12,6 +11,7 @@ import { Navigation } from '../core/Navigation';
 import { ChangeResultFailUI } from './ChangeResultFailUI';
 import { RESULT_BANNER_MIN_HEIGHT } from './ChangeResultWin';
 import { PopupAds } from '../script/common/PopupAds';
+import { resultClosed } from './resultClosed';
 
 const TITLE_MS = 500;
 
@@ -44,8 +44,8 @@ export class ChangeResultFail extends ChangeResultFailUI {
   /** Close: the duel ends, the hub's music comes back, then an interstitial. */
   public onClose(): void {
     if (this.destroyed) return;
-    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
-    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
+    resultClosed();
+
     Navigation.close(this);
     game.platform.showInterstitial();
   }
@@ -56,8 +56,8 @@ export class ChangeResultFail extends ChangeResultFailUI {
     this.isOpened = true;
     Navigation.close(this);
     const ids = HeroProxy.instance.gachaCommon();
-    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
-    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
+    resultClosed();
+
     // Above every pop-up, including an arena list reopened by the duel's closing.
     Navigation.reveal('GachaResultLayer', ids);
   }

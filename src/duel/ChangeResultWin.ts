@@ -15,6 +15,7 @@ import { GuideType } from './GuideType';
 import { ResultCardCell } from './ResultCardCell';
 import { PopupAds } from '../script/common/PopupAds';
 import { Navigation } from '../core/Navigation';
+import { resultClosed } from './resultClosed';
 
 /** Verdict state of the "zi" skeleton by the value arrow: 1 good value, 2 fair, 3 loss. */
 export const VERDICT_STATE: Readonly<Record<number, string>> = { 1: 'gongxi', 2: 'gongping', 3: 'peiben' };
@@ -75,12 +76,11 @@ export class ChangeResultWin extends ChangeResultWinUI {
     Timer.shared.clearAll(this);
   }
 
-  /** Close: the duel ends, the hub's tutorial goes on, the hub's music comes back, then an interstitial. */
+  /** Close: the duel ends, the hub's music comes back, the hub's tutorial goes on, then an interstitial. */
   public onClose(): void {
     if (this.destroyed) return;
-    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
+    resultClosed();
     game.eventMgr.dispatch(GameEvent.MAIN_GUIDE);
-    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
     Navigation.close(this);
     game.platform.showInterstitial();
   }
@@ -91,8 +91,7 @@ export class ChangeResultWin extends ChangeResultWinUI {
     this.isDoubled = true;
     game.player.money += this.money;
     Navigation.close(this);
-    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
-    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
+    resultClosed();
   }
 
   private onVideoMoney(): void {

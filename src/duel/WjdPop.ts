@@ -36,7 +36,6 @@ export class WjdPop extends WjdPopUI {
 
   /** Removes and destroys the pop-up; an offer not taken is gone. */
   public close(): void {
-    if (this.destroyed) return;
     Navigation.close(this);
   }
 
