@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureIO } from '../../tests/fixtures/media/nodeIO';
 import { FrameAnimation } from '../engine/anim/FrameAnimation';
 import { Engine } from '../engine/Engine';
@@ -83,7 +83,8 @@ describe('page layer: a full-screen page hides what it covers', () => {
     const anim = new FrameAnimation();
     hub.addChild(anim);
     anim.source = 'res/atlas/fx.atlas';
-    await new Promise((r) => setTimeout(r, 5));
+    // The fixture's atlas comes through the loader's promises, with no clock involved.
+    await vi.waitUntil(() => anim.count > 0);
     anim.play(0, true);
     const slide = new TimelineAnimation(
       {

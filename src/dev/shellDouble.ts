@@ -13,8 +13,13 @@ function platformClass(): Callbacks | undefined {
   return w.Android233Platform ?? w.AndroidTopOnPlatform;
 }
 
+/** Ads asked for and not yet answered: a test waits for none before it reads what a video paid. */
+const pending = ((window as any).__shellPending = { count: 0 });
+
 function answer(kind: number): void {
+  pending.count++;
   setTimeout(() => {
+    pending.count--;
     const cls = platformClass();
     if (!cls) return;
     if (kind === 0) {

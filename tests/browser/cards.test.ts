@@ -1,10 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { findNode, launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+import {
+  findNode,
+  frames,
+  launch,
+  openReadyGame,
+  screenshot,
+  tapNode,
+  TOP_PAGE,
+  TOP_POP,
+  untilSettled,
+  untilStill,
+  waitFor,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 const CARDS = { '1001': 4, '3002': 1, '6001': 1, '6101': 1, '6102': 1 };
-const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
 
 let browser: Browser;
 // One game for the whole file: each case closes what it opened.
@@ -21,9 +33,7 @@ afterAll(async () => {
 async function openHub(videoMoneyTimes: number): Promise<GamePage> {
   // 1000 coins, the count the coin checks start from; 3002 still unseen.
   const storage = savedStorage({ player: { money: 1000, videoMoneyTimes }, cards: CARDS, newList: [3002] });
-  const g = await openGame(browser, { storage });
-  await waitFor(g.page, READY + " && window.__test.find('btnCards')");
-  await g.page.waitForTimeout(800);
+  const g = await openReadyGame(browser, { storage, until: "window.__test.find('btnCards')" });
   await clearPops(g);
   return g;
 }
@@ -55,7 +65,7 @@ describe('card book', () => {
   it('opens from the hub, marks the new card once, pages through tab 6 and opens a card', async () => {
     await tapNode(g.page, 'btnCards');
     await waitFor(g.page, `${top('pageLayer')} && ${top('pageLayer')}.selectQuaility === 99`);
-    await g.page.waitForTimeout(300);
+    await untilStill(g.page, TOP_PAGE);
     expect(await visible(g, 'btnNext')).toBe(false);
     // The cover opens 1350 ms after the book; a loaded machine may take a little longer.
     await waitFor(g.page, "window.__test.rectOf('btnNext').visible");
@@ -77,11 +87,11 @@ describe('card book', () => {
       (expr) => new Function('return ' + expr)().listR.cells[1].btnRv.event('click'),
       top('pageLayer'),
     );
-    await g.page.waitForTimeout(100);
-    expect(await g.page.evaluate((e) => new Function('return ' + e)().listCard.totalPage, top('pageLayer'))).toBe(2);
+    await expect
+      .poll(() => g.page.evaluate((e) => new Function('return ' + e)().listCard.totalPage, top('pageLayer')))
+      .toBe(2);
     await tapNode(g.page, 'btnNext');
-    await g.page.waitForTimeout(400);
-    expect([await visible(g, 'btnPre'), await visible(g, 'btnNext')]).toEqual([true, false]);
+    await expect.poll(async () => [await visible(g, 'btnPre'), await visible(g, 'btnNext')]).toEqual([true, false]);
     expect(await pageIds(g, 'pageLayer')).toHaveLength(4);
     await screenshot(g.page, 'cards-book-tab6-page2');
 
@@ -91,15 +101,16 @@ describe('card book', () => {
       (expr) => new Function('return ' + expr)().listCard.cells[0].boxTouch.event('click'),
       top('pageLayer'),
     );
-    await g.page.waitForTimeout(600);
-    expect(await popCount(g)).toBe(pops + 1);
+    await expect.poll(() => popCount(g)).toBe(pops + 1);
+    await untilSettled(g.page, TOP_POP);
     await screenshot(g.page, 'cards-book-big-card');
     await clearPops(g);
 
     const pages = await g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length);
     await tapNode(g.page, 'btnClose');
-    await g.page.waitForTimeout(100);
-    expect(await g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length)).toBe(pages - 1);
+    await expect
+      .poll(() => g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length))
+      .toBe(pages - 1);
     expect(g.errors).toEqual([]);
   });
 });
@@ -108,13 +119,14 @@ describe('collector album, coins, settings and invite', () => {
   it('from the hub: the album owned first, a paid video, the music switch; then the invite boxes', async () => {
     // Album: 6102 and 6101 owned come first; the page buttons show under the closed cover.
     await tapNode(g.page, 'btnDianCang');
-    await g.page.waitForTimeout(500);
-    expect(await pageIds(g, 'popupLayer')).toEqual([6102, 6101, 6110, 6109]);
+    await waitFor(g.page, `${TOP_POP} && ${TOP_POP}.listCard`);
+    await expect.poll(() => pageIds(g, 'popupLayer')).toEqual([6102, 6101, 6110, 6109]);
     expect(await visible(g, 'btnNext')).toBe(true);
-    await g.page.waitForTimeout(1100);
+    await waitFor(g.page, `!${TOP_POP}.imgBookCover.visible`);
+    await untilSettled(g.page, TOP_POP);
     await screenshot(g.page, 'cards-album-open');
     await tapNode(g.page, 'btnClose');
-    await g.page.waitForTimeout(100);
+    await waitFor(g.page, `!${TOP_POP}`);
 
     // Coins: the page's shell has no bridge and never finishes a video, so a stand-in ad finishes it at once.
     await g.page.evaluate(() => {
@@ -122,7 +134,7 @@ describe('collector album, coins, settings and invite', () => {
       p.ShowRewardVideoAd = (onSuccess: { run(): void } | null) => onSuccess?.run();
     });
     await tapNode(g.page, 'btnMRBJ');
-    await g.page.waitForTimeout(500);
+    await waitFor(g.page, "window.__test.find('labelMoney2')");
     const shown = () =>
       g.page.evaluate(() => {
         const t = (window as any).__test;
@@ -130,44 +142,41 @@ describe('collector album, coins, settings and invite', () => {
       });
     expect(await shown()).toEqual(['4', '2000']);
     await tapNode(g.page, 'btnVideoBJ');
-    await g.page.waitForTimeout(200);
-    expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(3000);
+    await expect.poll(() => g.page.evaluate(() => (window as any).game.player.money)).toBe(3000);
     expect(await shown()).toEqual(['5', '6000']);
     await tapNode(g.page, 'btnVideoBJ');
-    await g.page.waitForTimeout(200);
-    expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(9000);
+    await expect.poll(() => g.page.evaluate(() => (window as any).game.player.money)).toBe(9000);
     expect(await shown()).toEqual(['1', '2000']);
     await screenshot(g.page, 'cards-coins-paid');
     await clearPops(g);
 
     // Settings: music off, then on again; the switch is kept in local storage.
     await tapNode(g.page, 'btnSettings');
-    await g.page.waitForTimeout(500);
+    await waitFor(g.page, "window.__test.find('btnOn')");
     expect([await visible(g, 'btnOn'), await visible(g, 'btnOff'), await visible(g, 'yinsi')]).toEqual([
       true,
       false,
       true,
     ]);
     await tapNode(g.page, 'btnOn');
-    await g.page.waitForTimeout(150);
-    expect([await visible(g, 'btnOn'), await visible(g, 'btnOff')]).toEqual([false, true]);
+    await expect.poll(async () => [await visible(g, 'btnOn'), await visible(g, 'btnOff')]).toEqual([false, true]);
     expect(await g.page.evaluate(() => localStorage.getItem('MUSIC_STORAGE_KEY'))).toBe('');
     await tapNode(g.page, 'btnEffOn');
-    await g.page.waitForTimeout(150);
+    await waitFor(g.page, "window.__test.rectOf('btnEffOff').visible");
     await screenshot(g.page, 'cards-settings-off');
     await tapNode(g.page, 'btnOff');
-    await g.page.waitForTimeout(150);
-    expect(await g.page.evaluate(() => localStorage.getItem('MUSIC_STORAGE_KEY'))).toBe('1');
+    await expect.poll(() => g.page.evaluate(() => localStorage.getItem('MUSIC_STORAGE_KEY'))).toBe('1');
     await tapNode(g.page, 'btnClose');
-    await g.page.waitForTimeout(300);
+    await waitFor(g.page, `!${TOP_POP}`);
 
     // Invite boxes: nobody invited, so opening only tells the player.
     expect(await g.page.evaluate(() => (window as any).__test.open('InviteGachaPop'))).toBe(true);
-    await g.page.waitForTimeout(500);
+    await untilSettled(g.page, TOP_POP);
     await screenshot(g.page, 'cards-invite');
     const pages = await g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length);
     await tapNode(g.page, 'btnOpen');
-    await g.page.waitForTimeout(200);
+    // Nothing may open: a few drawn frames give a wrong page the time to show.
+    await frames(g.page);
     expect(await g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length)).toBe(pages);
     expect(await visible(g, 'btnOpen')).toBe(true);
     expect(g.errors).toEqual([]);

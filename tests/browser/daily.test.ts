@@ -3,7 +3,17 @@ import { resolve } from 'node:path';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, tapExpr, waitFor, type GamePage } from './harness';
+import {
+  frames,
+  launch,
+  openReadyGame,
+  screenshot,
+  tapExpr,
+  TOP_POP,
+  untilSettled,
+  waitFor,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 const DAY = 86_400_000;
@@ -37,10 +47,9 @@ function shellDouble(): string {
   }).outputText;
 }
 
-const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
 /** The pop-up holder (its dimming mask first) and the topmost pop-up, in page code. */
 const HOLDER = 'window.game.popupMgr.popupLayer';
-const TOP = HOLDER + '.children.filter((c) => c !== ' + HOLDER + '.maskLayer).at(-1)';
+const TOP = TOP_POP;
 
 /** Evaluates `expr` in the page, where `top` is the topmost pop-up. */
 function read<T>(page: Page, expr: string): Promise<T> {
@@ -53,7 +62,9 @@ function read<T>(page: Page, expr: string): Promise<T> {
  */
 async function tapOn(page: Page, expr: string, fx = 0.5): Promise<void> {
   await tapExpr(page, '(() => { const top = ' + TOP + '; return ' + expr + '; })()', fx);
-  await page.waitForTimeout(150);
+  // The tap's own work runs at once; a video it asked for pays when the shell answers.
+  await frames(page);
+  await waitFor(page, 'window.__shellPending.count === 0');
 }
 
 /** Opens the pop-up of test factory `name` over a bare hub and waits for its grow-in. */
@@ -66,7 +77,7 @@ async function openPop(page: Page, name: string, ...args: unknown[]): Promise<vo
     for (const c of [...g.stage.popupLayer.children]) if (c !== holder) c.destroy({ children: true });
   });
   expect(await page.evaluate(([n, a]) => (window as any).__test.open(n, ...(a as unknown[])), [name, args])).toBe(true);
-  await page.waitForTimeout(500);
+  await untilSettled(page, TOP);
 }
 
 const money = (page: Page): Promise<number> => page.evaluate(() => (window as any).game.player.money);
@@ -82,9 +93,7 @@ let browser: Browser;
 let g: GamePage;
 beforeAll(async () => {
   browser = await launch();
-  g = await openGame(browser, { init: shellDouble(), storage: STORAGE });
-  await waitFor(g.page, READY);
-  await g.page.waitForTimeout(300);
+  g = await openReadyGame(browser, { init: shellDouble(), storage: STORAGE });
 });
 afterAll(async () => {
   await g?.close();
@@ -121,7 +130,7 @@ describe('daily pop-ups in the built game', () => {
     expect(await money(page)).toBe(before + 3000);
     expect(await read(page, 'top.day4.getedImg.visible')).toBe(true);
     expect(await popCount(page)).toEqual([1, 0]);
-    await page.waitForTimeout(300);
+    await untilSettled(page, TOP);
     await screenshot(page, 'daily-checkin-taken');
     await tapOn(page, 'top.day4');
     expect(await money(page)).toBe(before + 3000);
@@ -132,7 +141,6 @@ describe('daily pop-ups in the built game', () => {
   it('new-player gift: the card for a video, the login rows, the online countdown', async () => {
     const page = g.page;
     await openPop(page, 'NewPlayerGift', 0);
-    await page.waitForTimeout(500);
     await screenshot(page, 'daily-gift-tab');
     await tapOn(page, 'top.item0.get');
     await waitFor(page, TOP + '.item0.getedImg.visible');
@@ -160,11 +168,10 @@ describe('daily pop-ups in the built game', () => {
     expect(await money(page)).toBe(afterBag);
 
     await tapOn(page, 'top.btn2');
-    await page.waitForTimeout(300);
     const online =
       '[...top.item1.list.cells].filter((c) => c.visible).sort((a, b) => a._index - b._index).map((r) => ' +
       "r.imgGeted.visible ? 'taken' : r.get.disabled ? (r.labelRestTime.visible ? 'countdown' : 'grey') : 'ready')";
-    expect(await read(page, online)).toEqual(['countdown', 'grey']);
+    await expect.poll(() => read(page, online)).toEqual(['countdown', 'grey']);
     expect(await read(page, 'top.item1.list.cells[0].labelRestTime.text')).toMatch(/^00:0[23]:\d\d$/);
     await screenshot(page, 'daily-online-tab');
     await tapOn(page, 'top.closeBtn');
@@ -178,8 +185,7 @@ describe('daily pop-ups in the built game', () => {
     await screenshot(page, 'daily-lottery');
     // A card slot's widget opens the enlarged card over the wheel.
     await tapOn(page, 'top.item1.getChildAt(2)');
-    await page.waitForTimeout(500);
-    expect(await popCount(page)).toEqual([2, 0]);
+    await expect.poll(() => popCount(page)).toEqual([2, 0]);
     expect(await read(page, 'top.constructor === top.item1?.constructor')).toBe(false);
     await page.evaluate('(' + TOP + ').destroy({ children: true })');
     const before = await money(page);
@@ -198,7 +204,7 @@ describe('daily pop-ups in the built game', () => {
     const slot = await page.evaluate('(' + wheel + ').nowSeleted');
     expect(slot).toBeGreaterThanOrEqual(0);
     expect(await page.evaluate('(' + wheel + ').items.filter((s) => s.selected.visible).length')).toBe(1);
-    await page.waitForTimeout(400);
+    await untilSettled(page, wheel);
     await screenshot(page, 'daily-lottery-prize');
     const coinPrize = { 1: 2000, 3: 2500, 5: 2000, 7: 2500 }[slot as number];
     if (coinPrize) expect(await money(page)).toBe(before + coinPrize);
@@ -223,9 +229,8 @@ describe('daily pop-ups in the built game', () => {
     expect(await money(page)).toBe(before + 4000);
     expect(await read(page, '[top.time4.value, top.labelMoney.text]')).toEqual(['1/1', String(before + 4000)]);
     await tapOn(page, 'top.get4');
-    await page.waitForTimeout(600);
     expect(await money(page)).toBe(before + 4000);
-    await page.waitForTimeout(300);
+    await untilSettled(page, TOP);
     await screenshot(page, 'daily-shop-claimed');
     await tapOn(page, 'top.btnClose');
     expect(await popCount(page)).toEqual([0, 0]);

@@ -1,6 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { findNode, launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+import {
+  findNode,
+  frames,
+  launch,
+  openReadyGame,
+  screenshot,
+  tapNode,
+  TOP_POP,
+  untilSettled,
+  waitFor,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 /** A player past the tutorial at quest 1 who owns 1001 twice, 1002 and 2001 once. */
@@ -31,12 +42,7 @@ afterAll(async () => {
 
 /** Opens the game past its start, with no start-up pop-up left, recording the duel's events in `__ev`. */
 async function started(): Promise<GamePage> {
-  const g = await openGame(browser, { storage: STORAGE });
-  await waitFor(
-    g.page,
-    "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0",
-  );
-  await g.page.waitForTimeout(500);
+  const g = await openReadyGame(browser, { storage: STORAGE });
   await g.page.evaluate((names) => {
     const w = window as any;
     w.game.popupMgr.removeAllPage();
@@ -45,6 +51,8 @@ async function started(): Promise<GamePage> {
   }, EVENTS);
   return g;
 }
+
+const DEMO = "window.__test.find('duelControlsDemo')";
 
 const open = (page: Page, name: string, ...args: unknown[]): Promise<boolean> =>
   page.evaluate(([n, a]) => (window as any).__test.open(n, ...(a as unknown[])), [name, args] as const);
@@ -97,7 +105,7 @@ describe('duel controls and pop-ups in a real browser', () => {
 
   it('filters by tab, puts a card out through the confirmation, presses a button and marks the likes', async () => {
     expect(await open(g.page, 'DuelControls', [1001])).toBe(true);
-    await g.page.waitForTimeout(1000); // the faces load on first use
+    await untilSettled(g.page, DEMO, { by: 'place' }); // the faces load on first use
     await screenshot(g.page, 'duel-controls');
     const mgr = (expr: string): Promise<unknown> =>
       g.page.evaluate(
@@ -111,7 +119,7 @@ describe('duel controls and pop-ups in a real browser', () => {
 
     await tapNode(g.page, 'hand1001');
     await waitFor(g.page, "window.__test.rectOf('btnDoOut') && window.__test.rectOf('btnDoOut').visible");
-    await g.page.waitForTimeout(200);
+    await untilSettled(g.page, "window.__test.find('btnDoOut')", { by: 'place' });
     await screenshot(g.page, 'duel-controls-confirm');
     await tapNode(g.page, 'tab2'); // under the dimmed stage: not reachable
     expect(await takeEvents(g.page)).toEqual([]);
@@ -169,7 +177,7 @@ describe('duel controls and pop-ups in a real browser', () => {
       ['hand1001', 'hand1002', 'hand2001'].map((n) => (window as any).__test.find(n).imgXy.visible),
     );
     expect(marks).toEqual([true, false, false]);
-    await g.page.waitForTimeout(300);
+    await untilSettled(g.page, DEMO, { by: 'place' });
     await screenshot(g.page, 'duel-controls-likes');
     await g.page.evaluate(() => (window as any).__test.find('duelControlsDemo').destroy({ children: true }));
   });
@@ -181,7 +189,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     await waitFor(g.page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible");
     const winPop = 'window.game.popupMgr.popupLayer.children.find((c) => c.zi)';
     await waitFor(g.page, `[${winPop}.beiguang, ${winPop}.xingxing, ${winPop}.zi].every((b) => b.loadSuc)`);
-    await g.page.waitForTimeout(300);
+    await untilSettled(g.page, winPop, { by: 'place' });
     await screenshot(g.page, 'duel-result-win');
     const spans = await g.page.evaluate(() => {
       const t = (window as any).__test;
@@ -191,7 +199,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     expect(spans[1]).toBeLessThanOrEqual(269);
 
     await tapNode(g.page, 'btnVideoMoney'); // skipped
-    await g.page.waitForTimeout(200);
+    await frames(g.page);
     expect(await visible(g.page, 'btnVideoMoney')).toBe(true);
     await tapNode(g.page, 'btnClose');
     expect(await takeEvents(g.page)).toEqual([['CHANGE_RESULT_CLOSE'], ['MAIN_GUIDE']]);
@@ -209,7 +217,7 @@ describe('duel controls and pop-ups in a real browser', () => {
         ['GUIDE_NEXT', 'changeRClose', { pX: Math.round(close!.x), pY: Math.round(close!.y), target: 'btnClose' }],
       ]);
       expect(await visible(g.page, 'btnVideoMoney')).toBe(true);
-      await g.page.waitForTimeout(400);
+      await untilSettled(g.page, `[${TOP_POP}, ...window.game.stage.guideLayer.children]`, { by: 'place' });
       await screenshot(g.page, 'duel-result-win-guide');
       await tapNode(g.page, 'btnVideoMoney'); // under the overlay
       expect(await g.page.evaluate(() => (window as any).game.platform.__videos)).toBe(0);
@@ -232,7 +240,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     const before = await g.page.evaluate(() => (window as any).game.player.money);
     await open(g.page, 'ChangeResultWin', [1001], [2001, 3001], 1000, 3);
     await waitFor(g.page, "window.__test.rectOf('btnVideoMoney') && window.__test.rectOf('btnVideoMoney').visible");
-    await g.page.waitForTimeout(300);
+    await untilSettled(g.page, TOP_POP, { by: 'place' });
     await screenshot(g.page, 'duel-result-win-loss');
     await tapNode(g.page, 'btnVideoMoney');
     expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(before + 1000);
@@ -243,7 +251,7 @@ describe('duel controls and pop-ups in a real browser', () => {
   it('no-deal result: the paid card box closes the duel and reveals five new cards above every pop-up', async () => {
     await open(g.page, 'ChangeResultFail');
     await waitFor(g.page, "window.__test.rectOf('btnVideoKahe') && window.__test.rectOf('btnVideoKahe').visible");
-    await g.page.waitForTimeout(200);
+    await untilSettled(g.page, TOP_POP, { by: 'place' });
     await screenshot(g.page, 'duel-result-fail');
     await videos(g.page, true);
     await tapNode(g.page, 'btnVideoKahe');
@@ -254,7 +262,7 @@ describe('duel controls and pop-ups in a real browser', () => {
       return last?.cardIdList?.length ?? null;
     });
     expect(top).toBe(5);
-    await g.page.waitForTimeout(800);
+    await untilSettled(g.page, 'window.game.stage.popupLayer.children.at(-1)', { by: 'place' });
     await screenshot(g.page, 'duel-result-fail-reveal');
     await g.page.evaluate(() => {
       const layer = (window as any).game.stage.popupLayer;
@@ -266,7 +274,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     const counts = async (): Promise<number[]> => [await owned(g.page, 1001), await owned(g.page, 6001)];
     const [a, b] = await counts();
     await open(g.page, 'WjdPop', 1001, 6001);
-    await g.page.waitForTimeout(600); // grow-in
+    await untilSettled(g.page, TOP_POP); // grow-in
     await screenshot(g.page, 'duel-wjd-offer');
     await tapNode(g.page, 'btnZJChange'); // unpaid: nothing changes
     expect(await counts()).toEqual([a, b]);
@@ -275,7 +283,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     expect(await visible(g.page, 'btnZJChange')).toBe(false);
     expect(await counts()).toEqual([a! - 1, b! + 1]);
     expect(await takeEvents(g.page)).toEqual([['CARD_CHANGE']]);
-    await g.page.waitForTimeout(300);
+    await untilSettled(g.page, TOP_POP, { by: 'place' });
     await screenshot(g.page, 'duel-wjd-result');
     await tapNode(g.page, 'btnClose');
     expect(await findNode(g.page, 'btnZJChange')).toBeNull();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+import { frames, launch, openReadyGame, screenshot, tapNode, untilSettled, waitFor, type GamePage } from './harness';
 import { savedStorage } from './savedGame';
 
 /** A player past the tutorial at quest 1, so no tutorial overlay of the game's own start gets in the way. */
@@ -16,12 +16,7 @@ afterAll(async () => {
 
 /** Opens the game past its start, with no start-up pop-up left over. */
 async function started(): Promise<GamePage> {
-  const g = await openGame(browser, { storage: STORAGE });
-  await waitFor(
-    g.page,
-    "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0",
-  );
-  await g.page.waitForTimeout(500);
+  const g = await openReadyGame(browser, { storage: STORAGE });
   await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
   return g;
 }
@@ -40,7 +35,7 @@ describe('card widgets in a real browser', () => {
         `(() => { const p = window.__test.find('cardGallery');
           return p && p.children.filter(c => c.cardId).every(c => c.card.quaility === 1 || (c.effBone && c.effBone.loadSuc)); })()`,
       );
-      await g.page.waitForTimeout(400);
+      await untilSettled(g.page, "window.__test.find('cardGallery').children", { by: 'place' });
       const effects = await g.page.evaluate(() =>
         (window as any).__test
           .find('cardGallery')
@@ -80,11 +75,11 @@ describe('card widgets in a real browser', () => {
       await screenshot(g.page, 'duel-widgets-bigcard');
 
       await g.page.mouse.click(20, 1260); // outside the picture: still on the pop-up
-      await g.page.waitForTimeout(100);
-      const left = await g.page.evaluate(
-        () => (window as any).game.popupMgr.popupLayer.children.filter((c: any) => c.cardId).length,
-      );
-      expect(left).toBe(0);
+      await expect
+        .poll(() =>
+          g.page.evaluate(() => (window as any).game.popupMgr.popupLayer.children.filter((c: any) => c.cardId).length),
+        )
+        .toBe(0);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
@@ -104,7 +99,7 @@ describe('tutorial overlay in a real browser', () => {
         g.page,
         "window.__test.find('guideSprite').guideHand && window.__test.find('guideSprite').guideHand.count > 0",
       );
-      await g.page.waitForTimeout(300);
+      await untilSettled(g.page, "window.__test.find('guideSprite')", { by: 'place' });
       await screenshot(g.page, 'duel-widgets-guide');
 
       await tapNode(g.page, 'guideTargetOut');
@@ -120,7 +115,7 @@ describe('tutorial overlay in a real browser', () => {
       expect(await taps(g.page)).toEqual({ inside: 1, outside: 0 });
 
       await dispatch('GUIDE_NEXT', 'btnGacha', { pX: 60, pY: 900 });
-      await g.page.waitForTimeout(100);
+      await frames(g.page);
       await tapNode(g.page, 'guideTargetOut');
       await g.page.mouse.click(360, 390);
       expect(await taps(g.page)).toEqual({ inside: 1, outside: 1 });

@@ -1,11 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { findNode, launch, openGame, screenshot, tapNode, waitFor } from './harness';
+import {
+  findNode,
+  frames,
+  launch,
+  LOADS_SETTLED,
+  openReadyGame,
+  screenshot,
+  tapNode,
+  TOP_PAGE,
+  untilSettled,
+  untilStill,
+  waitFor,
+} from './harness';
 import { savedStorage } from './savedGame';
 
-const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
-/** Every load of the engine loader has settled and none waits for a connection. */
-const SETTLED = 'window.game.resMgr.loader.pool.running === 0 && window.game.resMgr.loader.pool.waiting === 0';
+const SETTLED = LOADS_SETTLED;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,13 +37,12 @@ function countRequests(page: Page): Map<string, number> {
 
 describe('with requests refused', () => {
   it('failed sounds settle, free their connections, are asked for a bounded number of times, and raise nothing', async () => {
-    const g = await openGame(browser, {
+    const g = await openReadyGame(browser, {
       storage: savedStorage(),
       route: [/\/res\/(wav|audio)\//],
     });
     try {
       const requests = countRequests(g.page);
-      await waitFor(g.page, READY);
       // More failing sounds than there are connections, then card pictures.
       await g.page.evaluate(() => {
         const names = ['button', 'fail', 'get_reward', 'out_card', 'page', 'push_btn', 'success', 'x1', 'x2', 'x3'];
@@ -65,17 +74,16 @@ describe('with requests refused', () => {
   });
 
   it('a missing close picture leaves the shop and the arena a button of its size that still closes them', async () => {
-    const g = await openGame(browser, {
+    const g = await openReadyGame(browser, {
       storage: savedStorage(),
       route: [/\/res\/newImage\/common\/(closeText|back)\.png(\?|$)/],
     });
     try {
-      await waitFor(g.page, READY);
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
       await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");
       await waitFor(g.page, "window.__test.find('btnConfirm').skinMissing === true");
-      await g.page.waitForTimeout(600);
+      await untilSettled(g.page, TOP_PAGE);
       await screenshot(g.page, 'faults-shop-close-missing');
       const close = (await findNode(g.page, 'btnConfirm'))!;
       expect([Math.round(close.w), Math.round(close.h), close.visible]).toEqual([206, 56, true]);
@@ -84,7 +92,7 @@ describe('with requests refused', () => {
 
       expect(await g.page.evaluate(() => (window as any).__test.open('JJCLayer'))).toBe(true);
       await waitFor(g.page, "window.__test.rectOf('btnVideoChange') && window.__test.find('btnClose').skinMissing");
-      await g.page.waitForTimeout(600);
+      await untilSettled(g.page, TOP_PAGE);
       await screenshot(g.page, 'faults-arena-back-missing');
       const back = (await findNode(g.page, 'btnClose'))!;
       expect([Math.round(back.w), Math.round(back.h)]).toEqual([88, 52]);
@@ -99,14 +107,12 @@ describe('with requests refused', () => {
 
 describe('with two fingers', () => {
   it('a two-finger touch on the hub acts for the first finger only', async () => {
-    const g = await openGame(browser, { storage: savedStorage(), hasTouch: true });
+    // The hub opens its start-up pop-ups as it is built: they are there once it is ready.
+    const g = await openReadyGame(browser, { storage: savedStorage(), hasTouch: true });
     try {
-      await waitFor(g.page, READY);
-      await waitFor(g.page, 'window.game.stage.popupLayer.children.length > 0', 2000).catch(() => undefined);
-      await g.page.waitForTimeout(500);
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       const centre = async (name: string) => {
-        const r = (await findNode(g.page, name))!;
+        const r = await untilStill(g.page, `window.__test.find('${name}')`, { by: 'place' });
         return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
       };
       const [settings, cards] = [await centre('btnSettings'), await centre('btnCards')];
@@ -122,7 +128,9 @@ describe('with two fingers', () => {
       });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await waitFor(g.page, 'window.game.stage.popupLayer.children.length > 0');
-      await g.page.waitForTimeout(800);
+      // Whatever the second finger would open has its files by now and is drawn.
+      await waitFor(g.page, SETTLED);
+      await frames(g.page);
       // The settings opened; the card book of the second finger did not.
       expect(await pages()).toBe(before);
       expect(g.errors).toEqual([]);

@@ -1,15 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, tapExpr, tapNode, waitFor, type GamePage } from './harness';
+import {
+  launch,
+  openReadyGame,
+  screenshot,
+  tapExpr,
+  tapNode,
+  TOP_PAGE,
+  TOP_POP,
+  untilSettled,
+  waitFor,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 /**
  * The feature screens of a plain browser page (no shell bridge, so no video ever plays) as a
  * player meets them: what each tap shows, and whether what is drawn fits where it stands.
  */
-const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
-const HOLDER = 'window.game.popupMgr.popupLayer';
-const TOP = HOLDER + '.children.filter((c) => c !== ' + HOLDER + '.maskLayer).at(-1)';
+const TOP = TOP_POP;
 const VIDEO_UNAVAILABLE = '视频暂时无法播放，请稍后再试';
 
 type Box = { top: number; bottom: number; left: number; right: number };
@@ -71,7 +80,9 @@ async function clear(page: Page): Promise<void> {
     const pages = g.stage.pageLayer.children;
     for (const c of [...pages].slice(1)) c.destroy({ children: true });
   });
-  await page.waitForTimeout(1400);
+  // An earlier notice fades out first, so it cannot be taken for the next one.
+  await waitFor(page, '!window.game.stage.messageLayer.children.some((c) => c.white)');
+  await untilSettled(page, 'window.game.stage.pageLayer.children[0]', { by: 'place' });
 }
 
 async function openScreen(page: Page, how: 'pop' | 'page', name: string, ...args: unknown[]): Promise<void> {
@@ -82,21 +93,19 @@ async function openScreen(page: Page, how: 'pop' | 'page', name: string, ...args
     args,
   ] as const);
   expect(ok).toBe(true);
-  await page.waitForTimeout(700);
+  await untilSettled(page, how === 'pop' ? TOP_POP : TOP_PAGE);
 }
 
 let browser: Browser;
 let g: GamePage;
 beforeAll(async () => {
   browser = await launch();
-  g = await openGame(browser, {
+  g = await openReadyGame(browser, {
     storage: savedStorage({
       player: { money: 500 },
       cards: { '1001': 2, '1002': 1, '1003': 1, '2001': 1, '2002': 1, '3001': 1, '3002': 1, '4001': 1 },
     }),
   });
-  await waitFor(g.page, READY);
-  await g.page.waitForTimeout(300);
 });
 afterAll(async () => {
   await g?.close();
@@ -165,7 +174,7 @@ describe('the lottery, the album and the online gift as a player meets them', ()
     const page = g.page;
     await openScreen(page, 'pop', 'DianCangPop');
     await waitFor(page, `!${TOP}.imgBookCover.visible`);
-    await page.waitForTimeout(300);
+    await untilSettled(page, TOP);
     await screenshot(page, 'feature-album');
     const uncovered = await read<string[]>(
       page,
@@ -189,7 +198,6 @@ describe('the lottery, the album and the online gift as a player meets them', ()
       pp.getOnLineData().status = 1;
     });
     await openScreen(page, 'pop', 'NewPlayerGift', 1);
-    await page.waitForTimeout(500);
     await screenshot(page, 'feature-online-next-tier');
     const seen = await read<{ list: Box; count: Box | null }>(
       page,
@@ -228,8 +236,9 @@ describe('what the feature screens draw fits its box', () => {
       (window as any).__test.open('hubScreen', 'page', 'JJCLayer');
     });
     await waitFor(page, "window.__test.rectOf('btnVideoChange') && window.__test.rectOf('btnVideoChange').visible");
-    await page.waitForTimeout(700);
     const arena = 'window.game.stage.pageLayer.children.find((c) => c.targetList)';
+    // The rows slide in one after another.
+    await untilSettled(page, `${arena}.targetList`, { by: 'place' });
     const rows = await read<Array<{ plate: Box; stamp: Box | null }>>(
       page,
       arena + '.targetList.map((r) => ({ plate: box(r.imgBg), stamp: r.imgDealed.visible ? box(r.imgDealed) : null }))',
@@ -251,7 +260,7 @@ describe('what the feature screens draw fits its box', () => {
     await tapExpr(page, `${DUEL}.listOwnCard.cells.find((c) => c.visible && c.heroVo && c.leftNum() > 0)`);
     await tapNode(page, 'btnDoOut');
     await waitFor(page, `${DUEL}.playerOutCardList.length === 1 && !${DUEL}.mgr.isRobRound`);
-    await page.waitForTimeout(500);
+    await untilSettled(page, `[...${DUEL}.playerOutCardList, ...${DUEL}.robotOutCardList]`, { by: 'place' });
     await screenshot(page, 'feature-duel-table');
     const seen = await read<{ pill: Box; cards: Box[] }>(
       page,

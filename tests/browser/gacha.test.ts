@@ -3,7 +3,17 @@ import type { Browser, Page } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { join } from 'node:path';
-import { findNode, launch, openGame, screenshot, tapNode, waitFor } from './harness';
+import {
+  findNode,
+  frames,
+  launch,
+  openReadyGame,
+  screenshot,
+  tapNode,
+  TOP_PAGE,
+  untilSettled,
+  waitFor,
+} from './harness';
 
 const SAVE_KEY = 'aaaaa_v1nullundefined';
 const now = Date.now();
@@ -71,7 +81,6 @@ async function drawnShare(shot: Buffer, bare: Buffer): Promise<number> {
   return n / (p.length / 4);
 }
 
-const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
 const topReveal = "window.game.stage.pageLayer.children.find((k) => k && 'openCardIndex' in k)";
 
 let browser: Browser;
@@ -84,21 +93,20 @@ afterAll(async () => {
 
 describe('buying a pack', () => {
   it('takes 2000 coins and plays the reveal through to the spread', async () => {
-    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(5000)) } });
+    const g = await openReadyGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(5000)) } });
     try {
-      await waitFor(g.page, READY);
-      await g.page.waitForTimeout(300);
       // Start-up pop-ups of the hub may sit on the pop-up layer: clear them so the shop is what we see.
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
       await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");
-      await g.page.waitForTimeout(1200);
+      await untilSettled(g.page, `[${TOP_PAGE}, window.__test.find('btnOne')]`, { by: 'place' });
       await screenshot(g.page, 'gacha-shop');
 
       await tapNode(g.page, 'btnOne');
       await waitFor(g.page, topReveal);
       expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(3000);
-      await g.page.waitForTimeout(800);
+      await waitFor(g.page, topReveal + '.canTouch');
+      await untilSettled(g.page, `[${topReveal}, ${topReveal}.imgPKG]`, { by: 'place' });
       await screenshot(g.page, 'gacha-closed-pack');
 
       // The bare background, to tell a frame with something on it from an empty one.
@@ -106,7 +114,7 @@ describe('buying a pack', () => {
         const r = eval(e);
         r.imgBg.visible = r.imgPKG.visible = false;
       }, topReveal);
-      await g.page.waitForTimeout(100);
+      await frames(g.page);
       const bare = await g.page.screenshot(MIDDLE);
       await g.page.evaluate((e) => {
         const r = eval(e);
@@ -117,18 +125,19 @@ describe('buying a pack', () => {
       // From the tap until the pile is ready, every frame shows something in the middle: the
       // opening fills the wait, and the backs follow it.
       const t0 = Date.now();
-      const frames: { at: number; drawn: number }[] = [];
+      const samples: { at: number; drawn: number }[] = [];
       const pileReady = topReveal + '.touchType === 1';
-      // Four frames about a second apart cover the wait; each costs a screenshot.
+      // Four frames about a second apart cover the wait; each costs a screenshot. The spacing is the
+      // sampling itself, not a wait for something: the loop ends as soon as the pile is ready.
       for (let i = 0; i < 4 && !(await g.page.evaluate(pileReady)); i++) {
         if (i > 0) await g.page.waitForTimeout(900);
         const at = Date.now() - t0;
         const shot = await g.page.screenshot(MIDDLE);
         writeFileSync(join(process.cwd(), 'screenshots', `gacha-opening-${i}.png`), shot);
-        frames.push({ at, drawn: await drawnShare(shot, bare) });
+        samples.push({ at, drawn: await drawnShare(shot, bare) });
       }
-      expect(frames.length).toBeGreaterThan(0);
-      for (const f of frames) expect(f.drawn, `${f.at} ms after the tap`).toBeGreaterThan(0.15);
+      expect(samples.length).toBeGreaterThan(0);
+      for (const f of samples) expect(f.drawn, `${f.at} ms after the tap`).toBeGreaterThan(0.15);
       await waitFor(g.page, topReveal + '.touchType === 1 && ' + topReveal + '.canTouch');
       await screenshot(g.page, 'gacha-pile');
 
@@ -142,7 +151,7 @@ describe('buying a pack', () => {
         expect((await reveal(g.page))!.opened).toBe(n + 1);
       }
       await waitFor(g.page, "window.__test.rectOf('btnConfirm') && window.__test.rectOf('btnConfirm').visible");
-      await g.page.waitForTimeout(400);
+      await untilSettled(g.page, `${topReveal}.children.filter((c) => c.visible)`, { by: 'place' });
       await screenshot(g.page, 'gacha-spread');
       for (const name of ['btnOneMore', 'btnVideoOneMore', 'imgGxhd'])
         expect((await findNode(g.page, name))?.visible, name).toBe(true);
@@ -151,8 +160,7 @@ describe('buying a pack', () => {
       expect((await findNode(g.page, 'btnShare'))?.visible).toBe(false);
 
       await tapNode(g.page, 'btnConfirm');
-      await g.page.waitForTimeout(200);
-      expect(await reveal(g.page)).toBeNull();
+      await expect.poll(() => reveal(g.page)).toBeNull();
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
@@ -160,10 +168,8 @@ describe('buying a pack', () => {
   });
 
   it('with too few coins opens the free-coins pop-up and keeps the shop', async () => {
-    const g = await openGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(1999)) } });
+    const g = await openReadyGame(browser, { storage: { [SAVE_KEY]: JSON.stringify(record(1999)) } });
     try {
-      await waitFor(g.page, READY);
-      await g.page.waitForTimeout(300);
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
       await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");

@@ -94,43 +94,158 @@ export async function findNode(
   return page.evaluate((n) => (window as any).__test?.rectOf(n) ?? null, name);
 }
 
-type Rect = { x: number; y: number; w: number; h: number };
+export type Rect = { x: number; y: number; w: number; h: number };
+
+/** The game has entered: its save is read and the loading screen has handed over to the hub. */
+export const GAME_READY =
+  "!!(window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0)";
+
+/** Every load of the engine loader has settled and none waits for a connection. */
+export const LOADS_SETTLED =
+  'window.game.resMgr.loader.pool.running === 0 && window.game.resMgr.loader.pool.waiting === 0';
+
+export interface ReadyOptions extends OpenOptions {
+  /** A page expression that must hold as well before the game counts as ready. */
+  until?: string;
+  timeout?: number;
+}
 
 /**
- * The rectangle that `rectExpr` (a page expression giving {x, y, w, h} or null) settles on. A node
- * whose picture is still loading has empty bounds and one that is sliding in is elsewhere a moment
- * later, so this waits for a size and for two equal samples; a node that never rests (a pulsing
- * button) is taken as it is after a second and a half.
+ * Opens the built game and waits until it has entered (and `until` holds). The hub opens its
+ * start-up pop-ups as it is built, so they are on the pop-up layer by then.
  */
-async function settledRect(page: Page, rectExpr: string, what: string, timeout = 20000): Promise<Rect> {
-  const start = Date.now();
-  let last: Rect | null = null;
-  let sizedAt = 0;
-  for (;;) {
-    const r = (await page.evaluate(rectExpr)) as Rect | null;
-    if (r && r.w > 0 && r.h > 0) {
-      sizedAt ||= Date.now();
-      const same = last && Math.abs(last.x - r.x) + Math.abs(last.y - r.y) + Math.abs(last.w - r.w) < 0.5;
-      if (same || Date.now() - sizedAt > 1500) return r;
-      last = r;
-    } else {
-      last = null;
-      sizedAt = 0;
+export async function openReadyGame(browser: Browser, opts: ReadyOptions = {}): Promise<GamePage> {
+  const g = await openGame(browser, opts);
+  try {
+    await waitFor(g.page, opts.until ? `${GAME_READY} && (${opts.until})` : GAME_READY, opts.timeout);
+  } catch (e) {
+    await g.close();
+    throw e;
+  }
+  return g;
+}
+
+/** Resolves once the page has drawn `n` more frames: time for a tap's consequences to show. */
+export async function frames(page: Page, n = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let seen = 0;
+        const next = (): void => void (++seen >= count ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
+}
+
+export interface StillOptions {
+  /** Consecutive frames the node must keep its place over (3 unless given). */
+  frames?: number;
+  /**
+   * 'rect' (the default) waits for the node's stage rectangle to rest; 'place' for its position and
+   * scale only, for a node whose children keep moving (an effect sweeping over a button).
+   */
+  by?: 'rect' | 'place';
+  timeout?: number;
+  /** Names the node in the error when it never rests. */
+  what?: string;
+}
+
+/**
+ * The stage rectangle of the node that `nodeExpr` (a page expression) gives (of all of them, for an
+ * array), once it has a size and
+ * has stayed the same over consecutive drawn frames: a picture still loading has empty bounds, and a
+ * pop-up growing in or a page sliding in is elsewhere a frame later.
+ */
+export async function untilStill(page: Page, nodeExpr: string, opts: StillOptions = {}): Promise<Rect> {
+  const probe = `(() => {
+    const found = ${nodeExpr};
+    const nodes = Array.isArray(found) ? found : [found];
+    if (!nodes.length || nodes.some((n) => !n || n.destroyed)) return null;
+    const key = [];
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (const n of nodes) {
+      const b = n.getBounds();
+      if (!(b.width > 0 && b.height > 0)) return null;
+      const t = n.worldTransform;
+      key.push(...(${JSON.stringify(opts.by ?? 'rect')} === 'place' ? [t.a, t.b, t.c, t.d, t.tx, t.ty] : [b.x, b.y, b.width, b.height]), n.worldAlpha);
+      x0 = Math.min(x0, b.left); y0 = Math.min(y0, b.top); x1 = Math.max(x1, b.right); y1 = Math.max(y1, b.bottom);
     }
-    if (Date.now() - start > timeout) throw new Error(`${what}: ${r ? 'never got a size' : 'not found'}`);
-    await page.waitForTimeout(80);
+    return { key: key.map((v) => Math.round(v * 4) / 4).join(), rect: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } };
+  })()`;
+  const seen = await untilSteady<{ key: string; rect: Rect }>(page, probe, {
+    ...opts,
+    what: (opts.what ?? nodeExpr) + ': never came to rest with a size',
+    same: (a, b) => a.key === b.key,
+  });
+  return seen.rect;
+}
+
+export interface SteadyOptions<T> {
+  /** Consecutive frames the value must hold over (3 unless given). */
+  frames?: number;
+  timeout?: number;
+  /** The error's text when the value never holds. */
+  what?: string;
+  /** Whether two readings count as the same (equal JSON unless given). */
+  same?: (a: T, b: T) => boolean;
+}
+
+/**
+ * The value of `expr` (a page expression; null while it is not there) once it has read the same on
+ * consecutive drawn frames. The frames are counted in the page, so a slow machine only waits longer.
+ */
+export async function untilSteady<T>(page: Page, expr: string, opts: SteadyOptions<T> = {}): Promise<T> {
+  const need = opts.frames ?? 3;
+  const same = opts.same ?? ((a: T, b: T) => JSON.stringify(a) === JSON.stringify(b));
+  const end = Date.now() + (opts.timeout ?? 20000);
+  // Each round reads `need` frames in the page; the comparison runs here, so `same` may be any function.
+  for (;;) {
+    const reads = (await page.evaluate(
+      ([text, count]) =>
+        new Promise<unknown[]>((done) => {
+          const read = new Function('return ' + text) as () => unknown;
+          const out: unknown[] = [];
+          const step = (): void => {
+            out.push(read());
+            if (out.length >= count) done(out);
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+      [expr, need] as const,
+    )) as Array<T | null>;
+    const first = reads[0];
+    if (first != null && reads.every((r) => r != null && same(first, r))) return first;
+    if (Date.now() > end) throw new Error(`${opts.what ?? expr}: still ${JSON.stringify(reads.at(-1))}`);
   }
 }
 
+/**
+ * Waits until the node `nodeExpr` gives is ready to be pictured: every file asked for has arrived
+ * and the node has come to rest (see `untilStill`). Returns its stage rectangle.
+ */
+export async function untilSettled(page: Page, nodeExpr: string, opts: StillOptions = {}): Promise<Rect> {
+  await waitFor(page, LOADS_SETTLED, opts.timeout);
+  return untilStill(page, nodeExpr, opts);
+}
+
+/** The topmost pop-up (the dimming mask left out) and the topmost page, as page expressions. */
+export const TOP_POP =
+  'window.game.popupMgr.popupLayer.children.filter((c) => c !== window.game.popupMgr.popupLayer.maskLayer).at(-1)';
+export const TOP_PAGE = 'window.game.stage.pageLayer.children.at(-1)';
+
 /** Taps the node bound under `name` at the fraction `fx` of its width, once it is in place. */
 export async function tapNode(page: Page, name: string, fx = 0.5): Promise<void> {
-  const r = await settledRect(page, `window.__test.rectOf(${JSON.stringify(name)})`, 'no node bound as ' + name);
+  const r = await untilStill(page, `window.__test.find(${JSON.stringify(name)})`, {
+    by: 'place',
+    what: 'no node bound as ' + name,
+  });
   await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
 }
 
 /** Taps the display object that the page expression `expr` gives, at the fraction `fx` of its width, once it is in place. */
 export async function tapExpr(page: Page, expr: string, fx = 0.5): Promise<void> {
-  const rect = `(() => { const n = ${expr}; if (!n) return null; const b = n.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; })()`;
-  const r = await settledRect(page, rect, 'nothing at ' + expr);
+  const r = await untilStill(page, expr, { by: 'place', what: 'nothing at ' + expr });
   await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
 }

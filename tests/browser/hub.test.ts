@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { findNode, launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+import { findNode, launch, openReadyGame, screenshot, tapNode, untilSettled, type GamePage } from './harness';
 import { savedStorage } from './savedGame';
 
 const CARDS = { '1001': 4, '2003': 2, '3004': 1, '5007': 1, '6101': 1 };
@@ -15,15 +15,16 @@ afterAll(async () => {
 
 /** The hub of a player at guide index `guide` with `money` coins and the cards above. */
 async function openHub(guide: number, money = 7777): Promise<GamePage> {
-  const g = await openGame(browser, {
+  const g = await openReadyGame(browser, {
     storage: savedStorage({ player: { guideIndex: guide, money }, cards: CARDS }),
+    until: "window.__test.find('btnJJC') && window.__test.rectOf('labelMoney')",
   });
-  await waitFor(g.page, "window.__test && window.__test.find('btnJJC') && window.__test.rectOf('labelMoney')");
-  // Let the skins, skeletons and the entry timeline settle.
-  await g.page.waitForTimeout(1500);
+  // Let the skins and skeletons arrive and the entry timeline bring every part of the hub to its place.
+  await untilSettled(g.page, HUB_PARTS, { by: 'place' });
   return g;
 }
 
+const HUB_PARTS = 'window.game.stage.pageLayer.children[0].children.filter((c) => c.visible)';
 const pageCount = (g: GamePage) => g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length);
 const popCount = (g: GamePage) => g.page.evaluate(() => (window as any).game.stage.popupLayer.children.length);
 
@@ -75,11 +76,20 @@ describe('hub of a returning player', () => {
     try {
       const before = layer === 'page' ? await pageCount(g) : await popCount(g);
       await tapNode(g.page, btn);
-      await g.page.waitForTimeout(800);
-      const after = layer === 'page' ? await pageCount(g) : await popCount(g);
-      const notice = await g.page.evaluate(() => (window as any).game.stage.messageLayer.children.length);
+      const opened = async (): Promise<boolean> => {
+        const after = layer === 'page' ? await pageCount(g) : await popCount(g);
+        const notice = await g.page.evaluate(() => (window as any).game.stage.messageLayer.children.length);
+        return after > before || notice > 0;
+      };
       // A screen that is not in this build yet answers with a notice instead of nothing.
-      expect(after > before || notice > 0).toBe(true);
+      await expect.poll(opened).toBe(true);
+      await untilSettled(
+        g.page,
+        layer === 'page'
+          ? 'window.game.stage.pageLayer.children.at(-1)'
+          : 'window.game.stage.popupLayer.children.at(-1)',
+        { by: 'place' },
+      );
       await screenshot(g.page, 'hub-open-' + btn);
     } finally {
       await g.close();

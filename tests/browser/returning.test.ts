@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openGame, screenshot, waitFor } from './harness';
+import { launch, openReadyGame, screenshot, TOP_POP, untilSettled, waitFor } from './harness';
 import { savedStorage } from './savedGame';
 
 const now = Date.now();
@@ -32,12 +32,8 @@ afterAll(async () => {
 
 describe('a returning player', () => {
   it('enters with the stored coins and cards', async () => {
-    const g = await openGame(browser, { storage: STORAGE });
+    const g = await openReadyGame(browser, { storage: STORAGE });
     try {
-      await waitFor(
-        g.page,
-        "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0",
-      );
       const got = await g.page.evaluate(() => {
         const w = window as any;
         const hero = w.game.proxyMgr.proxyDict.HeroProxy;
@@ -49,7 +45,7 @@ describe('a returning player', () => {
       // The hub shows the stored coins, not a new player's.
       await waitFor(g.page, "window.__test.find('labelMoney')?.text === '7777'");
       // Let the start-up pop-up finish growing in before the picture is taken.
-      await g.page.waitForTimeout(1200);
+      await untilSettled(g.page, TOP_POP);
       await screenshot(g.page, 'returning-entered');
       expect(g.errors).toEqual([]);
     } finally {

@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+import {
+  frames,
+  launch,
+  openReadyGame,
+  screenshot,
+  tapNode,
+  untilSettled,
+  untilSteady,
+  waitFor,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 /**
@@ -25,7 +35,6 @@ const LANES: Shape[][] = [0, 1, 2].map((i) => WALKED.filter((_, k) => k % 3 === 
 /** Loading, the robot's turns and the reveal's animations are slower while other pages run beside. */
 const SLOW = 60000;
 
-const READY = "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0";
 const DUEL = `window.game.stage.pageLayer.children.find(c => c.mgr && c.playerOutCardList)`;
 const GUIDE = `window.game.stage.guideLayer.children.find(c => c.holeArea)`;
 const HUB = `window.game.stage.pageLayer.children[0]`;
@@ -71,52 +80,45 @@ interface Seen {
   reaches: boolean;
 }
 
-/** The open hole of step `name` against its target, once both stand still; null while not there. */
-function measure(page: Page, name: string, target: string): Promise<Seen | null> {
-  return page.evaluate(
-    ([guideExpr, name, targetExpr]) => {
-      const g = eval(guideExpr);
-      const t = eval(targetExpr);
-      if (!g || g.guideName !== name || !g.holeArea.hole || !g.guideHand || !t || !(t.width > 0)) return null;
-      const box = (node: any, x: number, y: number, w: number, h: number) => {
-        const ps = [
-          [x, y],
-          [x + w, y],
-          [x, y + h],
-          [x + w, y + h],
-        ].map(([px, py]) => node.toGlobal({ x: px, y: py }));
-        const xs = ps.map((p: any) => p.x);
-        const ys = ps.map((p: any) => p.y);
-        return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
-      };
-      const tb = box(t, 0, 0, t.width, t.height);
-      const h = g.holeArea.hole;
-      const hb = box(g, h.x, h.y, h.width, h.height);
-      const ix = Math.max(0, Math.min(tb.x1, hb.x1) - Math.max(tb.x0, hb.x0));
-      const iy = Math.max(0, Math.min(tb.y1, hb.y1) - Math.max(tb.y0, hb.y0));
-      const cover = (ix * iy) / ((tb.x1 - tb.x0) * (tb.y1 - tb.y0));
-      const x = (tb.x0 + tb.x1) / 2;
-      const y = (tb.y0 + tb.y1) / 2;
-      let reaches = false;
-      for (let n = (window as any).__test.hit(x, y); n; n = n.parent) if (n === t) reaches = true;
-      return { cover, x, y, reaches };
-    },
-    [GUIDE, name, target] as const,
-  );
+/** The open hole of step `name` against its target, as a page expression; null while not there. */
+function measure(name: string, target: string): string {
+  const inPage = ([guideExpr, name, targetExpr]: readonly [string, string, string]): Seen | null => {
+    const g = eval(guideExpr);
+    const t = eval(targetExpr);
+    if (!g || g.guideName !== name || !g.holeArea.hole || !g.guideHand || !t || !(t.width > 0)) return null;
+    const box = (node: any, x: number, y: number, w: number, h: number) => {
+      const ps = [
+        [x, y],
+        [x + w, y],
+        [x, y + h],
+        [x + w, y + h],
+      ].map(([px, py]) => node.toGlobal({ x: px, y: py }));
+      const xs = ps.map((p: any) => p.x);
+      const ys = ps.map((p: any) => p.y);
+      return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+    };
+    const tb = box(t, 0, 0, t.width, t.height);
+    const h = g.holeArea.hole;
+    const hb = box(g, h.x, h.y, h.width, h.height);
+    const ix = Math.max(0, Math.min(tb.x1, hb.x1) - Math.max(tb.x0, hb.x0));
+    const iy = Math.max(0, Math.min(tb.y1, hb.y1) - Math.max(tb.y0, hb.y0));
+    const cover = (ix * iy) / ((tb.x1 - tb.x0) * (tb.y1 - tb.y0));
+    const x = (tb.x0 + tb.x1) / 2;
+    const y = (tb.y0 + tb.y1) / 2;
+    let reaches = false;
+    for (let n = (window as any).__test.hit(x, y); n; n = n.parent) if (n === t) reaches = true;
+    return { cover, x, y, reaches };
+  };
+  return `(${inPage.toString()})(${JSON.stringify([GUIDE, name, target])})`;
 }
 
-/** Waits until step `name` shows and holds still for two samples, and returns what it covers. */
-async function settledStep(page: Page, name: string, target: string): Promise<Seen> {
-  const start = Date.now();
-  let last: Seen | null = null;
-  for (;;) {
-    const s = await measure(page, name, target);
-    if (s && last && Math.abs(s.x - last.x) + Math.abs(s.y - last.y) < 0.5 && Math.abs(s.cover - last.cover) < 0.01)
-      return s;
-    last = s;
-    if (Date.now() - start > SLOW) throw new Error(`step ${name} never settled: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-  }
+/** Waits until step `name` shows and holds still over a few frames, and returns what it covers. */
+function settledStep(page: Page, name: string, target: string): Promise<Seen> {
+  return untilSteady<Seen>(page, measure(name, target), {
+    timeout: SLOW,
+    what: `step ${name} never settled`,
+    same: (a, b) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y) < 0.5 && Math.abs(a.cover - b.cover) < 0.01,
+  });
 }
 
 /** What changes when a step advances: the index, the overlay's step, whether its hole is open, or the overlay itself. */
@@ -135,7 +137,6 @@ async function playReveal(page: Page): Promise<void> {
     await state(`r.openCardIndex === ${n + 1}`);
   }
   await state('r.btnConfirm.visible');
-  await page.waitForTimeout(300);
   await tapNode(page, 'btnConfirm');
 }
 
@@ -177,6 +178,9 @@ const PAGES: Array<{ open: string; close: string; name: string }> = [
   { open: 'btnSettings', close: 'btnClose', name: 'settings' },
   { open: 'btnDCLB', close: 'closeBtn', name: 'login-gift' },
 ];
+
+/** The card book and the album open their cover a moment after they show. */
+const COVER_OPEN = `[window.game.stage.pageLayer.children.at(-1), window.game.popupMgr.popupLayer.children.at(-1)].every((s) => !s || !s.imgBookCover || !s.imgBookCover.visible)`;
 
 /** Number of screens above the hub: pages beyond it and pop-ups. */
 const OPEN_SCREENS = `window.game.stage.pageLayer.children.length + window.game.popupMgr.popupLayer.children.length - 2`;
@@ -220,8 +224,9 @@ async function walkPages(page: Page, shape: Shape): Promise<void> {
     await tapNode(page, p.open);
     await waitFor(page, `${OPEN_SCREENS} > 0`);
     await waitFor(page, `window.__test.rectOf('${p.close}') && window.__test.rectOf('${p.close}').visible`);
-    // Pop-ups scale in and the book's cover opens: let the page come to rest.
-    await page.waitForTimeout(shape.shots ? 1500 : 400);
+    // Pop-ups scale in: the close button is read once it rests; the picture waits for the book's cover too.
+    await untilSettled(page, `window.__test.find('${p.close}')`);
+    if (shape.shots) await waitFor(page, COVER_OPEN);
     if (shape.shots) await screenshot(page, `shape-${shape.w}x${shape.h}-${p.name}`);
     const close = (await page.evaluate((n) => (window as any).__test.rectOf(n), p.close)) as {
       x: number;
@@ -239,7 +244,6 @@ async function walkPages(page: Page, shape: Shape): Promise<void> {
     await waitFor(page, `${OPEN_SCREENS} === 0`, 5000).catch(() => {
       throw new Error(`${p.name}: its ${p.close} did not close it`);
     });
-    await page.waitForTimeout(200);
   }
 }
 
@@ -264,16 +268,21 @@ function resizeBefore(page: Page): (i: number) => Promise<void> {
   return async (i) => {
     const [width, height] = sizes[i % sizes.length]!;
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(150);
+    await waitFor(page, `window.innerWidth === ${width} && window.innerHeight === ${height}`);
+    await frames(page);
   };
 }
 
 /** A new player's tutorial, then a returning player's pages, at one shape. */
 async function walkShape(shape: Shape): Promise<void> {
   const tag = `shape-${shape.w}x${shape.h}`;
-  let g: GamePage = await openGame(browser, { width: shape.w, height: shape.h, deviceScaleFactor: shape.dpr });
+  let g: GamePage = await openReadyGame(browser, {
+    width: shape.w,
+    height: shape.h,
+    deviceScaleFactor: shape.dpr,
+    timeout: SLOW,
+  });
   try {
-    await waitFor(g.page, READY, SLOW);
     await walkTutorial(g.page, shape.resize ? resizeBefore(g.page) : undefined);
     if (shape.resize) await g.page.setViewportSize({ width: shape.w, height: shape.h });
     if (shape.shots) await screenshot(g.page, `${tag}-tutorial-done`);
@@ -284,16 +293,16 @@ async function walkShape(shape: Shape): Promise<void> {
   } finally {
     await g.close();
   }
-  g = await openGame(browser, {
+  g = await openReadyGame(browser, {
     width: shape.w,
     height: shape.h,
     deviceScaleFactor: shape.dpr,
     // Owning the collector's gift card keeps the start-up offers away: nothing pops up by itself.
     storage: savedStorage({ cards: { '1001': 3, '2003': 1, '6101': 1 } }),
+    timeout: SLOW,
   });
   try {
-    await waitFor(g.page, READY, SLOW);
-    await g.page.waitForTimeout(500);
+    await untilSettled(g.page, HUB, { by: 'place', timeout: SLOW });
     if (shape.shots) await screenshot(g.page, `${tag}-hub`);
     await walkPages(g.page, shape);
     expect(g.errors).toEqual([]);
