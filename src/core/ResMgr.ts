@@ -1,5 +1,6 @@
 import { cardPicturePath } from './cardPicture';
 import { Loader } from '../engine/loader/Loader';
+import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { game } from './game';
 
 type Method = (...args: any[]) => unknown;
@@ -82,9 +83,9 @@ export class ResMgr {
   /** Retries of a group (the tables file excepted) before its caller goes on without it. */
   public static MAX_RETRIES = 10;
   /** The longest a duel waits for its card pictures before the missing ones show the fallback. */
-  public static readonly CARD_WAIT_MS = 5000;
+  public static readonly CARD_WAIT_MS = LOAD_LIMITS.cardPicturesMs;
   /** After that, the longest it waits for the fallback picture itself. */
-  public static readonly FALLBACK_WAIT_MS = 1000;
+  public static readonly FALLBACK_WAIT_MS = LOAD_LIMITS.fallbackPictureMs;
   /** The tables file's retries back off from `RETRY_DELAY_MS` up to this. */
   public static readonly MAX_TABLES_DELAY_MS = 6400;
 
