@@ -32,7 +32,7 @@ import { ARROW_X, arrowSkin, OwnOutCardPosition, ROBTALK, RobotOutCardPosition, 
 import { DuelTableFlights, OUT_HAND_1, OUT_HAND_2, ROB_OUT_HAND_1, ROB_OUT_HAND_2 } from './DuelTableFlights';
 import { ARENA_DUEL, GUIDED_DUEL, QUEST_DUEL } from './DuelType';
 import { GUIDE_START_MS, GuideStep } from './GuidedDuel';
-import { randInt } from './randInt';
+import { MathEx } from '../core/MathEx';
 import { WjdPop } from './WjdPop';
 
 export { ARENA_DUEL, GUIDED_DUEL, QUEST_DUEL };
@@ -112,8 +112,8 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     } else {
       this.mgr = buildQuestDuel();
     }
-    this.ownPosition = OwnOutCardPosition[randInt(0, OwnOutCardPosition.length - 1)]!;
-    this.robotPosition = RobotOutCardPosition[randInt(0, RobotOutCardPosition.length - 1)]!;
+    this.ownPosition = MathEx.RandomFromArray(OwnOutCardPosition)!;
+    this.robotPosition = MathEx.RandomFromArray(RobotOutCardPosition)!;
     this._myHandAni = this.makeBone('hand', this.boxOwn);
     this._otherHandAni = this.makeBone('hand', this.boxRobot);
     this._myHandAni.visible = false;

@@ -1,5 +1,5 @@
 import type { ChangeCardLayer } from './ChangeCardLayer';
-import { randInt } from './randInt';
+import { MathEx } from '../core/MathEx';
 
 const MAX_FIREWORKS = 50;
 
@@ -24,12 +24,12 @@ export class DuelFireworks {
     const cfg = FIREWORKS[i];
     if (!ani || !cfg) return;
     d.yhtime++;
-    ani.x = randInt(cfg.x[0], cfg.x[1]);
-    ani.y = randInt(cfg.y[0], cfg.y[1]);
+    ani.x = MathEx.RandomInt(cfg.x[0], cfg.x[1] + 1);
+    ani.y = MathEx.RandomInt(cfg.y[0], cfg.y[1] + 1);
     ani.visible = true;
     ani.once('complete', d, () => {
       ani.visible = false;
-      d.mgr.setTimeout(() => this.playYh(i), d, randInt(cfg.wait[0], cfg.wait[1]));
+      d.mgr.setTimeout(() => this.playYh(i), d, MathEx.RandomInt(cfg.wait[0], cfg.wait[1] + 1));
     });
     ani.play(0, false);
   }

@@ -8,7 +8,7 @@ import type { ChangeOptBtnRob, OptBtnType } from './ChangeOptBtnRob';
 import { ROBTALK } from './DuelTable';
 import { GuideStep } from './GuidedDuel';
 import { GuideType } from './GuideType';
-import { randInt } from './randInt';
+import { MathEx } from '../core/MathEx';
 import { guidePointOf } from './guidePointOf';
 
 const BOB_MS = 90;
@@ -64,7 +64,7 @@ export class DuelHands {
   /** Shows one of the robot's lines for its move, fading in; it stays until the robot's next turn. */
   public playRobTalk(type: OptBtnType): void {
     const ids = ROBTALK[type];
-    const id = ids[randInt(0, ids.length - 1)]!;
+    const id = MathEx.RandomFromArray(ids)!;
     const talk = this.duel.imgTalk;
     talk.skin = 'res/image/change/talk/' + id + '.png';
     talk.alpha = 0;
