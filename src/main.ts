@@ -4,6 +4,7 @@ import { registerViews } from './app/registerViews';
 import { registerGame } from './app/registerScreens';
 import { wireScreens } from './app/wireScreens';
 import './core/game';
+import { TEST_HOOK_BUILT } from './engine/testHook';
 
 /**
  * Runs the game once its libraries are in: defining the game runs its registrations; creating
@@ -14,6 +15,7 @@ export function start(): void {
   GameConfig.init();
   registerViews();
   registerGame();
-  wireScreens();
+  // The test wiring exists only where the test door does: the players' build leaves it out whole.
+  if (TEST_HOOK_BUILT) wireScreens();
   new Main();
 }

@@ -13,12 +13,6 @@ export class GameConfig {
   public static screenMode = 'vertical' as const;
   public static alignV = 'middle' as const;
   public static alignH = 'center' as const;
-  public static startScene = 'login/LoginLayer.scene';
-  public static sceneRoot = '';
-  public static debug = false;
-  public static stat = false;
-  public static physicsDebug = false;
-  public static exportSceneToJson = false;
 
   private static registrations: Array<() => void> = [];
 
