@@ -3,7 +3,7 @@ import { Engine } from '../engine/Engine';
 import { hostEnv } from '../engine/HostEnv';
 import { engineHost } from '../engine/host/currentHost';
 import { Const } from './Const';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { BasePlatform } from '../platform/BasePlatform';
 import { wxSdk } from '../platform/wxSdk';
 import { Android233Platform } from '../platform/Android233Platform';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { game } from '../../src/core/game';
 import { duelFirstScreen } from '../../src/duel/duelFirstScreen';
-import { EPlatformType } from '../../src/platform/EPlatformType';
+import { EPlatformType } from '../../src/core/EPlatformType';
 import { hubFirstScreen, hubFixedRes } from '../../src/screens/hub/hubFirstScreen';
 import { buildHub, teardownHub } from '../../src/screens/hub/hubTestWorld';
 

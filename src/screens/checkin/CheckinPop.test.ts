@@ -7,7 +7,7 @@ import { Engine } from '../../engine/Engine';
 import { installModelDoors, modelDoors } from '../../model/modelDoors';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { recordEvents } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { DAY_ONE, endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
 import { CheckinPop } from './CheckinPop';
 

@@ -16,7 +16,7 @@ import { Engine } from '../../engine/Engine';
 import { Loader } from '../../engine/loader/Loader';
 import { uploadAhead } from '../../engine/stage/gpuUpload';
 import { HeroProxy } from '../../model/HeroProxy';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { isAndroidShell } from '../../platform/popupAdHooks';
 import { StageCover } from '../../engine/ui/StageCover';
 import { GachaResultLayerUI } from './GachaResultLayerUI';

@@ -11,7 +11,7 @@ import type { HeroProxy } from '../../model/HeroProxy';
 import { NO_SCREENS, installModelDoors, resetModelDoors } from '../../model/modelDoors';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { setupModel } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { KQUnit } from '../../platform/KQUnit';
 
 /** A rewarded video the screen asked for; `finish()` completes it, leaving it undone skips it. */

@@ -22,7 +22,7 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import { HeroProxy } from '../../model/HeroProxy';
 import type { HeroVO } from '../../model/HeroVO';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { KQUnit } from '../../platform/KQUnit';
 import { Navigation, type ScreenName } from '../../core/Navigation';
 import { GuideType } from '../../duel/GuideType';

@@ -3,7 +3,7 @@ import { EEventUI } from '../../core/EEventUI';
 import { game } from '../../core/game';
 import { MesManager } from '../../core/MesManager';
 import { TimeUtils } from '../../core/TimeUtils';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { buildHub, teardownHub, type HubOptions } from './hubTestWorld';
 
 afterEach(teardownHub);

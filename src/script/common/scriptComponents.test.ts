@@ -7,7 +7,7 @@ import { GameConfig } from '../../app/GameConfig';
 import { getRegClass } from '../../engine/ui/ClassRegistry';
 import { gameScreens } from '../../app/gameScreens';
 import { NewButton } from '../../core/NewButton';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { ScaleButton } from './ScaleButton';
 import { ButtonSound } from './ButtonSound';
 import { PageSound } from './PageSound';
