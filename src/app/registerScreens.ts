@@ -3,7 +3,10 @@ import type { RegClass } from '../engine/ui/ClassRegistry';
 import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { NewButton } from '../core/NewButton';
-import { LoginLayer } from './LoginLayer';
+import { LoginLayer, type FirstScreenRes } from './LoginLayer';
+import { game } from '../core/game';
+import { ESoundName } from '../core/ESoundName';
+import { ResUrl } from '../core/ResUrl';
 import { BigCardPop } from '../duel/BigCardPop';
 import { CardOutLayer } from '../duel/CardOutLayer';
 import { ChangeCardLayer } from '../duel/ChangeCardLayer';
@@ -70,14 +73,34 @@ const LAYOUT_CLASSES: Array<[string, RegClass]> = [
   ['ui.main.loginItemUI', loginItem],
 ];
 
-/** The duel's sound effects, which every first screen loads (a returning player's duel comes later). */
-function duelSounds(): string[] {
-  return duelFirstScreen(false);
+/** The first screens' sounds: none plays before the player's first tap, so they come after the screen. */
+function firstSounds(): string[] {
+  return [ESoundName.outCard, ESoundName.pushBtn, ESoundName.button].map((n) => ResUrl.getSound(n));
 }
 
-/** The hub's stack cells are the card book's cells: their own pictures come with the hub. */
-function hubCellSkins(): string[] {
-  return layoutSkins(CardCellUI.uiView);
+/** The hub's files that do not hang on the save, and its stack cells' skins (the card book's cells). */
+function hubFiles(): string[] {
+  return [...hubFixedRes(), ...layoutSkins(CardCellUI.uiView)];
+}
+
+/** A returning player's hub, asked for beside the tables; a new player's comes after the guided duel. */
+function hubEarly(guided: boolean): string[] {
+  return guided ? [] : hubFiles();
+}
+
+/** A returning player's hub as the save shows it (its stack's cards). */
+function hubAfterLogIn(guided: boolean): string[] {
+  return guided ? [] : [...hubFiles(), ...hubFirstScreen()];
+}
+
+/** Under the guided duel: once the duel is on screen, the hub's files load and the hub is put beneath it. */
+export function buildHubBehind(): void {
+  LoginLayer.onShown(() => {
+    void LoginLayer.loadRes(hubAfterLogIn(false), () => {}).then(() => {
+      const hub = Navigation.create('MainLayer');
+      if (hub) game.stage.pageLayer.addChildAt(hub, 0);
+    });
+  });
 }
 
 /** Runs when the game is entered: the layout types' own classes. */
@@ -100,10 +123,10 @@ function register<N extends ScreenName>([name, cls]: [N, Screens[N]]): void {
  */
 export function registerGame(): void {
   registerScreens();
-  for (const firstScreen of [duelFirstScreen, hubFirstScreen]) {
-    if (!LoginLayer.firstScreenRes.includes(firstScreen)) LoginLayer.firstScreenRes.push(firstScreen);
-  }
-  for (const early of [duelSounds, hubFixedRes, hubCellSkins]) {
-    if (!LoginLayer.earlyRes.includes(early)) LoginLayer.earlyRes.push(early);
-  }
+  const lists: Array<[FirstScreenRes[], FirstScreenRes[]]> = [
+    [LoginLayer.earlyRes, [duelFirstScreen, hubEarly]],
+    [LoginLayer.firstScreenRes, [duelFirstScreen, hubAfterLogIn]],
+    [LoginLayer.laterRes, [firstSounds]],
+  ];
+  for (const [list, fns] of lists) for (const fn of fns) if (!list.includes(fn)) list.push(fn);
 }

@@ -15,8 +15,10 @@ export interface ScreenDoor {
   registerEnteredClasses(): void;
   /** Adds the hub to the page layer. */
   buildHub(): void;
-  /** Adds the guided first duel on top of the hub. */
+  /** Adds the guided first duel to the page layer. */
   buildGuidedDuel(): void;
+  /** Under the guided duel: puts the hub beneath it once the duel is on screen. */
+  buildHubBehind(): void;
   /** A short notice ("存档读取失败…"). */
   showNotice(text: string): void;
   /** The reward notice: a title and what was won. */
@@ -38,6 +40,7 @@ export const NO_SCREENS: ScreenDoor = {
   registerEnteredClasses: () => undefined,
   buildHub: () => undefined,
   buildGuidedDuel: () => undefined,
+  buildHubBehind: () => undefined,
   showNotice: () => undefined,
   showReward: () => undefined,
   showPackReveal: () => undefined,
