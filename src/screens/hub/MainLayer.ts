@@ -1,9 +1,7 @@
 import type { IPointData } from 'pixi.js';
-import { EEventUI } from '../../core/EEventUI';
 import { ESoundName } from '../../core/ESoundName';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
-import { MesManager } from '../../core/MesManager';
 import type { newBone } from '../../core/newBone';
 import { NewBoneManager } from '../../core/NewBoneManager';
 import { ResUrl } from '../../core/ResUrl';
@@ -22,11 +20,10 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import { HeroProxy } from '../../model/HeroProxy';
 import type { HeroVO } from '../../model/HeroVO';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { EPlatformType } from '../../core/EPlatformType';
-import { KQUnit } from '../../platform/KQUnit';
 import { Navigation, type ScreenName } from '../../core/Navigation';
 import { GuideType } from '../../duel/GuideType';
 import { GuideBubbleTail } from './GuideBubbleTail';
+import { HubFullScreenVideo } from './HubFullScreenVideo';
 import { MainLayerUI } from './MainLayerUI';
 import { hubStackCards } from './hubStackCards';
 import { spreadHub } from './spreadHub';
@@ -58,18 +55,18 @@ function stagePoint(e: Pointer): IPointData {
 /**
  * The home page: coins, the activity row, the swipeable stack of the player's highest cards,
  * the buttons of every feature screen, the tutorial's hub steps, the start-up pop-ups and the
- * Android shells' timed full-screen video. Built once per run; it keeps listening under other pages.
+ * Android shells' timed full-screen video (`HubFullScreenVideo`). Built once per run; it keeps
+ * listening under other pages.
  */
 export class MainLayer extends MainLayerUI {
   public _touchId: number | null = null;
   public _touchPos: IPointData = { x: 0, y: 0 };
-  public _allowShow = true;
-  public _arrivedTime = false;
   public _beimianlizi: newBone | null = null;
   public _backlight: newBone | null = null;
   public _mainCardBack: newBone | null = null;
   public _mainCard: newBone | null = null;
-  private _loopStarted = false;
+  /** The Android shells' timed full-screen video. */
+  public readonly fullVideo = new HubFullScreenVideo();
   private _bubbleTail: GuideBubbleTail | null = null;
   /** The background load of the pages the hub opens; cancelled when the hub goes. */
   public prefetch: Prefetch | null = null;
@@ -86,10 +83,9 @@ export class MainLayer extends MainLayerUI {
     this.wireButtons();
     this.setGuide(false);
     this.enterGamePop();
-    MesManager.onUI(EEventUI.getKQconfig, this, this.init233);
     this.initMainCard();
     this._initSkEff();
-    this.init233();
+    this.fullVideo.attach();
     Timer.shared.once(PREFETCH_DELAY_MS, this, this.prefetchPages);
   }
 
@@ -123,9 +119,7 @@ export class MainLayer extends MainLayerUI {
   public override destroy(options?: { children?: boolean; texture?: boolean; baseTexture?: boolean }): void {
     if (this.destroyed) return;
     TimeUtils.clearAll(this);
-    MesManager.offUI(EEventUI.getKQconfig, this, this.init233);
-    MesManager.offUI(EEventUI.allowFullCreenVideoTime, this, this.allowShowFullVideo);
-    MesManager.offUI(EEventUI.forbidFullCreenVideoTime, this, this.forbidFullVideo);
+    this.fullVideo.detach();
     for (const c of this.cells()) Tween.clearAll(c);
     for (const b of [this._beimianlizi, this._backlight, this._mainCardBack, this._mainCard]) b?.dispose();
     this._beimianlizi = this._backlight = this._mainCardBack = this._mainCard = null;
@@ -390,51 +384,6 @@ export class MainLayer extends MainLayerUI {
     if (pp.checkinStatus !== 0 || pp.checkinDay > 7) return;
     player.isCurTimePopCheckin = true;
     Navigation.pop('CheckinPop', false);
-  }
-
-  // ---- timed full-screen video ----------------------------------------------------------------
-
-  /** Starts the video loop on the Android shells once the remote configuration is in. */
-  public init233(): void {
-    const kind = game.platform?.platform;
-    if (kind !== EPlatformType.Android233 && kind !== EPlatformType.AndroidTopOn) return;
-    if (!game.sdk || !game.sdk.inited || this._loopStarted) return;
-    this._loopStarted = true;
-    MesManager.onUI(EEventUI.allowFullCreenVideoTime, this, this.allowShowFullVideo);
-    MesManager.onUI(EEventUI.forbidFullCreenVideoTime, this, this.forbidFullVideo);
-    const v = KQUnit.getValueByName('fullscreenonoff', 180);
-    if (typeof v !== 'number' || !Number.isFinite(v) || v <= 0) return;
-    if (v === 1) this.showFullVideo();
-    else if (v > 10) TimeUtils.once(v * 1000, this, this.showFullVideo);
-    else this.setIntervalLoopAd();
-  }
-
-  /** Arms the next video one interval of game time from now. */
-  public setIntervalLoopAd(): void {
-    this._arrivedTime = false;
-    const w = KQUnit.getValueByName('fullscreeninterval', 180);
-    const seconds = typeof w === 'number' && Number.isFinite(w) ? Math.max(0, w) : 180;
-    TimeUtils.once(seconds * 1000, this, this.showFullVideo);
-  }
-
-  /** A video came due: shown (the platform's own gates decide) and the next armed, or held while forbidden. */
-  public showFullVideo(): void {
-    if (!this._allowShow) {
-      this._arrivedTime = true;
-      return;
-    }
-    this.setIntervalLoopAd();
-    console.log('主页循环播放全屏视频');
-    game.platform.showFullScreenAd();
-  }
-
-  public allowShowFullVideo(): void {
-    this._allowShow = true;
-    if (this._arrivedTime) this.showFullVideo();
-  }
-
-  public forbidFullVideo(): void {
-    this._allowShow = false;
   }
 }
 
