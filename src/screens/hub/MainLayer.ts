@@ -24,12 +24,11 @@ import { Navigation, type ScreenName } from '../../core/Navigation';
 import { GuideType } from '../../duel/GuideType';
 import { GuideBubbleTail } from './GuideBubbleTail';
 import { HubFullScreenVideo } from './HubFullScreenVideo';
+import { checkinOnReturn, giftCardCount, nextStartupPop } from './hubStartupPops';
 import { MainLayerUI } from './MainLayerUI';
 import { hubStackCards } from './hubStackCards';
 import { spreadHub } from './spreadHub';
 
-/** The collector's-gift card: its button and its start-up offer show while it is not owned. */
-const GIFT_CARD = 6101;
 /** How far a released card slides out, and the stack's width. */
 const SLIDE = 354;
 const BACK_MS = 300;
@@ -82,7 +81,7 @@ export class MainLayer extends MainLayerUI {
     this.setAcBtn();
     this.wireButtons();
     this.setGuide(false);
-    this.enterGamePop();
+    nextStartupPop();
     this.initMainCard();
     this._initSkEff();
     this.fullVideo.attach();
@@ -101,8 +100,8 @@ export class MainLayer extends MainLayerUI {
     bus.addEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
     bus.addEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
     bus.addEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
-    bus.addEventListener(GameEvent.PAGE_CLOSE, this.onPageClose, this);
-    bus.addEventListener(GameEvent.ENTER_GAME_POP, this.enterGamePop, this);
+    bus.addEventListener(GameEvent.PAGE_CLOSE, checkinOnReturn, this);
+    bus.addEventListener(GameEvent.ENTER_GAME_POP, nextStartupPop, this);
     bus.addEventListener(GameEvent.CARD_CHANGE, this._updateMainCard, this);
   }
 
@@ -111,8 +110,8 @@ export class MainLayer extends MainLayerUI {
     bus.removeEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
     bus.removeEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
     bus.removeEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
-    bus.removeEventListener(GameEvent.PAGE_CLOSE, this.onPageClose, this);
-    bus.removeEventListener(GameEvent.ENTER_GAME_POP, this.enterGamePop, this);
+    bus.removeEventListener(GameEvent.PAGE_CLOSE, checkinOnReturn, this);
+    bus.removeEventListener(GameEvent.ENTER_GAME_POP, nextStartupPop, this);
     bus.removeEventListener(GameEvent.CARD_CHANGE, this._updateMainCard, this);
   }
 
@@ -146,7 +145,7 @@ export class MainLayer extends MainLayerUI {
     const checkin = day < 7 || (day === 7 && player.checkinStatus === 0);
     this.btnCheckin.visible = checkin;
     if (checkin) row.push(this.btnCheckin);
-    this.btnGift.visible = this.giftCardCount() <= 0;
+    this.btnGift.visible = giftCardCount() <= 0;
     const online = player.getOnLineData().status < 3;
     this.btnOnLine.visible = online;
     if (online) row.push(this.btnOnLine);
@@ -156,10 +155,6 @@ export class MainLayer extends MainLayerUI {
     // The login list is always offered: it takes the slot after the row, so no row button lands on it.
     row.push(this.btnDCLB);
     row.forEach((b, i) => (b.x = 67 + i * 115));
-  }
-
-  private giftCardCount(): number {
-    return HeroProxy.instance.heroDict[GIFT_CARD]?.num ?? 0;
   }
 
   private wireButtons(): void {
@@ -348,42 +343,6 @@ export class MainLayer extends MainLayerUI {
 
   private addGuide(type: GuideType, point: GuidePoint): void {
     Navigation.overlay('GuideSprite', type, point);
-  }
-
-  // ---- start-up pop-ups -----------------------------------------------------------------------
-
-  /** One step of the start-up chain: the first offer not yet made in this run. */
-  public enterGamePop(): void {
-    const player = game.player;
-    if (!player.isGuideOver) return;
-    const pp = PlayerProxy.instance;
-    if (pp.checkinStatus === 0 && pp.checkinDay <= 7 && !player.isCurTimePopCheckin) {
-      player.isCurTimePopCheckin = true;
-      Navigation.pop('CheckinPop', true);
-      return;
-    }
-    // Today's online record first, so a new day starts from its first tier.
-    pp.getOnLineData();
-    if (pp.onLineCanReceive() && !player.isCurTimePopOnLine) {
-      player.isCurTimePopOnLine = true;
-      Navigation.pop('NewPlayerGift', 1);
-      return;
-    }
-    if (this.giftCardCount() <= 0 && !player.isCurTimePopDianCangLB) {
-      player.isCurTimePopDianCangLB = true;
-      Navigation.pop('NewPlayerGift', 0);
-    }
-  }
-
-  /** Back on the hub alone after the arena: offers the day's check-in if this run has not yet. */
-  public onPageClose(): void {
-    const player = game.player;
-    const pp = PlayerProxy.instance;
-    if (game.stage.pageLayer.children.length !== 1) return;
-    if (!player.isGuideOver || player.isCurTimePopCheckin) return;
-    if (pp.checkinStatus !== 0 || pp.checkinDay > 7) return;
-    player.isCurTimePopCheckin = true;
-    Navigation.pop('CheckinPop', false);
   }
 }
 
