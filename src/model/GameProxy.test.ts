@@ -234,6 +234,21 @@ describe('GameProxy restart', () => {
     expect(JSON.parse(text).player.login).toHaveLength(7);
   });
 
+  it.each([
+    ['no record', null, true],
+    ['a record at guide index 5', 5, true],
+    ['a record at guide index 20', 20, false],
+    ['a record at guide index 40', 40, false],
+    ['an unreadable record', 'broken', true],
+  ])('before the log-in, %s guesses the guided duel first: %s', (_name, index, guided) => {
+    const stored: Record<string, string> =
+      index === null
+        ? {}
+        : { [SAVE_KEY]: index === 'broken' ? '{not json' : savedRecord((r) => (r.player.guideIndex = index)) };
+    startWorld(T0, stored);
+    expect(GameProxy.storedPlayerGuided()).toBe(guided);
+  });
+
   it('a player with guide index 20 or more enters without the guided duel', () => {
     const hub = vi.fn();
     const duel = vi.fn();
@@ -364,27 +379,33 @@ describe('GameProxy.startGame', () => {
     [19, true],
     [20, false],
     [40, false],
-  ])('guide index %d: registrations, events, hub, guided duel %s, in order', (index, withDuel) => {
-    startWorld(T0);
-    logIn();
-    game.player.tmpGuideIndex = index;
-    const order: string[] = [];
-    game.eventMgr.addEventListener('ENTER_GAME', () => order.push('ENTER_GAME'));
-    game.eventMgr.addEventListener('ALY_REPORT', (t: string) => order.push(t));
-    const hooks = GameProxy.startGameHooks;
-    hooks.registrations.push(() => order.push('register'));
-    hooks.buildHub = () => order.push('hub');
-    hooks.buildGuidedDuel = () => order.push('duel');
-    try {
-      GameProxy.instance!.startGame();
-    } finally {
-      hooks.registrations.length = 0;
-      hooks.buildHub = null;
-      hooks.buildGuidedDuel = null;
-    }
-    const expected = ['register', 'ENTER_GAME', '完成加载，进入新手引导', 'hub'];
-    expect(order).toEqual(withDuel ? [...expected, 'duel'] : expected);
-  });
+  ])(
+    'guide index %d: registrations, events, then the guided duel with the hub behind it (%s) or the hub',
+    (index, withDuel) => {
+      startWorld(T0);
+      logIn();
+      game.player.tmpGuideIndex = index;
+      const order: string[] = [];
+      game.eventMgr.addEventListener('ENTER_GAME', () => order.push('ENTER_GAME'));
+      game.eventMgr.addEventListener('ALY_REPORT', (t: string) => order.push(t));
+      const hooks = GameProxy.startGameHooks;
+      hooks.registrations.push(() => order.push('register'));
+      hooks.buildHub = () => order.push('hub');
+      hooks.buildGuidedDuel = () => order.push('duel');
+      hooks.buildHubBehind = () => order.push('hub behind');
+      try {
+        GameProxy.instance!.startGame();
+      } finally {
+        hooks.registrations.length = 0;
+        hooks.buildHub = null;
+        hooks.buildGuidedDuel = null;
+        hooks.buildHubBehind = null;
+      }
+      // A new player's first screen is the duel alone; the hub comes beneath it afterwards.
+      const expected = ['register', 'ENTER_GAME', '完成加载，进入新手引导'];
+      expect(order).toEqual(withDuel ? [...expected, 'duel', 'hub behind'] : [...expected, 'hub']);
+    },
+  );
 });
 
 describe('GameProxy.refreshGameData', () => {

@@ -46,8 +46,10 @@ export interface StartGameHooks {
   registrations: Array<() => void>;
   /** Adds the hub to the page layer. */
   buildHub: (() => void) | null;
-  /** Adds the guided first duel on top of the hub. */
+  /** Adds the guided first duel to the page layer. */
   buildGuidedDuel: (() => void) | null;
+  /** Under the guided duel: puts the hub beneath it once the duel is on screen. */
+  buildHubBehind: (() => void) | null;
 }
 
 /** Log-in, the server clock and the local save of the whole record. */
@@ -61,7 +63,12 @@ export class GameProxy implements DataProxy {
   public static instance: GameProxy | null = null;
   /** The timer door; tests hand in a manual one. */
   public static timer: ProxyTimer = TimeUtils;
-  public static readonly startGameHooks: StartGameHooks = { registrations: [], buildHub: null, buildGuidedDuel: null };
+  public static readonly startGameHooks: StartGameHooks = {
+    registrations: [],
+    buildHub: null,
+    buildGuidedDuel: null,
+    buildHubBehind: null,
+  };
 
   public readonly name = GameProxy.NAME;
   /** Server time at log-in; 0 before. */
@@ -248,8 +255,11 @@ export class GameProxy implements DataProxy {
     for (const register of hooks.registrations) register();
     game.eventMgr.dispatch(GameEvent.ENTER_GAME);
     game.eventMgr.dispatch(GameEvent.ALY_REPORT, '完成加载，进入新手引导');
-    hooks.buildHub?.();
-    if (game.player.tmpGuideIndex < 20) hooks.buildGuidedDuel?.();
+    // A new player's first screen is the guided duel: the hub comes after it, beneath it.
+    if (game.player.tmpGuideIndex < 20) {
+      hooks.buildGuidedDuel?.();
+      hooks.buildHubBehind?.();
+    } else hooks.buildHub?.();
     this.entered = true;
     for (const t of this.notices.splice(0)) this.show(t);
   }
@@ -287,6 +297,17 @@ export class GameProxy implements DataProxy {
       },
       GameProxy.GAME_DATA_KEY,
     );
+  }
+
+  /**
+   * Whether the stored record, read as it stands, is of a player still before the end of the guided
+   * duel (no record: a new player). Read before the log-in, to load the right first screen early.
+   */
+  public static storedPlayerGuided(): boolean {
+    const text = game.storageMgr?.readUserItem(GameProxy.GAME_DATA_KEY);
+    const data = text ? SaveRecordReader.read(text).data : null;
+    const index = Number((data?.player as { guideIndex?: unknown } | undefined)?.guideIndex ?? 0);
+    return !data || !(index >= 20);
   }
 
   /**
