@@ -29,13 +29,34 @@ export class Image extends UIComponent {
     value = value ?? '';
     if (value === this._skin) return;
     this._skin = value;
+    let settled = false;
+    let shown = false;
     fetchSkin(
       this,
       value,
       () => this._skin === value,
+      (t) => {
+        settled = true;
+        shown = !!t;
+        // A picture that could not be loaded leaves the stand-in in its place.
+        if (t || !this.placeholder) this.setTexture(t);
+      },
+    );
+    if (settled || !value || !this.placeholder) return;
+    this.setTexture(null);
+    fetchSkin(
+      this,
+      this.placeholder,
+      () => this._skin === value && !shown,
       (t) => this.setTexture(t),
     );
   }
+
+  /**
+   * A picture shown while `skin` is on its way, and in its place if it never comes (a card's
+   * back, say, rather than an empty frame). Set it before the skin.
+   */
+  public placeholder = '';
 
   /** A path (same as `skin`) or a texture object. */
   public get texture(): Texture | null {

@@ -52,6 +52,43 @@ describe('Image', () => {
     expect([img.width, img.height]).toEqual([64, 32]);
   });
 
+  describe('with a placeholder', () => {
+    const back = blankTexture(30, 40);
+    const face = blankTexture(60, 80);
+    const shown = (img: InstanceType<typeof Image>): Texture | null =>
+      img.display?.visible ? ((img.display as { texture: Texture }).texture ?? null) : null;
+
+    it.each([
+      { case: 'the picture arrives after the stand-in', order: ['back.png', 'face.png'], picture: face, end: face },
+      { case: 'the picture arrives first', order: ['face.png', 'back.png'], picture: face, end: face },
+      { case: 'the picture cannot be loaded', order: ['back.png', 'face.png'], picture: null, end: back },
+      {
+        case: 'the picture fails before the stand-in comes',
+        order: ['face.png', 'back.png'],
+        picture: null,
+        end: back,
+      },
+    ])('shows the stand-in while the picture loads; $case', async ({ order, picture, end }) => {
+      const img = new Image();
+      img.placeholder = 'back.png';
+      img.skin = 'face.png';
+      for (const path of order) {
+        await arrive(path, path === 'back.png' ? back : picture);
+        if (path === 'back.png' && order[0] === 'back.png') expect(shown(img)).toBe(back);
+      }
+      expect(shown(img)).toBe(end);
+    });
+
+    it('a picture already loaded shows at once and no stand-in is asked for', () => {
+      cache.set('face.png', face);
+      const img = new Image();
+      img.placeholder = 'back.png';
+      img.skin = 'face.png';
+      expect(shown(img)).toBe(face);
+      expect(pending.has('back.png')).toBe(false);
+    });
+  });
+
   it('a texture arriving after destroy changes nothing', async () => {
     const img = new Image();
     img.skin = 'late.png';
@@ -102,6 +139,22 @@ describe('Button', () => {
     expect(((b.display as any).texture as Texture).frame.y).toBe(50);
     b.emit('pointerupoutside', {} as any);
     expect(((b.display as any).texture as Texture).frame.y).toBe(0);
+  });
+
+  it.each([
+    { stateNum: 1, release: 'pointerup', held: [0, Button.PRESSED_TINT] },
+    { stateNum: 1, release: 'pointerout', held: [0, Button.PRESSED_TINT] },
+    { stateNum: 2, release: 'pointerupoutside', held: [50, 0xffffff] },
+  ])('a $stateNum-picture button shows it is held until $release', ({ stateNum, release, held }) => {
+    cache.set('b.png', blankTexture(120, 100));
+    const b = new Button();
+    b.stateNum = stateNum;
+    b.skin = 'b.png';
+    const face = (): number[] => [((b.display as any).texture as Texture).frame.y, (b.display as any).tint];
+    b.emit('pointerdown', {} as any);
+    expect(face()).toEqual(held);
+    b.emit(release as 'pointerup', {} as any);
+    expect(face()).toEqual([0, 0xffffff]);
   });
 
   describe('whose picture cannot be loaded', () => {
