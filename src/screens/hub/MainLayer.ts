@@ -5,8 +5,6 @@ import type { newBone } from '../../core/newBone';
 import { NewBoneManager } from '../../core/NewBoneManager';
 import { ResUrl } from '../../core/ResUrl';
 import { TimeUtils } from '../../core/TimeUtils';
-import type { GuidePoint } from '../../duel/GuidePoint';
-import { guidePointOf } from '../../duel/guidePointOf';
 import { Loader } from '../../engine/loader/Loader';
 import { Prefetch } from '../../engine/loader/Prefetch';
 import { uploadAhead } from '../../engine/stage/gpuUpload';
@@ -15,8 +13,7 @@ import type { Button } from '../../engine/ui/Button';
 import { HeroProxy } from '../../model/HeroProxy';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { Navigation, type ScreenName } from '../../core/Navigation';
-import { GuideType } from '../../duel/GuideType';
-import { GuideBubbleTail } from './GuideBubbleTail';
+import { HubGuide } from './HubGuide';
 import { HubCardStack } from './HubCardStack';
 import { HubFullScreenVideo } from './HubFullScreenVideo';
 import { checkinOnReturn, giftCardCount, nextStartupPop } from './hubStartupPops';
@@ -29,16 +26,16 @@ export const PREFETCHED_PAGES: readonly ScreenName[] = ['GachaIndexLayer', 'JJCL
 export const PREFETCH_DELAY_MS = 300;
 /** Files of those pages loading at once, so what the player opens meanwhile is not held up. */
 const PREFETCH_AT_ONCE = 2;
-export const GUIDE_TEXT_20 = '这次换卡我们不但获得了新的卡片，而且还获得了金币奖励！我们去购买个卡包试试运气吧！';
-export const GUIDE_TEXT_30 = '选择合适的对手进行换卡可以获得更多的卡片！';
+export { GUIDE_TEXT_20, GUIDE_TEXT_30 } from './HubGuide';
 
 type EffectButton = Button & { setSkEff?: (name: string, ani: string, loop?: boolean) => void };
 
 /**
- * The home page: coins, the activity row, the swipeable stack of the player's highest cards,
- * the buttons of every feature screen, the tutorial's hub steps, the start-up pop-ups and the
- * Android shells' timed full-screen video (`HubFullScreenVideo`). Built once per run; it keeps
- * listening under other pages.
+ * The home page: coins, the activity row and the buttons of every feature screen, its effects and
+ * the background load of the pages it leads to. Its parts each take one concern: the swipeable
+ * stack of the player's highest cards (`HubCardStack`), the tutorial's hub steps (`HubGuide`), the
+ * start-up pop-up chain (`hubStartupPops`) and the Android shells' timed full-screen video
+ * (`HubFullScreenVideo`). Built once per run; it keeps listening under other pages.
  */
 export class MainLayer extends MainLayerUI {
   public _beimianlizi: newBone | null = null;
@@ -49,7 +46,8 @@ export class MainLayer extends MainLayerUI {
   public readonly stack = new HubCardStack(this.cardGp, [this.card1, this.card2, this.card3, this.card4]);
   /** The Android shells' timed full-screen video. */
   public readonly fullVideo = new HubFullScreenVideo();
-  private _bubbleTail: GuideBubbleTail | null = null;
+  /** The tutorial's hub steps. */
+  public readonly guide = new HubGuide(this);
   /** The background load of the pages the hub opens; cancelled when the hub goes. */
   public prefetch: Prefetch | null = null;
 
@@ -63,7 +61,7 @@ export class MainLayer extends MainLayerUI {
     this.setMoney();
     this.setAcBtn();
     this.wireButtons();
-    this.setGuide(false);
+    this.guide.show(false);
     nextStartupPop();
     this.stack.attach();
     this._initSkEff();
@@ -81,7 +79,7 @@ export class MainLayer extends MainLayerUI {
   public override onEnable(): void {
     const bus = game.eventMgr;
     bus.addEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
-    bus.addEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
+    bus.addEventListener(GameEvent.MAIN_GUIDE, this.guide.show, this.guide);
     bus.addEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
     bus.addEventListener(GameEvent.PAGE_CLOSE, checkinOnReturn, this);
     bus.addEventListener(GameEvent.ENTER_GAME_POP, nextStartupPop, this);
@@ -91,7 +89,7 @@ export class MainLayer extends MainLayerUI {
   public override onDisable(): void {
     const bus = game.eventMgr;
     bus.removeEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
-    bus.removeEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
+    bus.removeEventListener(GameEvent.MAIN_GUIDE, this.guide.show, this.guide);
     bus.removeEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
     bus.removeEventListener(GameEvent.PAGE_CLOSE, checkinOnReturn, this);
     bus.removeEventListener(GameEvent.ENTER_GAME_POP, nextStartupPop, this);
@@ -164,12 +162,12 @@ export class MainLayer extends MainLayerUI {
       game.noticeMgr.showNotice('请先抽卡收集卡牌');
       return;
     }
-    if (game.player.tmpGuideIndex === 30) this.imgGuide.visible = false;
+    this.guide.followed(30);
     Navigation.page('JJCLayer');
   }
 
   private onGacha(): void {
-    if (game.player.tmpGuideIndex === 20) this.imgGuide.visible = false;
+    this.guide.followed(20);
     Navigation.page('GachaIndexLayer');
   }
 
@@ -214,43 +212,6 @@ export class MainLayer extends MainLayerUI {
       stackBones: [this._beimianlizi, this._backlight],
       arenaBones: [this._mainCardBack, this._mainCard],
     });
-  }
-
-  // ---- tutorial -----------------------------------------------------------------------------
-
-  private onMainGuide(): void {
-    this.setGuide(true);
-  }
-
-  /** The tutorial's hub step: at 20 it points at the pack button, at 30 at the arena. */
-  public setGuide(fromResult = true): void {
-    const index = game.player.tmpGuideIndex;
-    if (index === 20) {
-      this.showBubble(GUIDE_TEXT_20);
-      this.bubbleTail.reset();
-      // The hole follows the pack button itself: its design place is only right on a 720-wide stage.
-      const point = guidePointOf(this.btnGacha);
-      if (fromResult) game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, 'btnGacha', point);
-      else this.addGuide(GuideType.BTN_GACHA, point);
-    } else if (index === 30) {
-      this.showBubble(GUIDE_TEXT_30);
-      this.bubbleTail.pointAt(this.btnJJC.localToGlobal({ x: this.btnJJC.width / 2, y: 0 }).x);
-      this.addGuide(GuideType.BTN_JJC, guidePointOf(this.btnJJC));
-    }
-  }
-
-  /** Moves the guide bubble's tail under the target of the step. */
-  public get bubbleTail(): GuideBubbleTail {
-    return (this._bubbleTail ??= new GuideBubbleTail(this.imgGuide));
-  }
-
-  private showBubble(text: string): void {
-    this.imgGuide.visible = true;
-    this.labelGuide.text = text;
-  }
-
-  private addGuide(type: GuideType, point: GuidePoint): void {
-    Navigation.overlay('GuideSprite', type, point);
   }
 }
 
