@@ -25,6 +25,8 @@ export interface OpenOptions {
   height?: number;
   /** Device pixels per CSS pixel (1 unless given). */
   deviceScaleFactor?: number;
+  /** The server root (the test build's unless given). */
+  base?: string;
   /** Path and query after the server root, e.g. "index.html?debug=true". */
   path?: string;
   /** Runs in the page before any script. */
@@ -65,7 +67,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
   }
   if (opts.init) await page.addInitScript(opts.init);
   for (const refused of opts.route ?? []) await page.route(refused, (r) => r.abort('failed'));
-  await page.goto(inject('baseUrl') + (opts.path ?? ''));
+  await page.goto((opts.base ?? inject('baseUrl')) + (opts.path ?? ''));
   return { page, errors, close: () => context.close() };
 }
 
@@ -229,6 +231,9 @@ export async function untilSettled(page: Page, nodeExpr: string, opts: StillOpti
   await waitFor(page, LOADS_SETTLED, opts.timeout);
   return untilStill(page, nodeExpr, opts);
 }
+
+/** The hub's visible parts: at rest in their places once its entry timeline has run. */
+export const HUB_PARTS = 'window.game.stage.pageLayer.children[0].children.filter((c) => c.visible)';
 
 /** The topmost pop-up (the dimming mask left out) and the topmost page, as page expressions. */
 export const TOP_POP =

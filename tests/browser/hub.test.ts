@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { findNode, launch, openReadyGame, screenshot, tapNode, untilSettled, type GamePage } from './harness';
+import {
+  findNode,
+  HUB_PARTS,
+  launch,
+  openReadyGame,
+  screenshot,
+  tapNode,
+  untilSettled,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 const CARDS = { '1001': 4, '2003': 2, '3004': 1, '5007': 1, '6101': 1 };
@@ -24,7 +33,6 @@ async function openHub(guide: number, money = 7777): Promise<GamePage> {
   return g;
 }
 
-const HUB_PARTS = 'window.game.stage.pageLayer.children[0].children.filter((c) => c.visible)';
 const pageCount = (g: GamePage) => g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length);
 const popCount = (g: GamePage) => g.page.evaluate(() => (window as any).game.stage.popupLayer.children.length);
 
