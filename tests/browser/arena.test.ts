@@ -49,9 +49,7 @@ async function cardsLoaded(page: Page): Promise<void> {
     "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k).targetList.every((r) => r.imgBg.children.filter((c) => 'cardId' in c).every((c) => c.imgCard.texture && c.imgCard.texture.valid && c.imgCard.texture.width > 1))",
   );
   // The rows slide in one after another.
-  await untilStill(page, "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k).targetList", {
-    by: 'place',
-  });
+  await untilStill(page, "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k).targetList", {});
 }
 
 /** The hub, entered, with the start-up pop-ups it opened as it was built taken away. */
@@ -73,7 +71,7 @@ async function guideAt(page: Page, name: string): Promise<void> {
     page,
     `(() => { const g = ${GUIDE}; return !!g && g.guideName === '${name}' && !!g.holeArea.hole; })()`,
   );
-  await untilStill(page, GUIDE, { by: 'place' });
+  await untilStill(page, GUIDE);
 }
 
 const GUIDE = 'window.game.stage.guideLayer.children.find((c) => c.holeArea)';
@@ -130,7 +128,7 @@ describe('arena', () => {
       await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)');
       expect(await g.page.evaluate(() => (window as any).game.proxyMgr.getProxyByName('YZProxy').selectIndex)).toBe(2);
       await waitFor(g.page, '!(' + ARENA + ')');
-      await untilSettled(g.page, DUEL_PAGE, { by: 'place' });
+      await untilSettled(g.page, DUEL_PAGE);
       await screenshot(g.page, 'arena-duel');
       expect(g.errors).toEqual([]);
     } finally {

@@ -40,7 +40,7 @@ describe("the players' build as players get it", () => {
     try {
       // Without the test door everything is reached as the game itself lays it out.
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
-      const button = await untilStill(g.page, `${HUB}.btnSettings`, { by: 'place' });
+      const button = await untilStill(g.page, `${HUB}.btnSettings`);
       const png = readFileSync(await screenshot(g.page, 'players-build-hub'));
       expect(await coloursIn(png)).toBeGreaterThan(40);
 

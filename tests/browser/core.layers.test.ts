@@ -76,7 +76,7 @@ describe('stage layers in a real browser', () => {
     const g = await openReadyGame(browser, { storage: savedStorage(), until: "window.__test.find('btnJJC')" });
     try {
       // Let the entry finish first, so the test page lies on top of the hub, not under it.
-      await untilSettled(g.page, HUB_PARTS, { by: 'place' });
+      await untilSettled(g.page, HUB_PARTS);
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       await g.page.evaluate(openScene);
       // The pop-in takes 350 ms; the notice rises for 800 ms and is gone after 1,300 ms. Both run on

@@ -80,7 +80,7 @@ describe("the duel's still backdrop", () => {
         await waitFor(g.page, `(() => { const d = ${DUEL}; return d && d.mgr.isStart; })()`);
         await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
         // The desk's panels and the background arrive and the backdrop comes to rest.
-        await untilSettled(g.page, "window.__test.find('boxBackdrop')");
+        await untilSettled(g.page, "window.__test.find('boxBackdrop')", { by: 'rect' });
 
         const first = await backdrop(g.page);
         expect(first).not.toBeNull();

@@ -65,7 +65,7 @@ describe('the guided first duel of a new player', () => {
       await waitFor(page, `${DUEL}.mgr.isShowRobWant`);
       expect(await page.evaluate(() => (window as any).__test.rectOf('btnLike').visible)).toBe(false);
       expect(await guideIndex(page)).toBe(2);
-      await untilStill(page, `${DUEL}.listOwnCard.cells`, { by: 'place' });
+      await untilStill(page, `${DUEL}.listOwnCard.cells`);
       await screenshot(page, 'duel-guide-1-likes');
 
       // A tap beside the hole is swallowed: the cancel button does nothing.
@@ -89,7 +89,7 @@ describe('the guided first duel of a new player', () => {
       await tapHole(page, 'btnAdd');
       await waitFor(page, `window.game.player.tmpGuideIndex === 8 && !${DUEL}.mgr.isRobRound`);
       expect(await page.evaluate(`${DUEL}.robotOutCardList.map(c => c.cardId)`)).toEqual([2001, 3001]);
-      await untilStill(page, TABLE_CARDS, { by: 'place' });
+      await untilStill(page, TABLE_CARDS);
       const money0 = await page.evaluate(() => (window as any).game.player.money);
       await tapHole(page, 'btnOk');
       expect(await guideIndex(page)).toBe(20);
@@ -144,7 +144,7 @@ async function arenaDuel(seed: number, wjdTimes = 3, throughArena = false): Prom
     await g.page.evaluate(() => (window as any).__test.open('JJCLayer'));
     await waitFor(g.page, ARENA_ROW);
     // The rows slide in first.
-    await untilStill(g.page, ARENA_ROWS, { by: 'place' });
+    await untilStill(g.page, ARENA_ROWS);
     await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
     await tapExpr(g.page, ARENA_ROW);
   } else {
@@ -198,7 +198,7 @@ describe('an arena duel through the real controls', () => {
         if (last && last.role === 'robot' && last.option === 'ok') await tapExpr(page, `${DUEL}.playerOkBtn`);
         else if (full || !(await putOutCard(page))) await tapExpr(page, `${DUEL}.playerAddBtn`);
         if (turn === 1) {
-          await untilStill(page, TABLE_CARDS, { by: 'place' });
+          await untilStill(page, TABLE_CARDS);
           await screenshot(page, 'duel-arena-2-table');
         }
         await page.waitForFunction(`${DUEL} ? ${DUEL}.mgr.isRobRound || ${DUEL}.mgr.isStop : true`, undefined, {
@@ -212,7 +212,7 @@ describe('an arena duel through the real controls', () => {
       await waitFor(page, `!${DUEL} || ${TABLE_TURNING}`);
       await screenshot(page, 'duel-arena-3-turning');
       await waitFor(page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible");
-      await untilSettled(page, TOP_POP, { by: 'place' });
+      await untilSettled(page, TOP_POP);
       await screenshot(page, 'duel-arena-4-result');
       const owned = { ...before.owned } as Record<string, number>;
       for (const id of end.own) owned[id] = (owned[id] ?? 0) - 1;

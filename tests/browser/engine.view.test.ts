@@ -43,7 +43,7 @@ afterAll(async () => {
 
 describe('view layer in a real browser', () => {
   it('renders the fixture view with every node type', async () => {
-    await untilSettled(g.page, "window.__test.find('fxImage')");
+    await untilSettled(g.page, "window.__test.find('fxImage')", { by: 'rect' });
     const image = await findNode(g.page, 'fxImage');
     expect(image).toMatchObject({ x: 20, y: 20, w: 680, h: 300 });
     const rect = await findNode(g.page, 'fxRect');

@@ -29,7 +29,7 @@ async function openHub(guide: number, money = 7777): Promise<GamePage> {
     until: "window.__test.find('btnJJC') && window.__test.rectOf('labelMoney')",
   });
   // Let the skins and skeletons arrive and the entry timeline bring every part of the hub to its place.
-  await untilSettled(g.page, HUB_PARTS, { by: 'place' });
+  await untilSettled(g.page, HUB_PARTS);
   return g;
 }
 
@@ -96,7 +96,6 @@ describe('hub of a returning player', () => {
         layer === 'page'
           ? 'window.game.stage.pageLayer.children.at(-1)'
           : 'window.game.stage.popupLayer.children.at(-1)',
-        { by: 'place' },
       );
       await screenshot(g.page, 'hub-open-' + btn);
     } finally {
