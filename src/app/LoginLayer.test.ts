@@ -9,6 +9,7 @@ import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS } from './LoginLayer';
 import { ResMgr, type ResLoader } from '../core/ResMgr';
+import { GameStage } from '../core/GameStage';
 import { dbCopy } from '../model/testing/modelFixture';
 
 const DB = {
@@ -42,6 +43,8 @@ let logins: string[];
 let lateLogin: boolean;
 let events: Array<[string, unknown]>;
 const realEnter = LoginLayer.enter;
+const realLoads = LoginLayer.firstScreenLoads;
+const realGuided = LoginLayer.guidedAtStart;
 let page: Container;
 
 /** Lets every settled load's callbacks run. */
@@ -81,6 +84,8 @@ beforeEach(() => {
   game.resLoaded = false;
   entered = 0;
   LoginLayer.enter = () => entered++;
+  LoginLayer.firstScreenLoads = () => null;
+  LoginLayer.guidedAtStart = () => false;
   Tables.clear();
   page = new Container();
   Engine.stage.addChild(page);
@@ -91,6 +96,8 @@ beforeEach(() => {
 afterEach(() => {
   page.destroy({ children: true });
   LoginLayer.enter = realEnter;
+  LoginLayer.firstScreenLoads = realLoads;
+  LoginLayer.guidedAtStart = realGuided;
   Clock.set(null);
   vi.restoreAllMocks();
 });
@@ -315,5 +322,61 @@ describe('LoginLayer entry', () => {
     expect(entered).toBe(0);
     expect(logins).toEqual([]);
     expect(game.eventMgr.hasListener(GameEvent.GAME_INIT)).toBe(false);
+  });
+});
+
+describe('LoginLayer over the first screen', () => {
+  let stage: GameStage;
+  beforeEach(() => {
+    stage = new GameStage();
+    Engine.stage.addChild(stage);
+    game.stage = stage;
+  });
+  afterEach(() => {
+    stage.destroy({ children: true });
+    (game as { stage?: GameStage }).stage = undefined;
+  });
+
+  it("stays over the screen built beneath it, its pop-ups and overlays, until that screen's files are in; then what comes after loads", async () => {
+    const realLoad = LoginLayer.loadRes;
+    const savedLater = [...LoginLayer.laterRes];
+    const asked: string[][] = [];
+    let release: () => void = () => {};
+    const first = new Container();
+    const shown: boolean[] = [];
+    LoginLayer.enter = () => {
+      stage.pageLayer.addChild(first);
+      stage.guideLayer.addChild(new Container());
+      LoginLayer.onShown(() => shown.push(first.visible));
+    };
+    LoginLayer.firstScreenLoads = () => new Promise<void>((r) => (release = r));
+    LoginLayer.laterRes.push((guided) => (guided ? ['duel.mp3'] : ['hub.mp3']));
+    LoginLayer.loadRes = (urls) => (asked.push(urls), Promise.resolve());
+    game.player = { tmpGuideIndex: 0 } as typeof game.player;
+    performance.clearMarks('loading-done');
+    try {
+      const layer = new LoginLayer();
+      stage.pageLayer.addChild(layer);
+      asked.length = 0;
+      loader.serve(DB);
+      frame(20);
+      // Built, but not on screen: the loading screen is the top page and nothing above it shows.
+      expect(stage.pageLayer.children.at(-1)).toBe(layer);
+      expect([first.visible, stage.guideLayer.visible, stage.popupLayer.visible]).toEqual([false, false, false]);
+      expect([layer.destroyed, performance.getEntriesByName('loading-done').length]).toEqual([false, 0]);
+      expect([shown, asked]).toEqual([[], []]);
+      release();
+      await settle();
+      expect(layer.destroyed).toBe(true);
+      expect([first.visible, stage.guideLayer.visible, stage.popupLayer.visible]).toEqual([true, true, true]);
+      expect(shown).toEqual([true]);
+      expect(asked).toEqual([['duel.mp3']]);
+      // Once shown, a late comer runs at once.
+      LoginLayer.onShown(() => shown.push(true));
+      expect(shown).toHaveLength(2);
+    } finally {
+      LoginLayer.loadRes = realLoad;
+      LoginLayer.laterRes.splice(0, Infinity, ...savedLater);
+    }
   });
 });

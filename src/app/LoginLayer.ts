@@ -56,10 +56,23 @@ export class LoginLayer extends LoginLayerUI {
   /** The resources of the first screen, loaded before it is entered so it appears whole. */
   public static readonly firstScreenRes: FirstScreenRes[] = [];
   /**
-   * What the first screen needs whoever plays it (the hub's skins, the duel's sound effects): asked
-   * for beside the tables, before the save says which screen comes first.
+   * What the first screen needs that does not hang on the tables or the log-in (the hub's skins,
+   * the guided duel's pictures): asked for beside the tables, by the stored record's guess of
+   * which screen comes first.
    */
-  public static readonly earlyRes: Array<() => string[]> = [];
+  public static readonly earlyRes: FirstScreenRes[] = [];
+  /** What comes after the first screen (sounds, the screens behind it): loaded once it is on screen. */
+  public static readonly laterRes: FirstScreenRes[] = [];
+  /** Before the log-in: whether the first screen will be the guided duel; tests hand in their own. */
+  public static guidedAtStart: () => boolean = () => GameProxy.storedPlayerGuided();
+  /**
+   * The loads under way once the first screen is built (null: none): the loading screen stays over
+   * it until they are over, so its first frame is whole. Tests hand in their own.
+   */
+  public static firstScreenLoads: () => Promise<unknown> | null = () => Loader.shared.whenIdle();
+  /** Waiting for the first screen to be on screen; run, once each, after its first frame. */
+  private static readonly onShownQueue: Array<() => void> = [];
+  private static shown = false;
   /** Loads the first screen's resources, reporting the share done; tests hand in their own. */
   public static loadRes: (urls: string[], onProgress: (fraction: number) => void) => Promise<unknown> = (
     urls,
@@ -119,7 +132,9 @@ export class LoginLayer extends LoginLayerUI {
     this.loadTip = '激光炮准备中';
     this.setLoadPercent(0);
     game.resMgr.loadNecessaryRes(this, this.onLoadedNecessary);
-    this.loadBatch(LoginLayer.earlyRes.flatMap((f) => f()));
+    LoginLayer.shown = false;
+    const guided = LoginLayer.guidedAtStart();
+    this.loadBatch(LoginLayer.earlyRes.flatMap((f) => f(guided)));
   }
 
   /** Starts loading `urls`; the bar counts them. */
@@ -222,14 +237,58 @@ export class LoginLayer extends LoginLayerUI {
     this.startGame();
   }
 
-  /** Enters once both the loading and the save are done. */
+  /**
+   * Enters once both the loading and the save are done: the first screen is built beneath this
+   * screen, which leaves once the files the first screen asked for as it was built are in.
+   */
   public startGame(): void {
     if (!this.resLoaded || !this.gameInited || this.entered) return;
     this.entered = true;
-    this.removeSelf();
-    this.destroy();
-    globalThis.performance?.mark?.('loading-done');
+    const guided = (game.player?.tmpGuideIndex ?? 0) < 20;
     LoginLayer.enter();
+    const loads = LoginLayer.firstScreenLoads();
+    if (!loads) return this.leave(guided);
+    const restore = this.cover();
+    void loads.then(() => {
+      restore();
+      this.leave(guided);
+    });
+  }
+
+  /** Runs `fn` once the first screen is on screen (at once when it is). */
+  public static onShown(fn: () => void): void {
+    if (LoginLayer.shown) fn();
+    else LoginLayer.onShownQueue.push(fn);
+  }
+
+  /** Keeps this screen over the pages, pop-ups and overlays built after it; gives back a restore. */
+  private cover(): () => void {
+    const stage = game.stage;
+    const page = this.parent;
+    if (page && stage && page === stage.pageLayer) {
+      page.setChildIndex(this, page.children.length - 1);
+      stage.pageLayer.restack();
+    }
+    const above = stage ? [stage.popupLayer, stage.guideLayer].filter((l) => l.visible) : [];
+    for (const l of above) l.visible = false;
+    return () => {
+      for (const l of above) if (!l.destroyed) l.visible = true;
+    };
+  }
+
+  private leave(guided: boolean): void {
+    if (!this.destroyed) {
+      this.removeSelf();
+      this.destroy();
+    }
+    globalThis.performance?.mark?.('loading-done');
+    afterNextRender(() => {
+      globalThis.performance?.mark?.('first-screen');
+      LoginLayer.shown = true;
+      for (const fn of LoginLayer.onShownQueue.splice(0)) fn();
+      const later = LoginLayer.laterRes.flatMap((f) => f(guided));
+      if (later.length) void LoginLayer.loadRes(later, () => {});
+    });
   }
 }
 

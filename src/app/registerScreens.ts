@@ -3,7 +3,10 @@ import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { GameProxy } from '../model/GameProxy';
 import { PlayerProxy } from '../model/PlayerProxy';
-import { LoginLayer } from './LoginLayer';
+import { LoginLayer, type FirstScreenRes } from './LoginLayer';
+import { game } from '../core/game';
+import { ESoundName } from '../core/ESoundName';
+import { ResUrl } from '../core/ResUrl';
 import { BigCardPop } from '../duel/BigCardPop';
 import { CardOutLayer } from '../duel/CardOutLayer';
 import { ChangeCardLayer } from '../duel/ChangeCardLayer';
@@ -69,14 +72,34 @@ const LAYOUT_CLASSES: Array<[string, ScreenClass]> = [
   ['ui.main.loginItemUI', loginItem],
 ];
 
-/** The duel's sound effects, which every first screen loads (a returning player's duel comes later). */
-function duelSounds(): string[] {
-  return duelFirstScreen(false);
+/** The first screens' sounds: none plays before the player's first tap, so they come after the screen. */
+function firstSounds(): string[] {
+  return [ESoundName.outCard, ESoundName.pushBtn, ESoundName.button].map((n) => ResUrl.getSound(n));
 }
 
-/** The hub's stack cells are the card book's cells: their own pictures come with the hub. */
-function hubCellSkins(): string[] {
-  return layoutSkins(CardCellUI.uiView);
+/** The hub's files that do not hang on the save, and its stack cells' skins (the card book's cells). */
+function hubFiles(): string[] {
+  return [...hubFixedRes(), ...layoutSkins(CardCellUI.uiView)];
+}
+
+/** A returning player's hub, asked for beside the tables; a new player's comes after the guided duel. */
+function hubEarly(guided: boolean): string[] {
+  return guided ? [] : hubFiles();
+}
+
+/** A returning player's hub as the save shows it (its stack's cards). */
+function hubAfterLogIn(guided: boolean): string[] {
+  return guided ? [] : [...hubFiles(), ...hubFirstScreen()];
+}
+
+/** Under the guided duel: once the duel is on screen, the hub's files load and the hub is put beneath it. */
+function buildHubBehind(): void {
+  LoginLayer.onShown(() => {
+    void LoginLayer.loadRes(hubAfterLogIn(false), () => {}).then(() => {
+      const hub = Navigation.create('MainLayer');
+      if (hub) game.stage.pageLayer.addChildAt(hub, 0);
+    });
+  });
 }
 
 function registerLayoutClasses(): void {
@@ -98,11 +121,12 @@ export function registerGame(): void {
   if (!hooks.registrations.includes(registerLayoutClasses)) hooks.registrations.push(registerLayoutClasses);
   hooks.buildHub = () => Navigation.page('MainLayer');
   hooks.buildGuidedDuel = () => Navigation.page('ChangeCardLayer', GUIDED_DUEL);
-  for (const firstScreen of [duelFirstScreen, hubFirstScreen]) {
-    if (!LoginLayer.firstScreenRes.includes(firstScreen)) LoginLayer.firstScreenRes.push(firstScreen);
-  }
-  for (const early of [duelSounds, hubFixedRes, hubCellSkins]) {
-    if (!LoginLayer.earlyRes.includes(early)) LoginLayer.earlyRes.push(early);
-  }
+  hooks.buildHubBehind = buildHubBehind;
+  const lists: Array<[FirstScreenRes[], FirstScreenRes[]]> = [
+    [LoginLayer.earlyRes, [duelFirstScreen, hubEarly]],
+    [LoginLayer.firstScreenRes, [duelFirstScreen, hubAfterLogIn]],
+    [LoginLayer.laterRes, [firstSounds]],
+  ];
+  for (const [list, fns] of lists) for (const fn of fns) if (!list.includes(fn)) list.push(fn);
   PlayerProxy.showPackReveal = (ids) => Navigation.page('GachaResultLayer', ids);
 }

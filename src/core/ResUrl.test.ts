@@ -10,17 +10,34 @@ afterEach(() => {
 
 describe('ResUrl', () => {
   it.each([
-    { kind: EPlatformType.Android233, sound: 'res/wav/effect/button.wav', music: 'res/wav/music/bg.wav' },
-    { kind: EPlatformType.AndroidTopOn, sound: 'res/wav/effect/button.wav', music: 'res/wav/music/bg.wav' },
-    { kind: EPlatformType.WX, sound: 'res/audio/effect/button.mp3', music: 'res/audio/music/bg.mp3' },
-    { kind: EPlatformType.Web, sound: 'res/audio/effect/button.mp3', music: 'res/audio/music/bg.mp3' },
-  ])('gives sound paths for host kind $kind', ({ kind, sound, music }) => {
-    game.platform = { platform: kind } as BasePlatform;
+    {
+      kind: EPlatformType.Android233,
+      inShell: true,
+      sound: 'res/wav/effect/button.wav',
+      music: 'res/wav/music/bg.wav',
+    },
+    {
+      kind: EPlatformType.AndroidTopOn,
+      inShell: true,
+      sound: 'res/wav/effect/button.wav',
+      music: 'res/wav/music/bg.wav',
+    },
+    // A plain browser page gets the shell's class but no shell: the compressed sounds.
+    {
+      kind: EPlatformType.Android233,
+      inShell: false,
+      sound: 'res/audio/effect/button.mp3',
+      music: 'res/audio/music/bg.mp3',
+    },
+    { kind: EPlatformType.WX, inShell: false, sound: 'res/audio/effect/button.mp3', music: 'res/audio/music/bg.mp3' },
+    { kind: EPlatformType.Web, inShell: false, sound: 'res/audio/effect/button.mp3', music: 'res/audio/music/bg.mp3' },
+  ])('gives sound paths for host kind $kind (in a shell: $inShell)', ({ kind, inShell, sound, music }) => {
+    game.platform = { platform: kind, inShell } as BasePlatform;
     expect([ResUrl.getSound('button'), ResUrl.getMusic('bg')]).toEqual([sound, music]);
   });
 
   it('reads the host kind at each call', () => {
-    game.platform = { platform: EPlatformType.WX } as BasePlatform;
+    game.platform = { platform: EPlatformType.WX, inShell: true } as BasePlatform;
     const before = ResUrl.getSound('page');
     game.platform.platform = EPlatformType.Android233;
     expect([before, ResUrl.getSound('page')]).toEqual(['res/audio/effect/page.mp3', 'res/wav/effect/page.wav']);

@@ -1,10 +1,14 @@
 import { game } from './game';
 import { EPlatformType } from './EPlatformType';
 
-/** The Android shells play WAV files; every other host plays MP3. */
+/**
+ * The Android shells play WAV files; every other host plays MP3, a plain browser page given a
+ * shell's platform class among them (a tenth of the bytes on a phone's network).
+ */
 function playsWav(): boolean {
-  const kind = game.platform?.platform;
-  return kind === EPlatformType.Android233 || kind === EPlatformType.AndroidTopOn;
+  const p = game.platform;
+  const kind = p?.platform;
+  return (kind === EPlatformType.Android233 || kind === EPlatformType.AndroidTopOn) && p.inShell === true;
 }
 
 /** Paths of resources that depend on a name or on the host. */

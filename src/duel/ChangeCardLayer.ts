@@ -28,8 +28,9 @@ import { DuelGuideSteps } from './DuelGuideSteps';
 import { DuelHandList } from './DuelHandList';
 import { DuelHands } from './DuelHands';
 import { DuelRobotTurn } from './DuelRobotTurn';
-import { ARROW_X, arrowSkin, OwnOutCardPosition, ROBTALK, RobotOutCardPosition, type DuelSlot } from './DuelTable';
-import { DuelTableFlights, OUT_HAND_1, OUT_HAND_2, ROB_OUT_HAND_1, ROB_OUT_HAND_2 } from './DuelTableFlights';
+import { ARROW_X, arrowSkin, OwnOutCardPosition, RobotOutCardPosition, type DuelSlot } from './DuelTable';
+import { DuelTableFlights } from './DuelTableFlights';
+import { DUEL_PRELOAD } from './duelPreload';
 import { ARENA_DUEL, GUIDED_DUEL, QUEST_DUEL } from './DuelType';
 import { GUIDE_START_MS, GuideStep } from './GuidedDuel';
 import { randInt } from './randInt';
@@ -38,15 +39,6 @@ import { WjdPop } from './WjdPop';
 export { ARENA_DUEL, GUIDED_DUEL, QUEST_DUEL };
 
 const ALL_CARDS = 99;
-const PRELOAD = [
-  OUT_HAND_1,
-  OUT_HAND_2,
-  ROB_OUT_HAND_1,
-  ROB_OUT_HAND_2,
-  ...Object.values(ROBTALK)
-    .flat()
-    .map((id) => 'res/image/change/talk/' + id + '.png'),
-];
 const MUSIC_DELAY_MS = 1000;
 
 /**
@@ -134,8 +126,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     this.playerAddBtn = this.addOptBtn('add', 'player', 237, 700, 1);
     this.playerQuxiaoBtn = this.addOptBtn('quxiao', 'player', 20, 700, 1);
     this.btnLike.on('click', this, () => this.handList.onLike());
-    // The flights and bubbles last a few hundred ms: their pictures must be in before the first one.
-    void Loader.shared.load(PRELOAD);
+    void Loader.shared.load([...DUEL_PRELOAD]);
     this.handList.initLists();
     this.selectChange(ALL_CARDS);
     // The table shows the robot's cards small: their small pictures are what the duel waits for.

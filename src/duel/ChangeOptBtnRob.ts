@@ -25,6 +25,12 @@ const GUIDE_AFTER_PRESS: ReadonlyMap<number, number> = new Map([
   [8, 20],
 ]);
 
+/** The ok / add / cancel buttons' faces as the duel opens: both sides' buttons up, the player's captions. */
+export function optButtonSkinsAtOpen(): string[] {
+  const names = ['ok_rob', 'add', 'quxiao', 'ok'];
+  return [...names.map((n) => EX + n + '_1.png'), ...names.slice(1).map((n) => EX + n + '.png')];
+}
+
 /** An ok, add or cancel button of either side, with its four-step press animation and glow. */
 export class ChangeOptBtnRob extends ChangeOptBtnRobUI {
   public readonly btnType: OptBtnType;

@@ -7,6 +7,11 @@ const EX = 'res/newImage/exchangeMain/';
 /** The value of the "all cards" tab. */
 export const ALL_QUAILITY = 99;
 
+/** The tabs' faces as the duel opens: every quality's, the "all" tab lit. */
+export function tabSkinsAtOpen(): string[] {
+  return [ALL_QUAILITY, 1, 2, 3, 4, 5, 6].map((q) => EX + 'btn_cg_' + q + (q === ALL_QUAILITY ? '_light.png' : '.png'));
+}
+
 /** A tab of the hand's quality filter; the "all" tab lies on top of the overlapping row, then quality 1, down to 6. */
 export class ChangeRCell extends ChangeRCellUI {
   public quaility = ALL_QUAILITY;

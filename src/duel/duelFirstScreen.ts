@@ -1,4 +1,3 @@
-import { ESoundName } from '../core/ESoundName';
 import { ResUrl } from '../core/ResUrl';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { CardCommonCellUI } from './CardCommonCellUI';
@@ -6,22 +5,30 @@ import { ChangeCardCellUI } from './ChangeCardCellUI';
 import { ChangeCardLayerUI } from './ChangeCardLayerUI';
 import { ChangeOptBtnRobUI } from './ChangeOptBtnRobUI';
 import { ChangeRCellUI } from './ChangeRCellUI';
+import { tabSkinsAtOpen } from './ChangeRCell';
+import { optButtonSkinsAtOpen } from './ChangeOptBtnRob';
+import { DUEL_PRELOAD } from './duelPreload';
+import { GUIDE_HAND_ATLAS } from './GuideSprite';
 
 /** The duel's skeletons: both hands and the landing effect. */
 const DUEL_BONES = ['hand', 'place'];
 
 /**
- * What the loading screen loads for the duel: its two sound effects always (small, and an effect
- * loaded on its first play starts late), and for the guided first duel, which opens at once,
- * everything it shows.
+ * What the loading screen loads for the guided first duel, which opens at once: everything its
+ * first view shows, the tutorial's hand and the pictures its first flights and bubbles need. A
+ * returning player's duel comes later and loads its own.
  */
 export function duelFirstScreen(guided: boolean): string[] {
-  const sounds = [ResUrl.getSound(ESoundName.outCard), ResUrl.getSound(ESoundName.pushBtn)];
-  if (!guided) return sounds;
+  if (!guided) return [];
   const views = [ChangeCardLayerUI, ChangeCardCellUI, ChangeRCellUI, ChangeOptBtnRobUI, CardCommonCellUI];
   return [
     ...views.flatMap((v) => layoutSkins(v.uiView)),
     ...DUEL_BONES.map((n) => ResUrl.NewBoneJson_url(n)),
-    ...sounds,
+    ...DUEL_PRELOAD,
+    ...tabSkinsAtOpen(),
+    ...optButtonSkinsAtOpen(),
+    // The guided duel's robot has no arena entry of its own: the first avatar.
+    'res/image/avatar/icon_1.png',
+    GUIDE_HAND_ATLAS,
   ];
 }

@@ -37,9 +37,10 @@ function survives(text: string): void {
   expect(game.initialized).toBe(true);
   GameProxy.instance!.syncGameData();
   const accepted = SaveRecordReader.read(text).problems.length === 0;
-  if (!accepted) expect(SaveBackup.list('aaaaa_v1')).toContain(text);
-  // What the game writes back is always a clean record.
-  expect(SaveRecordReader.read(w.storage.getItem(SAVE_KEY)).problems).toEqual([]);
+  if (!accepted && text) expect(SaveBackup.list('aaaaa_v1')).toContain(text);
+  // What the game writes back always reads whole (a field it does not know may be carried through).
+  const back = SaveRecordReader.read(w.storage.getItem(SAVE_KEY));
+  expect([back.damaged, back.age]).toEqual([false, 'current']);
   endWorld();
 }
 

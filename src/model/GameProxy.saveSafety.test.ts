@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../core/game';
 import { MemoryStorage } from '../core/MemoryStorage';
-import { GameProxy, NOTICE_SAVE_PROTECTED, NOTICE_STORAGE_UNREADABLE } from './GameProxy';
+import { GameProxy, NOTICE_NEWER_VERSION, NOTICE_SAVE_REPAIRED, NOTICE_STORAGE_UNREADABLE } from './GameProxy';
 import { HeroProxy } from './HeroProxy';
 import { SaveBackup } from './SaveBackup';
-import { LastGoodCopy } from './LastGoodCopy';
+import { SaveRecordReader } from './SaveRecordReader';
+import { NOTICE_STORAGE_BACK, NOTICE_STORAGE_FULL } from './SaveWriter';
 import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
 import type { SaveWorld } from './testing/saveFixture';
 
@@ -50,37 +51,107 @@ function notices(): string[] {
 }
 
 describe('damaged records and the last good copy', () => {
-  it('a record that loads cleanly becomes the last good copy at once, and the copy follows play every few minutes', () => {
+  it('a record that loads cleanly becomes the last good copy at once, and the copy follows every save', () => {
     const text = played();
     const w = start({ [SAVE_KEY]: text });
     expect(w.storage.getItem(GOOD_KEY)).toBe(text);
     game.player.money = 7777;
-    w.advance(LastGoodCopy.INTERVAL_MS - 1000);
-    expect(JSON.parse(w.storage.getItem(GOOD_KEY)!).player.money).toBe(5000);
-    w.advance(1000);
+    w.advance(10000);
     expect(JSON.parse(w.storage.getItem(GOOD_KEY)!).player.money).toBe(7777);
+    expect(w.storage.getItem(GOOD_KEY)).toBe(w.storage.getItem(SAVE_KEY));
   });
 
+  /** The main record has 6000 coins and three of card 2001 where the good copy has 5000 and two. */
+  const main = (): string =>
+    played((r) => {
+      r.player.money = 6000;
+      r.hero.heroD['2001'].num = 3;
+    });
+  /** Flips one bit of the character at `at`. */
+  const flip = (t: string, at: number): string =>
+    t.slice(0, at) + String.fromCharCode(t.charCodeAt(at) ^ 1) + t.slice(at + 1);
+
   it.each([
-    ['cut short', (t: string) => t.slice(0, t.length - 40)],
-    ['bit-flipped into a wrong shape', (t: string) => t.replace('"heroD":{', '"heroD":[')],
-    [
-      'player of the wrong shape',
-      (t: string) => t.replace('"player":{', '"player":[{').replace(',"quest"', '],"quest"'),
-    ],
-    ['negative coins', (t: string) => t.replace(/"money":\d+/, '"money":-1000000000')],
-    ['guide index -1', (t: string) => t.replace('"guideIndex":40', '"guideIndex":-1')],
-    ['version 0', (t: string) => t.replace('"version":1', '"version":0')],
-  ])('main record %s: the last good copy is loaded, the damaged text kept aside', (_n, damage) => {
+    ['coins as text', (t: string) => t.replace('"money":6000', '"money":"6000"'), [5000, 3, 40]],
+    ['cut inside the cards, after card 2001', (t: string) => t.slice(0, t.indexOf('"3001"') + 3), [6000, 3, 40]],
+    ['a bit flipped in card 2001', (t: string) => flip(t, t.indexOf('"2001":') + 6), [6000, 2, 40]],
+    ['an empty text', () => '', [5000, 2, 40]],
+    ['no hero section', (t: string) => JSON.stringify({ ...JSON.parse(t), hero: undefined }), [6000, 2, 40]],
+    ['negative coins', (t: string) => t.replace('"money":6000', '"money":-6000'), [5000, 3, 40]],
+    ['guide index -1', (t: string) => t.replace('"guideIndex":40', '"guideIndex":-1'), [6000, 3, 40]],
+  ])(
+    'main record with %s: what reads right stays, the rest comes from the good copy, and the player is told once',
+    (_n, damage, want) => {
+      quiet();
+      const good = played();
+      const bad = damage(main());
+      const w = start({ [SAVE_KEY]: bad, [GOOD_KEY]: good });
+      const seen = notices();
+      GameProxy.instance!.startGame();
+      expect(progress()).toEqual(want);
+      expect(SaveBackup.list('aaaaa_v1')).toEqual(bad ? [bad] : []);
+      w.advance(30000);
+      expect(seen).toEqual([NOTICE_SAVE_REPAIRED]);
+      const back = SaveRecordReader.read(w.storage.getItem(SAVE_KEY));
+      expect([back.damaged, w.saved().player.money, w.saved().hero.heroD['2001'].num]).toEqual([
+        false,
+        want[0],
+        want[1],
+      ]);
+      expect(w.storage.getItem(GOOD_KEY)).toBe(w.storage.getItem(SAVE_KEY));
+    },
+  );
+
+  it('a record from an older version is read as it stands, without a word, and rewritten as this one', () => {
     quiet();
-    const good = played();
-    const bad = damage(played((r) => (r.player.money = 6000)));
-    expect(bad).not.toBe(good);
-    const w = start({ [SAVE_KEY]: bad, [GOOD_KEY]: good });
-    expect(progress()).toEqual([5000, 2, 40]);
-    expect(SaveBackup.list('aaaaa_v1')).toEqual([bad]);
+    const old = main().replace('"version":1', '"version":0');
+    const w = start({ [SAVE_KEY]: old, [GOOD_KEY]: played() });
+    const seen = notices();
+    GameProxy.instance!.startGame();
+    expect(progress()).toEqual([6000, 3, 40]);
     w.advance(10000);
-    expect(w.saved().player.money).toBe(5000);
+    expect([w.saved().version, w.saved().player.money, seen]).toEqual([1, 6000, []]);
+    expect(SaveBackup.list('aaaaa_v1')).toEqual([old]);
+  });
+
+  it('a record from a newer version is played but never written over, nor its good copy, and the player is told', () => {
+    quiet();
+    const newer = main().replace('"version":1', '"version":99');
+    const good = played();
+    const w = start({ [SAVE_KEY]: newer, [GOOD_KEY]: good });
+    const seen = notices();
+    GameProxy.instance!.startGame();
+    expect(progress()).toEqual([6000, 3, 40]);
+    game.player.money -= 2000;
+    HeroProxy.instance.gachaCommon();
+    w.advance(30000);
+    expect([w.storage.getItem(SAVE_KEY), w.storage.getItem(GOOD_KEY), seen]).toEqual([
+      newer,
+      good,
+      [NOTICE_NEWER_VERSION],
+    ]);
+  });
+
+  it('fields this version does not know are carried through load and save unchanged', () => {
+    const text = played((r) => {
+      r.pet = { name: '小白', level: 3 };
+      r.player.skin = 'gold';
+      r.player.checkin.streak = [1, 2];
+      r.hero.heroD['2001'].shiny = true;
+      r.hero.heroD['9001'] = { id: 9001, num: 4 };
+    });
+    const w = start({ [SAVE_KEY]: text });
+    game.player.money = 100;
+    HeroProxy.instance.addCardNum(2001);
+    w.advance(10000);
+    const rec = w.saved();
+    expect([rec.pet, rec.player.skin, rec.player.checkin.streak]).toEqual([{ name: '小白', level: 3 }, 'gold', [1, 2]]);
+    expect([rec.hero.heroD['2001'], rec.hero.heroD['9001'], rec.player.money]).toEqual([
+      { id: 2001, num: 3, shiny: true },
+      { id: 9001, num: 4 },
+      100,
+    ]);
+    expect(Object.keys(rec)).toEqual(['token', 'version', 'player', 'quest', 'hero', 'clearVersion', 'yz', 'pet']);
   });
 
   it.each([
@@ -94,6 +165,7 @@ describe('damaged records and the last good copy', () => {
     ],
     ['guide index -1', (r: any) => (r.player.guideIndex = -1), () => game.player.tmpGuideIndex, 0],
     ['guide index past the end', (r: any) => (r.player.guideIndex = 41), () => game.player.tmpGuideIndex, 0],
+    ['no hero section', (r: any) => delete r.hero, () => HeroProxy.instance.heroDict[2001]!.num, 0],
   ])('without a good copy, %s is damage: the default applies and the text is kept aside', (_n, edit, read, want) => {
     quiet();
     const text = played(edit);
@@ -174,17 +246,96 @@ describe('a save that is never blocked by a harmless repair', () => {
     w.advance(10000);
     expect(w.saved().player.money).toBe(2);
   });
+});
 
-  it('a text that is no record and cannot be kept aside is never overwritten, and the player is told once', () => {
+describe('a storage that is full or refuses writes', () => {
+  /** Five million characters, what a browser's storage holds for a page. */
+  const FIVE_MB = 5_000_000;
+
+  /** Buys a pack as the shop does and lets the save that follows it run. */
+  async function buyPack(): Promise<void> {
+    game.player.money -= 2000;
+    HeroProxy.instance.gachaCommon();
+    await Promise.resolve();
+  }
+
+  it('saves a purchase at once, before any timed save, so a kill right after it loses nothing', async () => {
+    const w = start({ [SAVE_KEY]: played() });
+    w.advance(9000);
+    const owned = (rec: any): number => Object.values(rec.hero.heroD).reduce((n: number, e: any) => n + e.num, 0);
+    const before = owned(w.saved());
+    await buyPack();
+    expect([w.saved().player.money, owned(w.saved())]).toEqual([3000, before + 5]);
+  });
+
+  it('full: the player is told once, every save tries again, and the first one with room writes everything', async () => {
     quiet();
-    const text = '{"version":1,"player":' + pad;
-    const storage = tight(text);
+    const text = played();
+    const storage = new MemoryStorage({ [SAVE_KEY]: text });
     const w = start({}, storage);
     const seen = notices();
     GameProxy.instance!.startGame();
+    storage.quota = 0;
+    await buyPack();
     w.advance(30000);
-    expect(storage.getItem(SAVE_KEY)).toBe(text);
-    expect(seen).toEqual([NOTICE_SAVE_PROTECTED]);
+    expect([storage.getItem(SAVE_KEY), seen]).toEqual([text, [NOTICE_STORAGE_FULL]]);
+    storage.quota = Infinity;
+    w.advance(10000);
+    expect(w.saved().player.money).toBe(3000);
+    expect(storage.getItem(GOOD_KEY)).toBe(storage.getItem(SAVE_KEY));
+    expect(seen).toEqual([NOTICE_STORAGE_FULL, NOTICE_STORAGE_BACK]);
+  });
+
+  it('nearly full: the record is saved; the good copy that does not fit is logged once and written once there is room', () => {
+    quiet();
+    const text = played();
+    const storage = new MemoryStorage({}, SAVE_KEY.length + text.length + 100);
+    storage.setItem(SAVE_KEY, text);
+    const w = start({}, storage);
+    game.player.money = 4321;
+    w.advance(30000);
+    expect([w.saved().player.money, storage.getItem(GOOD_KEY)]).toEqual([4321, null]);
+    expect(vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes('good copy'))).toHaveLength(1);
+    storage.quota = Infinity;
+    w.advance(10000);
+    expect(JSON.parse(storage.getItem(GOOD_KEY)!).player.money).toBe(4321);
+  });
+
+  it.each([
+    ['junk', () => 'x'.repeat(FIVE_MB), 2000],
+    ['a record with junk appended', () => played() + 'x'.repeat(FIVE_MB), 5000],
+  ])(
+    '5 MB of %s in the save key: its first part is kept aside, what reads of it loads, and saving goes on',
+    (_n, make, coins) => {
+      quiet();
+      const text = make();
+      const storage = new MemoryStorage({}, FIVE_MB + 200_000);
+      storage.setItem(SAVE_KEY, text);
+      const w = start({}, storage);
+      expect(game.player.money).toBe(coins);
+      const kept = SaveBackup.list('aaaaa_v1');
+      expect(kept).toHaveLength(1);
+      expect(kept[0]!.length).toBeLessThanOrEqual(SaveBackup.MAX_KEEP + 100);
+      expect(kept[0]).toContain(text.slice(0, 1000));
+      game.player.money = 77;
+      w.advance(10000);
+      expect(w.saved().player.money).toBe(77);
+    },
+  );
+
+  it('full with a cut record in the save key: once room is back, the cut text is kept aside and the game saves', () => {
+    quiet();
+    const whole = played();
+    const cut = whole.slice(0, whole.length - 40);
+    const storage = new MemoryStorage({ [SAVE_KEY]: cut });
+    storage.quota = 0;
+    const w = start({}, storage);
+    w.advance(30000);
+    expect([storage.getItem(SAVE_KEY), SaveBackup.list('aaaaa_v1')]).toEqual([cut, []]);
+    storage.quota = Infinity;
+    game.player.money = 55;
+    w.advance(10000);
+    expect([w.saved().player.money, SaveBackup.list('aaaaa_v1')]).toEqual([55, [cut]]);
   });
 });
 
@@ -210,7 +361,7 @@ describe('a storage read that fails', () => {
     const seen = notices();
     GameProxy.instance!.startGame();
     game.eventMgr.dispatch('SYNC_GAME_DATA');
-    w.advance(LastGoodCopy.INTERVAL_MS);
+    w.advance(30000);
     expect(storage.data.get(SAVE_KEY)).toBe(text);
     expect([...storage.data.keys()]).toEqual([SAVE_KEY]);
     expect(seen).toEqual([NOTICE_STORAGE_UNREADABLE]);

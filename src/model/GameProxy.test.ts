@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 describe('GameProxy first start', () => {
-  it('saves, at the first timed save, a whole new-player record under the per-user key', () => {
+  it('saves, at the first timed save, a whole new-player record under the per-user key, and its good copy beside it', () => {
     const w = startWorld(T0);
     const seen = recorder('MONEY_CHANGE', 'GAME_INIT');
     logIn();
@@ -45,7 +45,8 @@ describe('GameProxy first start', () => {
     expect(w.storage.getItem(SAVE_KEY)).toBeNull();
     w.advance(1000);
     const rec = w.saved();
-    expect([...w.storage.data.keys()]).toEqual([SAVE_KEY]);
+    expect([...w.storage.data.keys()]).toEqual([SAVE_KEY, 'aaaaa_v1_goodnullundefined']);
+    expect(w.storage.getItem('aaaaa_v1_goodnullundefined')).toBe(w.storage.getItem(SAVE_KEY));
     expect(Object.keys(rec)).toEqual(['token', 'version', 'player', 'quest', 'hero', 'clearVersion', 'yz']);
     expect([rec.token, rec.version, rec.clearVersion]).toEqual(['local', 1, 4]);
     expect(rec.player).not.toHaveProperty('loginTime');
@@ -105,14 +106,17 @@ describe('GameProxy restart', () => {
     ['version 0', (r: any) => (r.version = 0)],
     ['no version', (r: any) => delete r.version],
     ['version as text', (r: any) => (r.version = '1')],
-  ])('a record with %s starts a new player and keeps the old text aside', (_name, edit) => {
-    const text = savedRecord(edit);
-    const w = restart(text);
-    expect([game.player.money, heroNum(2001), heroNum(1001)]).toEqual([2000, 0, 1]);
-    w.advance(10000);
-    expect(w.saved().player.money).toBe(2000);
-    expect(SaveBackup.list('aaaaa_v1')).toEqual([text]);
-  });
+  ])(
+    "a record with %s is an older game's: it is read, rewritten as this version, and the old text kept aside",
+    (_name, edit) => {
+      const text = savedRecord(edit);
+      const w = restart(text);
+      expect([game.player.money, heroNum(2001), heroNum(1001)]).toEqual([5000, 2, 1]);
+      w.advance(10000);
+      expect([w.saved().player.money, w.saved().version]).toEqual([5000, 1]);
+      expect(SaveBackup.list('aaaaa_v1')).toEqual([text]);
+    },
+  );
 
   it('a valid record without player gives 2000 coins and 100 diamonds but no starter cards', () => {
     const text = savedRecord((r) => {
@@ -228,6 +232,21 @@ describe('GameProxy restart', () => {
       endWorld();
     }
     expect(JSON.parse(text).player.login).toHaveLength(7);
+  });
+
+  it.each([
+    ['no record', null, true],
+    ['a record at guide index 5', 5, true],
+    ['a record at guide index 20', 20, false],
+    ['a record at guide index 40', 40, false],
+    ['an unreadable record', 'broken', true],
+  ])('before the log-in, %s guesses the guided duel first: %s', (_name, index, guided) => {
+    const stored: Record<string, string> =
+      index === null
+        ? {}
+        : { [SAVE_KEY]: index === 'broken' ? '{not json' : savedRecord((r) => (r.player.guideIndex = index)) };
+    startWorld(T0, stored);
+    expect(GameProxy.storedPlayerGuided()).toBe(guided);
   });
 
   it('a player with guide index 20 or more enters without the guided duel', () => {
@@ -360,27 +379,33 @@ describe('GameProxy.startGame', () => {
     [19, true],
     [20, false],
     [40, false],
-  ])('guide index %d: registrations, events, hub, guided duel %s, in order', (index, withDuel) => {
-    startWorld(T0);
-    logIn();
-    game.player.tmpGuideIndex = index;
-    const order: string[] = [];
-    game.eventMgr.addEventListener('ENTER_GAME', () => order.push('ENTER_GAME'));
-    game.eventMgr.addEventListener('ALY_REPORT', (t: string) => order.push(t));
-    const hooks = GameProxy.startGameHooks;
-    hooks.registrations.push(() => order.push('register'));
-    hooks.buildHub = () => order.push('hub');
-    hooks.buildGuidedDuel = () => order.push('duel');
-    try {
-      GameProxy.instance!.startGame();
-    } finally {
-      hooks.registrations.length = 0;
-      hooks.buildHub = null;
-      hooks.buildGuidedDuel = null;
-    }
-    const expected = ['register', 'ENTER_GAME', '完成加载，进入新手引导', 'hub'];
-    expect(order).toEqual(withDuel ? [...expected, 'duel'] : expected);
-  });
+  ])(
+    'guide index %d: registrations, events, then the guided duel with the hub behind it (%s) or the hub',
+    (index, withDuel) => {
+      startWorld(T0);
+      logIn();
+      game.player.tmpGuideIndex = index;
+      const order: string[] = [];
+      game.eventMgr.addEventListener('ENTER_GAME', () => order.push('ENTER_GAME'));
+      game.eventMgr.addEventListener('ALY_REPORT', (t: string) => order.push(t));
+      const hooks = GameProxy.startGameHooks;
+      hooks.registrations.push(() => order.push('register'));
+      hooks.buildHub = () => order.push('hub');
+      hooks.buildGuidedDuel = () => order.push('duel');
+      hooks.buildHubBehind = () => order.push('hub behind');
+      try {
+        GameProxy.instance!.startGame();
+      } finally {
+        hooks.registrations.length = 0;
+        hooks.buildHub = null;
+        hooks.buildGuidedDuel = null;
+        hooks.buildHubBehind = null;
+      }
+      // A new player's first screen is the duel alone; the hub comes beneath it afterwards.
+      const expected = ['register', 'ENTER_GAME', '完成加载，进入新手引导'];
+      expect(order).toEqual(withDuel ? [...expected, 'duel', 'hub behind'] : [...expected, 'hub']);
+    },
+  );
 });
 
 describe('GameProxy.refreshGameData', () => {

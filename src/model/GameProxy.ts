@@ -6,8 +6,10 @@ import type { DataProxy } from './DataProxy';
 import type { LoginResult } from '../platform/LoginResult';
 import { GameData } from './GameData';
 import { SaveRecordReader } from './SaveRecordReader';
-import { SaveBackup } from './SaveBackup';
+import type { SaveRead } from './SaveRecordReader';
 import { LastGoodCopy } from './LastGoodCopy';
+import { SaveWriter } from './SaveWriter';
+import { fillGaps, withCarried } from './recordMerge';
 import { PlayerProxy } from './PlayerProxy';
 import { QuestProxy } from './QuestProxy';
 import { HeroProxy } from './HeroProxy';
@@ -18,8 +20,12 @@ type Method = (...args: any[]) => void;
 
 /** Told once when the storage could not be read: the real record must not be saved over. */
 export const NOTICE_STORAGE_UNREADABLE = '存档读取失败，本次游戏进度不会保存';
-/** Told once when an unreadable record could not be kept aside: saving would destroy it. */
-export const NOTICE_SAVE_PROTECTED = '存档已损坏且空间不足，本次游戏进度无法保存';
+/** Told once when a damaged record was loaded with what could not be read taken from the last good copy or the defaults. */
+export const NOTICE_SAVE_REPAIRED = '存档有部分损坏，已为你恢复';
+/** Told once when nothing of a stored record could be read: the player starts again. */
+export const NOTICE_SAVE_LOST = '存档已损坏，无法恢复，游戏重新开始';
+/** Told once when the record comes from a newer version of the game, which this one must not overwrite. */
+export const NOTICE_NEWER_VERSION = '存档来自更新版本的游戏，请更新后再玩；本次游戏进度不会保存';
 
 /** A repeating timer owned by a caller (the engine's `Timer.shared` and `TimeUtils` both fit). */
 export interface ProxyTimer {
@@ -36,8 +42,10 @@ export interface StartGameHooks {
   registrations: Array<() => void>;
   /** Adds the hub to the page layer. */
   buildHub: (() => void) | null;
-  /** Adds the guided first duel on top of the hub. */
+  /** Adds the guided first duel to the page layer. */
   buildGuidedDuel: (() => void) | null;
+  /** Under the guided duel: puts the hub beneath it once the duel is on screen. */
+  buildHubBehind: (() => void) | null;
 }
 
 /** Log-in, the server clock and the local save of the whole record. */
@@ -49,7 +57,12 @@ export class GameProxy implements DataProxy {
   public static instance: GameProxy | null = null;
   /** The timer door; tests hand in a manual one. */
   public static timer: ProxyTimer = TimeUtils;
-  public static readonly startGameHooks: StartGameHooks = { registrations: [], buildHub: null, buildGuidedDuel: null };
+  public static readonly startGameHooks: StartGameHooks = {
+    registrations: [],
+    buildHub: null,
+    buildGuidedDuel: null,
+    buildHubBehind: null,
+  };
 
   public readonly name = GameProxy.NAME;
   /** Server time at log-in; 0 before. */
@@ -58,12 +71,19 @@ export class GameProxy implements DataProxy {
   /** Nothing reads it: the game uses `game.initialized`. */
   public initialized = false;
   /**
-   * Set when saving would destroy a stored text: the storage could not be read at all, or a text
-   * that is no record could not be kept aside. Harmless repairs never set it.
+   * Set when saving would destroy a stored text: the storage could not be read at all, or the
+   * record was written by a newer version of the game. Repairs never set it.
    */
   public saveBlocked = false;
-  /** What the player is told once the game is entered, when saving is blocked. */
-  public saveNotice: string | null = null;
+  /** Notices for the player that wait for the game to be entered. */
+  private readonly notices: string[] = [];
+  private readonly told = new Set<string>();
+  private entered = false;
+  /** The stored record as read, so that the fields this game does not know are saved unchanged. */
+  private carried: Record<string, unknown> | null = null;
+  private writer: SaveWriter | null = null;
+  /** A save asked for by a change of coins or cards, run once the change is complete. */
+  private saveQueued = false;
   /** Set by a closed deal: the deal's own card event saves once more, after the arena marks the opponent. */
   private dealPending = false;
 
@@ -75,8 +95,8 @@ export class GameProxy implements DataProxy {
     }
     bus.addEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
     bus.addEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
+    for (const e of [GameEvent.MONEY_CHANGE, GameEvent.DIAMOND_CHANGE]) bus.addEventListener(e, this.saveSoon, this);
     GameProxy.timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
-    GameProxy.timer.loop(LastGoodCopy.INTERVAL_MS, this, this.writeGoodCopy);
   }
 
   public onRemove(): void {
@@ -86,8 +106,9 @@ export class GameProxy implements DataProxy {
     }
     bus?.removeEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
     bus?.removeEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
+    for (const e of [GameEvent.MONEY_CHANGE, GameEvent.DIAMOND_CHANGE])
+      bus?.removeEventListener(e, this.saveSoon, this);
     GameProxy.timer.clear(this, this.syncGameData);
-    GameProxy.timer.clear(this, this.writeGoodCopy);
     GameProxy.timer.clear(this, this.refreshServerTime);
     if (GameProxy.instance === this) GameProxy.instance = null;
   }
@@ -98,6 +119,7 @@ export class GameProxy implements DataProxy {
     game.proxyMgr.init();
     game.player.id = res.playerid;
     game.player.openId = res.openid;
+    this.writer = new SaveWriter(GameProxy.GAME_DATA_KEY, (t) => this.tell(t));
 
     const data = this.loadRecord(res);
     const isNew = data === null;
@@ -108,7 +130,7 @@ export class GameProxy implements DataProxy {
     if (isNew) HeroProxy.instance.addCard4New();
     ok = this.load(YZProxy.instance, () => new YZProxy(), record.yz) && ok;
     const text = game.storageMgr.getUserItem(GameProxy.GAME_DATA_KEY);
-    if (!ok && text) SaveBackup.keepOrCut(GameProxy.GAME_DATA_KEY, text, 'a section failed to load');
+    if (!ok && text) this.writer.keepAside(text, 'a section failed to load');
 
     GameProxy.timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
     game.initialized = true;
@@ -139,36 +161,28 @@ export class GameProxy implements DataProxy {
       console.error('save skipped: saving would destroy the stored record');
       return;
     }
+    let text: string;
     try {
-      this.writeMain(GameData.toText(this.getSyncData()));
+      text = JSON.stringify(withCarried(JSON.parse(GameData.toText(this.getSyncData())), this.carried));
     } catch (e) {
       console.error('save failed', e);
+      return;
     }
+    this.writer?.write(text);
     if (game.timerMgr.serverTime - this.serverSaveTime > 180000) this.syncRemoteData();
   }
 
-  /** Refreshes the last good copy with the record in play (a few minutes apart). */
-  public writeGoodCopy(): void {
-    if (!game.initialized || this.saveBlocked) return;
-    try {
-      LastGoodCopy.write(GameProxy.GAME_DATA_KEY, GameData.toText(this.getSyncData()));
-    } catch (e) {
-      console.error('last good copy failed', e);
-    }
-  }
-
-  /** The main record has the room first: a refused write drops the last good copy and tries once more. */
-  private writeMain(text: string): void {
-    const key = GameProxy.GAME_DATA_KEY;
-    if (game.storageMgr.setUserItem(key, text)) return;
-    if (LastGoodCopy.has(key)) {
-      LastGoodCopy.remove(key);
-      if (game.storageMgr.setUserItem(key, text)) {
-        console.warn('save written after dropping the last good copy to make room');
-        return;
-      }
-    }
-    console.error('save refused by the storage');
+  /**
+   * Saves once the change in hand is complete (a pack takes the coins, then adds its cards), so a
+   * change the player saw is never lost to a kill and a burst of changes costs one write.
+   */
+  private saveSoon(): void {
+    if (this.saveQueued || !game.initialized) return;
+    this.saveQueued = true;
+    void Promise.resolve().then(() => {
+      this.saveQueued = false;
+      this.syncGameData();
+    });
   }
 
   /** A closed deal saves at once; the arena marks its opponent dealt only afterwards, so its card event saves again. */
@@ -178,7 +192,7 @@ export class GameProxy implements DataProxy {
   }
 
   private onCardChange(): void {
-    if (!this.dealPending) return;
+    if (!this.dealPending) return this.saveSoon();
     this.dealPending = false;
     this.syncGameData();
   }
@@ -218,61 +232,102 @@ export class GameProxy implements DataProxy {
     for (const register of hooks.registrations) register();
     game.eventMgr.dispatch(GameEvent.ENTER_GAME);
     game.eventMgr.dispatch(GameEvent.ALY_REPORT, '完成加载，进入新手引导');
-    hooks.buildHub?.();
-    if (game.player.tmpGuideIndex < 20) hooks.buildGuidedDuel?.();
-    if (this.saveNotice)
-      (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(this.saveNotice);
+    // A new player's first screen is the guided duel: the hub comes after it, beneath it.
+    if (game.player.tmpGuideIndex < 20) {
+      hooks.buildGuidedDuel?.();
+      hooks.buildHubBehind?.();
+    } else hooks.buildHub?.();
+    this.entered = true;
+    for (const t of this.notices.splice(0)) this.show(t);
+  }
+
+  /** Tells the player `text` once a run: now when the game is entered, else as it is entered. */
+  private tell(text: string): void {
+    if (this.told.has(text)) return;
+    this.told.add(text);
+    if (this.entered) this.show(text);
+    else this.notices.push(text);
+  }
+
+  private show(text: string): void {
+    (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(text);
   }
 
   /**
-   * The stored record when whole; when it is damaged the last good copy, else the stored record
-   * as repaired; else the reply's record; else null (a new player). A stored text that was not
-   * taken as it stands is kept aside first. A failed read blocks saving for the run.
+   * Whether the stored record, read as it stands, is of a player still before the end of the guided
+   * duel (no record: a new player). Read before the log-in, to load the right first screen early.
+   */
+  public static storedPlayerGuided(): boolean {
+    const text = game.storageMgr?.readUserItem(GameProxy.GAME_DATA_KEY);
+    const data = text ? SaveRecordReader.read(text).data : null;
+    const index = Number((data?.player as { guideIndex?: unknown } | undefined)?.guideIndex ?? 0);
+    return !data || !(index >= 20);
+  }
+
+  /**
+   * The stored record; when it is damaged, what reads right of it with the rest from the last good
+   * copy (or left to the defaults); else the reply's record; else null (a new player). A stored
+   * text that is not taken as it stands is kept aside first. A failed read, or a record of a newer
+   * version, blocks saving for the run.
    */
   private loadRecord(res: LoginResultLike): GameData | null {
     const key = GameProxy.GAME_DATA_KEY;
     const text = game.storageMgr.readUserItem(key);
     if (text === undefined) this.blockSaving('the storage could not be read', NOTICE_STORAGE_UNREADABLE);
-    const read = SaveRecordReader.read(text);
-    if (text && read.problems.length > 0) {
-      console.warn('stored save record repaired or refused:', read.problems.join('; '));
-      this.keepAside(text, read.unreadable, read.problems[0]!);
+    const main = SaveRecordReader.read(text);
+    if (main.problems.length > 0) console.warn('stored save record:', main.problems.join('; '));
+    if (main.age === 'newer') {
+      this.blockSaving('the record was written by a newer version of the game', NOTICE_NEWER_VERSION);
+      this.carried = main.raw;
+      return main.data;
     }
-    if (read.data && !read.damaged) {
-      // Written as it stood: it becomes the last good copy at once.
-      if (text && read.problems.length === 0 && !this.saveBlocked) LastGoodCopy.write(key, text);
-      return read.data;
-    }
+    if (text && main.problems.length > 0) this.writer!.keepAside(text, main.problems[0]!);
     const good = LastGoodCopy.read(key);
-    if (good.data && !good.damaged) {
-      console.warn('the stored save record is damaged; the last good copy is loaded');
-      return good.data;
+    const spare: SaveRead | null = good.data && good.age !== 'newer' ? good : null;
+    if (text === null && !spare) return this.replyRecord(res);
+    if (text !== null && text !== undefined && !main.damaged) {
+      // Written as it stood: it becomes the last good copy at once.
+      if (main.problems.length === 0 && !this.saveBlocked) this.writer!.writeGood(text);
+      this.carried = main.raw;
+      return main.data;
     }
-    if (read.data) return read.data;
-    if (good.data) return good.data;
-    if (typeof res.team_data === 'string' && res.team_data) {
-      const reply = SaveRecordReader.read(res.team_data, false);
-      if (reply.problems.length > 0) console.warn('log-in record repaired or refused:', reply.problems.join('; '));
-      if (reply.data) return reply.data;
-    }
-    return null;
+    // Fields this game does not know are carried only from a record that read whole: in a damaged
+    // one, an unknown key is more likely a known one garbled.
+    this.carried = spare && !spare.damaged ? spare.raw : null;
+    const data = GameProxy.repaired(main.data, spare?.data ?? null);
+    if (text === undefined) return data;
+    console.warn(
+      'the stored save record is damaged or missing; what it lost comes from',
+      spare ? 'the last good copy' : 'the defaults',
+    );
+    this.tell(data ? NOTICE_SAVE_REPAIRED : NOTICE_SAVE_LOST);
+    return data;
   }
 
-  /** Keeps `text` aside; only a text that is no record at all must never be overwritten without its copy. */
-  private keepAside(text: string, unreadable: boolean, reason: string): void {
-    const key = GameProxy.GAME_DATA_KEY;
-    if (!unreadable) {
-      SaveBackup.keepOrCut(key, text, reason);
-      return;
-    }
-    if (!SaveBackup.keep(key, text, reason))
-      this.blockSaving('an unreadable record could not be kept aside', NOTICE_SAVE_PROTECTED);
+  /** `main` with each section's unreadable parts taken from `spare`; null when neither has a section. */
+  private static repaired(main: GameData | null, spare: GameData | null): GameData | null {
+    if (!main && !spare) return null;
+    const data = new GameData();
+    data.token = main?.token ?? spare?.token;
+    data.version = game.DATA_VERSION;
+    data.clearVersion = main?.clearVersion ?? spare?.clearVersion;
+    for (const k of ['player', 'quest', 'hero', 'yz'] as const)
+      data[k] = fillGaps(main?.[k], spare?.[k]) as Record<string, unknown> | undefined;
+    return data;
+  }
+
+  /** The log-in reply's record, taken whatever its version; null when it has none. */
+  private replyRecord(res: LoginResultLike): GameData | null {
+    if (typeof res.team_data !== 'string' || !res.team_data) return null;
+    const reply = SaveRecordReader.read(res.team_data, false);
+    if (reply.problems.length > 0) console.warn('log-in record repaired or refused:', reply.problems.join('; '));
+    return reply.data;
   }
 
   private blockSaving(why: string, notice: string): void {
     console.error('saving is off for this run:', why);
     this.saveBlocked = true;
-    this.saveNotice ??= notice;
+    this.tell(notice);
   }
 
   /** Loads one section; a proxy that fails on it is replaced by a fresh one with its defaults. False on failure. */

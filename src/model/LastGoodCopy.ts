@@ -3,13 +3,10 @@ import { SaveRecordReader, type SaveRead } from './SaveRecordReader';
 
 /**
  * A second per-user copy of a record that was known to be whole: written after a clean load and
- * then every few minutes, read when the main record turns out damaged, so a damaged save costs at
- * most those few minutes of play.
+ * after every save that changed it, read when the main record turns out damaged, so whatever the
+ * main record lost costs at most the seconds since the last save.
  */
 export class LastGoodCopy {
-  /** Engine milliseconds between two refreshes of the copy. */
-  public static readonly INTERVAL_MS = 180000;
-
   /** The per-user side key of the copy of save key `key`. */
   public static keyOf(key: string): string {
     return key + '_good';

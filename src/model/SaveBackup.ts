@@ -31,15 +31,28 @@ export class SaveBackup {
   }
 
   /**
-   * Like `keep`, but a text too big for the storage is stored cut to what fits (behind a marker
-   * naming its length), or skipped with a log when even a short piece does not fit.
+   * The longest text kept aside whole: a record is a few thousand characters, so anything far
+   * longer is junk around one, and its first part holds whatever record there is.
+   */
+  public static readonly MAX_KEEP = 65536;
+
+  /**
+   * Like `keep`, but a text too big for the storage (or longer than `MAX_KEEP`) is stored cut to
+   * what fits (behind a marker naming its length), or skipped with a log when even a short piece
+   * does not fit.
    */
   public static keepOrCut(key: string, text: string, reason: string): 'whole' | 'cut' | 'none' {
-    if (SaveBackup.keep(key, text, reason)) return 'whole';
+    if (text.length <= SaveBackup.MAX_KEEP && SaveBackup.keep(key, text, reason)) return 'whole';
     const slot = SaveBackup.slotFor(key, text);
+    if (slot === 0) return 'whole';
     const storage = game.storageMgr;
-    for (let n = Math.floor(text.length / 2); n >= SaveBackup.MIN_CUT; n = Math.floor(n / 2)) {
-      if (storage.setUserItem(SaveBackup.slotKey(key, slot), SaveBackup.cutText(text, n))) {
+    for (
+      let n = Math.min(SaveBackup.MAX_KEEP, Math.floor(text.length / 2));
+      n >= SaveBackup.MIN_CUT;
+      n = Math.floor(n / 2)
+    ) {
+      const cut = SaveBackup.cutText(text, n);
+      if (SaveBackup.slotFor(key, cut) === 0 || storage.setUserItem(SaveBackup.slotKey(key, slot), cut)) {
         console.warn('save record kept aside cut to', n, 'of', text.length, 'characters:', reason);
         return 'cut';
       }

@@ -3,59 +3,77 @@ import { GameData } from './GameData';
 import { checkPlayerSection } from './checkPlayerSection';
 import { isNum, isPlainObject } from './saveValues';
 import { isValidTarget } from './arenaRoster';
+import { readLenient } from './lenientJson';
 
-/** What reading a stored record gave: the record (null when absent or unusable) and what was wrong with it. */
+/** How a record's version stands to this game's. */
+export type RecordAge = 'current' | 'older' | 'newer';
+
+/** What reading a stored record gave: the record (null when nothing of one could be read) and what was wrong with it. */
 export interface SaveRead {
+  /** The sections that read right; a section with nothing usable is left undefined. */
   data: GameData | null;
+  /** The record as it reads, unknown fields included, to carry them into the next save; null when its text is broken. */
+  raw: Record<string, unknown> | null;
   /** Empty for a record read as written; anything else means the stored text must be kept aside. */
   problems: string[];
   /**
-   * Something was wrong beyond a harmless repair (an unknown key, a missing section): a value of the
-   * wrong type or range, a section of the wrong shape, an old version, or no record at all.
+   * Something the player had could not be read: broken text, a value of the wrong type or range,
+   * a missing section of a current record. Unknown keys and an old version are no damage.
    */
   damaged: boolean;
-  /** The text is not a record at all (not JSON, or JSON that is not an object). */
+  /** Not even the outline of a record could be read (empty, junk, or JSON that is no object). */
   unreadable: boolean;
+  age: RecordAge;
 }
+
+const SECTIONS = ['player', 'quest', 'hero', 'yz'] as const;
 
 /** Repairs that lose nothing the player earned. */
 function harmless(problem: string): boolean {
-  return problem.startsWith('unknown key ') || /^[a-z]+ missing$/.test(problem);
+  return problem.startsWith('unknown key ') || problem.startsWith('version ');
 }
 
 /**
- * Reads a stored save text without ever throwing. A section of the wrong shape is treated as
- * missing, so its proxy keeps its defaults; every such repair is listed in `problems`.
+ * Reads a stored save text without ever throwing. Broken text is read as far as it goes (see
+ * `readLenient`); a value of the wrong type or range is left out, so the caller can take it from
+ * elsewhere or let its default apply; every such repair is listed in `problems`.
  */
 export class SaveRecordReader {
   /** Reads `text`; `checkVersion` false takes a record whatever its version (a log-in reply's record). */
   public static read(text: string | null | undefined, checkVersion = true): SaveRead {
-    if (text === null || text === undefined || text === '')
-      return { data: null, problems: [], damaged: false, unreadable: false };
-    let raw: unknown;
-    try {
-      raw = JSON.parse(text);
-    } catch (e) {
-      return { data: null, problems: ['not JSON: ' + (e as Error).message], damaged: true, unreadable: true };
-    }
-    if (!isPlainObject(raw)) return { data: null, problems: ['not a record'], damaged: true, unreadable: true };
-    if (checkVersion && !SaveRecordReader.checkVersion(raw)) {
-      const problem = 'version ' + JSON.stringify(raw.version) + ' below ' + game.DATA_VERSION;
-      return { data: null, problems: [problem], damaged: true, unreadable: false };
-    }
-    const problems: string[] = [];
-    const data = new GameData();
+    if (text === null || text === undefined)
+      return { data: null, raw: null, problems: [], damaged: false, unreadable: false, age: 'current' };
+    const parsed = readLenient(text);
+    const raw = parsed.value;
+    const broken = parsed.damaged ? ['broken text'] : [];
+    if (!isPlainObject(raw))
+      return {
+        data: null,
+        raw: null,
+        problems: [...broken, 'not a record'],
+        damaged: true,
+        unreadable: true,
+        age: 'current',
+      };
+    const problems: string[] = broken;
+    const age = checkVersion ? SaveRecordReader.ageOf(raw) : 'current';
+    if (age !== 'current') problems.push('version ' + JSON.stringify(raw.version) + ' is ' + age);
     for (const key of Object.keys(raw)) {
       if (!(GameData.KEYS as readonly string[]).includes(key)) problems.push('unknown key ' + key);
     }
+    const data = new GameData();
     data.token = raw.token;
     data.version = isNum(raw.version) ? raw.version : undefined;
     data.clearVersion = isNum(raw.clearVersion) ? raw.clearVersion : undefined;
-    data.player = SaveRecordReader.section(raw, 'player', problems, checkPlayerSection);
-    data.quest = SaveRecordReader.section(raw, 'quest', problems, checkQuestSection);
-    data.hero = SaveRecordReader.section(raw, 'hero', problems, checkHeroSection);
-    data.yz = SaveRecordReader.section(raw, 'yz', problems, checkYZSection);
-    return { data, problems, damaged: !problems.every(harmless), unreadable: false };
+    // An older game may not have written every section; this one always writes all four.
+    const required = age === 'current';
+    data.player = SaveRecordReader.section(raw, 'player', problems, required, checkPlayerSection);
+    data.quest = SaveRecordReader.section(raw, 'quest', problems, required, checkQuestSection);
+    data.hero = SaveRecordReader.section(raw, 'hero', problems, required, checkHeroSection);
+    data.yz = SaveRecordReader.section(raw, 'yz', problems, required, checkYZSection);
+    const damaged = !problems.every(harmless);
+    const none = SECTIONS.every((k) => data[k] === undefined);
+    return { data: none ? null : data, raw: parsed.damaged ? null : raw, problems, damaged, unreadable: false, age };
   }
 
   /** A record is valid when its `version` is a number at least `game.DATA_VERSION`. */
@@ -63,15 +81,22 @@ export class SaveRecordReader {
     return isPlainObject(data) && isNum(data.version) && data.version >= game.DATA_VERSION;
   }
 
+  /** A record without a readable version is taken for an old one: it is read, and rewritten as this version. */
+  private static ageOf(raw: Record<string, unknown>): RecordAge {
+    if (!isNum(raw.version) || raw.version < game.DATA_VERSION) return 'older';
+    return raw.version > game.DATA_VERSION ? 'newer' : 'current';
+  }
+
   private static section(
     raw: Record<string, unknown>,
     key: string,
     problems: string[],
+    required: boolean,
     check: (s: Record<string, unknown>, problems: string[]) => Record<string, unknown> | undefined,
   ): Record<string, unknown> | undefined {
     const s = raw[key];
     if (s === undefined) {
-      problems.push(key + ' missing');
+      if (required) problems.push(key + ' missing');
       return undefined;
     }
     if (!isPlainObject(s)) {
@@ -81,7 +106,7 @@ export class SaveRecordReader {
     const local: string[] = [];
     const out = check(s, local);
     for (const p of local) problems.push(key + '.' + p);
-    return out;
+    return out && Object.keys(out).length > 0 ? out : undefined;
   }
 }
 

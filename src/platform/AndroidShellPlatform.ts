@@ -42,6 +42,10 @@ export abstract class AndroidShellPlatform extends BasePlatform {
   /** Method of "demo.JSBridge" that opens a web page. */
   protected abstract readonly webUrlMethod: string;
 
+  public override get inShell(): boolean {
+    return ShellBridge.available;
+  }
+
   constructor() {
     super();
     this.bannerVisible = false;

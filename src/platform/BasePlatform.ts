@@ -93,6 +93,10 @@ export class BasePlatform {
   public showDaochu = false;
   public hasInterstitial = false;
   public platform: EPlatformType = EPlatformType.Web;
+  /** Inside an Android app shell, with its native bridge (a plain browser page is not). */
+  public get inShell(): boolean {
+    return false;
+  }
   public rewardStatus: RewardStatus = RewardStatus.VIDEO;
   public shareTimes = 0;
   public hasVideo = true;

@@ -36,7 +36,7 @@ describe('the local save in a real browser', () => {
     }
   });
 
-  it('starts over a damaged save without getting stuck and keeps the damaged text aside', async () => {
+  it('loads what reads right of a cut save without getting stuck, and keeps the damaged text aside', async () => {
     const damaged = '{"token":"x","version":1,"player":{"money":98765,"login":[';
     const g = await openGame(browser, { storage: { [SAVE_KEY]: damaged } });
     try {
@@ -45,7 +45,7 @@ describe('the local save in a real browser', () => {
         coins: (window as any).game.player.money,
         kept: localStorage.getItem('aaaaa_v1_bak1nullundefined'),
       }));
-      expect(state).toEqual({ coins: 2000, kept: damaged });
+      expect(state).toEqual({ coins: 98765, kept: damaged });
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -1,33 +1,27 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { game } from '../../src/core/game';
+import { describe, expect, it } from 'vitest';
 import { duelFirstScreen } from '../../src/duel/duelFirstScreen';
-import { EPlatformType } from '../../src/platform/EPlatformType';
 import { hubFirstScreen, hubFixedRes } from '../../src/screens/hub/hubFirstScreen';
 import { buildHub, teardownHub } from '../../src/screens/hub/hubTestWorld';
 
 const pub = path.resolve(__dirname, '../../public');
-const saved = game.platform;
-afterEach(() => {
-  game.platform = saved;
-});
 
 // What the loading screen loads for the first screen must exist, or the loading phase waits on a file
 // that never comes and the screen still assembles piece by piece.
 describe('the first screen loaded during loading', () => {
-  it.each([
-    { platform: EPlatformType.Android233, sounds: 'res/wav/effect/' },
-    { platform: EPlatformType.Web, sounds: 'res/audio/effect/' },
-  ])('hub and guided duel name only files that exist (sounds under $sounds)', ({ platform, sounds }) => {
-    game.platform = { platform } as typeof game.platform;
+  it("the guided duel and the hub name only files that exist; a returning player's duel loads its own later", () => {
     const hub = hubFirstScreen();
     const duel = duelFirstScreen(true);
     expect(hub).toContain('res/newImage/main/bg.jpg');
-    expect(duel.filter((p) => p.startsWith(sounds))).toHaveLength(2);
+    // The tutorial's hand and the first flights' pictures come before the duel is shown.
+    expect(duel).toEqual(
+      expect.arrayContaining(['res/image/main/guidehand_ani.atlas', 'res/image/change/talk/1001.png']),
+    );
     expect([...hub, ...duel].filter((p) => !fs.existsSync(path.join(pub, p)))).toEqual([]);
-    // A returning player's first duel comes later: only its sound effects are loaded ahead.
-    expect(duelFirstScreen(false)).toEqual(duel.filter((p) => p.startsWith(sounds)));
+    // No sound plays before the first tap: none is on the way to the first screen.
+    expect([...hub, ...duel].filter((p) => /\.(wav|mp3)$/.test(p))).toEqual([]);
+    expect(duelFirstScreen(false)).toEqual([]);
   });
 
   it("the hub's stack shows the save's four highest cards whole: their full pictures come with the hub", () => {

@@ -93,3 +93,36 @@ export async function playReveal(page, { onStart = async () => {}, onEnd = async
   await tap(page, named('btnConfirm'));
   await wait(page, `!${REVEAL}`);
 }
+
+/**
+ * The hub drawn and answering: its pack-shop button, once shown with its picture, opens the shop.
+ * Timed in the page: the frame the button is first seen on (`hub`), and the time from the tap's
+ * own time stamp (so a busy main thread that keeps it waiting counts) to the frame the shop's buy
+ * button is seen on (`answer`). The harness's round trips between the two are not the game's; the
+ * page's clock when it is over (`end`) has them.
+ */
+export async function hubAnswer(page, timeout = 60000) {
+  const button = `(() => { const b = window.__test?.find('btnGacha'); const ok = b && b.worldVisible && b.getBounds().width > 0; if (ok) window.__hubSeen ??= performance.now(); return ok ? b : null; })()`;
+  (await page.waitForFunction(button, undefined, { timeout, polling: 'raf' })).dispose();
+  const r = await page.evaluate(`(() => {
+    document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
+    const b = ${button}.getBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  })()`);
+  await page.mouse.click(r.x, r.y);
+  await page.waitForFunction(
+    () => {
+      const b = window.__test.find('btnOne');
+      const ok = b && b.worldVisible;
+      if (ok) window.__shopSeen ??= performance.now();
+      return ok;
+    },
+    undefined,
+    { timeout, polling: 'raf' },
+  );
+  return page.evaluate(() => ({
+    hub: window.__hubSeen,
+    answer: window.__shopSeen - window.__tapAt,
+    end: performance.now(),
+  }));
+}

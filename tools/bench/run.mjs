@@ -6,8 +6,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { GPU_MB } from './probe.mjs';
-import { heapMB, launchBrowser, openPage, serve } from './session.mjs';
-import { backToHub, playDuel, playReveal } from './flows.mjs';
+import { launchBrowser, openPage, retainedMB, serve } from './session.mjs';
+import { backToHub, hubAnswer, playDuel, playReveal } from './flows.mjs';
+import { PROFILES, newPlayerRun, returningPlayerRun } from './network.mjs';
 import { returningPlayerSave } from './save.mjs';
 
 /** Runs of each page; fewer than 5 only for a quick look (the figures then prove nothing). */
@@ -60,33 +61,8 @@ async function gameRun(browser, url, seed) {
     await page.waitForFunction(() => performance.getEntriesByName('loading-done').length, undefined, {
       timeout: 60000,
     });
-    // The hub drawn and answering: its pack-shop button, once shown with its picture, opens the
-    // shop. Timed in the page: the frame the button is first seen on, plus the time from the tap's
-    // own time stamp (so a busy main thread that keeps it waiting counts) to the frame the shop's
-    // buy button is seen on. The harness's round trips between the two are not the game's; the
-    // figure with them, end to end, is reported beside it.
-    const button = `(() => { const b = window.__test.find('btnGacha'); const ok = b && b.worldVisible && b.getBounds().width > 0; if (ok) window.__hubSeen ??= performance.now(); return ok ? b : null; })()`;
-    await page.waitForFunction(button, undefined, { timeout: 60000, polling: 'raf' });
-    const r = await page.evaluate(`(() => {
-      document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
-      const b = ${button}.getBounds();
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    })()`);
-    await page.mouse.click(r.x, r.y);
-    await page.waitForFunction(
-      () => {
-        const b = window.__test.find('btnOne');
-        const ok = b && b.worldVisible;
-        if (ok) window.__shopSeen ??= performance.now();
-        return ok;
-      },
-      undefined,
-      { timeout: 30000, polling: 'raf' },
-    );
+    const { hub, answer, end } = await hubAnswer(page);
     const start = await page.evaluate(() => ({
-      endToEnd: performance.now(),
-      hub: window.__hubSeen,
-      answer: window.__shopSeen - window.__tapAt,
       paint: window.__paint,
       canvas: performance.getEntriesByName('first-frame')[0]?.startTime,
       drawn: performance.getEntriesByName('loading-screen')[0]?.startTime,
@@ -102,10 +78,10 @@ async function gameRun(browser, url, seed) {
       loadingShown: bg && bar ? Math.max(bg, bar) : start.drawn,
       canvas: start.canvas,
       loadingDone: start.done,
-      hubShown: start.hub,
-      tapAnswer: start.answer,
-      hubAnswered: start.hub + start.answer,
-      hubEndToEnd: start.endToEnd,
+      hubShown: hub,
+      tapAnswer: answer,
+      hubAnswered: hub + answer,
+      hubEndToEnd: end,
       duel: frameFigures(duel),
       reveal: frameFigures(reveal),
     };
@@ -163,7 +139,7 @@ async function memoryRun(browser, url) {
         await page.waitForTimeout(1500); // a sweep of the picture cache
         gpu['duel' + i] = await page.evaluate(GPU_MB);
       }
-      if (i === 3 || i === MEMORY_DUELS) heap['duel' + i] = await heapMB(cdp);
+      if (i === 3 || i === MEMORY_DUELS) heap['duel' + i] = await retainedMB(cdp);
     }
     for (let i = 1; i <= MEMORY_REVEALS; i++) {
       await playReveal(page);
@@ -195,29 +171,83 @@ async function throttledRun(browser, url) {
 // ---- report ---------------------------------------------------------------------------------
 
 const f1 = (n) => (Number.isFinite(n) ? n.toFixed(n >= 100 ? 0 : 2) : '–');
-const mmm = (xs) => {
+/** Min, median and max of `xs`; counts (`whole`) without decimals. */
+const mmm = (xs, whole = false) => {
   const v = xs.filter(Number.isFinite);
-  return `${f1(Math.min(...v)).padStart(8)} ${f1(median(v)).padStart(8)} ${f1(Math.max(...v)).padStart(8)}`;
+  const f = whole ? (n) => (Number.isFinite(n) ? n.toFixed(0) : '–') : f1;
+  return `${f(Math.min(...v)).padStart(8)} ${f(median(v)).padStart(8)} ${f(Math.max(...v)).padStart(8)}`;
 };
 const goal = (ok) => (ok ? 'holds' : 'MISSED');
 
 if (!existsSync('dist-hooked/index.html')) throw new Error('build the test build first (npm run build:hooked)');
 execFileSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
 
-const browser = await launchBrowser();
-const game = await serve('dist-hooked');
-const bench = await serve('dist-bench');
-try {
+/** `BENCH_ONLY=network` (or `frames`, `memory`, comma-separated) runs just those parts. */
+const ONLY = (process.env.BENCH_ONLY || 'network,frames,memory').split(',');
+
+/** A new player's first act and a returning player's hub answering, on each phone network, cold. */
+async function networkReport(browser, url) {
+  for (const profile of PROFILES) {
+    const fresh = [];
+    const back = [];
+    for (let i = 0; i < RUNS; i++) {
+      fresh.push(await newPlayerRun(browser, url, profile));
+      back.push(await returningPlayerRun(browser, url, profile, returningPlayer()));
+    }
+    const rows = (runs, k) => runs.map((r) => r[k]);
+    const kb = (runs) => runs.map((r) => r.bytes / 1000);
+    const mb = (ms) => median(ms);
+    console.log(
+      `\n${profile.name}: ${profile.rtt} ms round trip, ${profile.down / 1e6} Mbit/s down, ${profile.up / 1e3} kbit/s up, CPU /${profile.cpu}, cold cache, ${RUNS} runs each`,
+    );
+    console.log(COLUMNS);
+    console.log(`first paint (the page's boot picture) (ms)    ${mmm(rows(fresh, 'paint'))}`);
+    const drawn = rows(fresh, 'loading');
+    const slow = profile === PROFILES[0];
+    console.log(
+      `the game's loading screen drawn (ms)          ${mmm(drawn)}${slow ? `   goal <= 1500: ${goal(mb(drawn) <= 1500)}` : ''}`,
+    );
+    const act = rows(fresh, 'act');
+    const actGoal = slow ? 4000 : 1500;
+    console.log(
+      `new player's first act (ms)                   ${mmm(act)}   goal <= ${actGoal}: ${goal(mb(act) <= actGoal)}`,
+    );
+    console.log(
+      `  KB before it                                ${mmm(kb(fresh))}${slow ? `   goal <= 450: ${goal(mb(kb(fresh)) <= 450)}` : ''}`,
+    );
+    console.log(
+      `  requests before it                          ${mmm(rows(fresh, 'requests'), true)}${slow ? `   goal <= 30: ${goal(mb(rows(fresh, 'requests')) <= 30)}` : ''}`,
+    );
+    console.log(`  the network's floor for them (ms)           ${mmm(rows(fresh, 'floor'))}`);
+    const over = fresh.map((r) => r.act / r.floor);
+    console.log(
+      `  first act / floor                           ${mmm(over)}${slow ? `   goal <= 1.25: ${goal(mb(over) <= 1.25)}` : ''}`,
+    );
+    const hub = rows(back, 'act');
+    console.log(
+      `returning player's hub answering (ms)         ${mmm(hub)}${slow ? `   goal <= 3500: ${goal(mb(hub) <= 3500)}` : ''}`,
+    );
+    console.log(`  KB before it                                ${mmm(kb(back))}`);
+    console.log(`  requests before it                          ${mmm(rows(back, 'requests'), true)}`);
+    console.log(`  the network's floor for them (ms)           ${mmm(rows(back, 'floor'))}`);
+    const backOver = back.map((r) => r.act / r.floor);
+    console.log(
+      `  hub answering / floor                       ${mmm(backOver)}${slow ? `   goal <= 1.25: ${goal(mb(backOver) <= 1.25)}` : ''}`,
+    );
+  }
+}
+
+const COLUMNS = '                                                   min   median      max';
+
+/** A returning player's start-up on the loopback, then per-frame figures of a duel and a reveal beside the bare page. */
+async function framesReport(browser, url, bareUrl) {
   const games = [];
   const bares = [];
   for (let i = 0; i < RUNS; i++) {
-    games.push(await gameRun(browser, game.url, 7));
-    bares.push(await bareRun(browser, bench.url + 'bench/bare.html'));
+    games.push(await gameRun(browser, url, 7));
+    bares.push(await bareRun(browser, bareUrl + 'bench/bare.html'));
     process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
   }
-  const mem = await memoryRun(browser, game.url);
-  const thr = await throttledRun(browser, game.url);
-
   const ratio = (k) => games.map((g, i) => g[k] / bares[i].firstFrame);
   const col = '                                            min   median      max';
   console.log(`\nstart-up of a returning player, ${RUNS} interleaved cold loads each (360x640 at resolution 2)`);
@@ -231,9 +261,7 @@ try {
   console.log(`game: hub drawn and answering (ms)    ${mmm(games.map((g) => g.hubAnswered))}`);
   console.log(`  the same end to end, with the harness's round trips ${mmm(games.map((g) => g.hubEndToEnd))}`);
   const rl = ratio('loadingShown');
-  const rh = ratio('hubAnswered');
   console.log(`ratio loading screen / bare           ${mmm(rl)}   goal <= 1.5: ${goal(median(rl) <= 1.5)}`);
-  console.log(`ratio hub answering / bare            ${mmm(rh)}   goal <= 3: ${goal(median(rh) <= 3)}`);
 
   console.log(
     `\nper-frame CPU (update + render + 1-pixel readPixels), ms, and its script share (before the readPixels); draw calls per frame`,
@@ -255,7 +283,12 @@ try {
     console.log(`${name.padEnd(12)} draw calls max            ${mmm(maxCalls)}${tail}`);
     console.log(`${name.padEnd(12)} frames                    ${mmm(rows.map((r) => r.n))}`);
   }
+}
 
+/** GPU and heap over one long session; a duel at 4x CPU. */
+async function memoryReport(browser, url) {
+  const mem = await memoryRun(browser, url);
+  const thr = await throttledRun(browser, url);
   console.log(`\nmemory over one session (${MEMORY_DUELS} duels, then ${MEMORY_REVEALS} reveals)`);
   for (const [k, v] of Object.entries(mem.gpu)) console.log(`GPU textures ${k.padEnd(10)} ${f1(v).padStart(8)} MB`);
   const top = Math.max(...Object.values(mem.gpu));
@@ -265,13 +298,22 @@ try {
   const h3 = mem.heap.duel3;
   const hN = mem.heap['duel' + MEMORY_DUELS];
   console.log(
-    `JS heap after 3 duels ${f1(h3)} MB, after ${MEMORY_DUELS} ${f1(hN)} MB (${f1(((hN - h3) / h3) * 100)} %)   goal <= +5 %: ${goal(hN <= h3 * 1.05)}`,
+    `JS heap retained (snapshot, compiled code left out) after 3 duels ${f1(h3)} MB, after ${MEMORY_DUELS} ${f1(hN)} MB (${f1(((hN - h3) / h3) * 100)} %)   goal <= +5 %: ${goal(hN <= h3 * 1.05)}`,
   );
 
   console.log(`\nthe whole duel at 4x CPU throttling`);
   console.log(
     `CPU p50 ${f1(thr.p50)} ms, p99 ${f1(thr.p99)} ms (script p50 ${f1(thr.script50)}, p99 ${f1(thr.script99)}), frames over 33 ms ${(thr.over33 * 100).toFixed(2)} % of ${thr.n}   goal < 1 %: ${goal(thr.over33 < 0.01)}`,
   );
+}
+
+const browser = await launchBrowser();
+const game = await serve('dist-hooked');
+const bench = await serve('dist-bench');
+try {
+  if (ONLY.includes('network')) await networkReport(browser, game.url);
+  if (ONLY.includes('frames')) await framesReport(browser, game.url, bench.url);
+  if (ONLY.includes('memory')) await memoryReport(browser, game.url);
 } finally {
   await browser.close();
   await game.close();

@@ -226,6 +226,15 @@ export class Loader {
     return [...new Set([...this.cache.keys(), ...this.textures.keys()])];
   }
 
+  /**
+   * Settles once every load under way now (with the files each one brings along) is over, however
+   * it ends; null when none is.
+   */
+  public whenIdle(): Promise<void> | null {
+    if (this.pending.size === 0) return null;
+    return Promise.all(this.pending.values()).then(() => undefined);
+  }
+
   /** True while a load of `path` is under way. */
   public isLoading(path: string): boolean {
     return this.pending.has(path);

@@ -1,4 +1,3 @@
-import { ESoundName } from '../../core/ESoundName';
 import { ResUrl } from '../../core/ResUrl';
 import { layoutSkins } from '../../engine/ui/layoutSkins';
 import { hubStackCards } from './hubStackCards';
@@ -7,13 +6,9 @@ import { MainLayerUI } from './MainLayerUI';
 /** The hub's skeletons: its decorations, the button glow and the card stack's brush light. */
 const HUB_BONES = ['beimianlizi', 'Backlight', 'anniu', 'lizi', 'playgame', 'BrushLight'];
 
-/** What the hub shows whoever plays: its skins, skeletons and button sound, loaded beside the tables. */
+/** What the hub shows whoever plays: its skins and skeletons, loaded beside the tables. */
 export function hubFixedRes(): string[] {
-  return [
-    ...layoutSkins(MainLayerUI.uiView),
-    ...HUB_BONES.map((n) => ResUrl.NewBoneJson_url(n)),
-    ResUrl.getSound(ESoundName.button),
-  ];
+  return [...layoutSkins(MainLayerUI.uiView), ...HUB_BONES.map((n) => ResUrl.NewBoneJson_url(n))];
 }
 
 /**

@@ -1,0 +1,13 @@
+import { ROBTALK } from './DuelTable';
+import { OUT_HAND_1, OUT_HAND_2, ROB_OUT_HAND_1, ROB_OUT_HAND_2 } from './DuelTableFlights';
+
+/** The hands' flights and the robot's bubbles last a few hundred ms: their pictures must be in before the first one. */
+export const DUEL_PRELOAD: readonly string[] = [
+  OUT_HAND_1,
+  OUT_HAND_2,
+  ROB_OUT_HAND_1,
+  ROB_OUT_HAND_2,
+  ...Object.values(ROBTALK)
+    .flat()
+    .map((id) => 'res/image/change/talk/' + id + '.png'),
+];
