@@ -4,7 +4,7 @@ import { ResUrl } from '../core/ResUrl';
 import { Engine } from '../engine/Engine';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Box } from '../engine/ui/Box';
-import { publishTables } from '../model/testing/modelFixture';
+import { publishTables } from '../../tests/support/modelWorld';
 import { BigCardPop } from './BigCardPop';
 import { CardCommonCell } from './CardCommonCell';
 

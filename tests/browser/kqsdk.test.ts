@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, screenshot, waitFor } from './harness';
-import { FakeStatService } from '../fakes/statService';
+import { FakeStatService } from '../support/FakeStatService';
 
 let browser: Browser;
 let service: FakeStatService;

@@ -1,17 +1,17 @@
 import { Container } from 'pixi.js';
-import { Clock } from '../../core/Clock';
-import { game } from '../../core/game';
-import { registerScreens } from '../../app/registerScreens';
-import { GameConfig } from '../../app/GameConfig';
-import { TimerMgr } from '../../core/TimerMgr';
-import { registerUi } from '../../core/ui/ui';
-import { Engine } from '../../engine/Engine';
-import type { Handler } from '../../engine/events/Handler';
-import type { HeroProxy } from '../../model/HeroProxy';
-import { PlayerProxy } from '../../model/PlayerProxy';
-import { setupModel } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { KQUnit } from '../../platform/KQUnit';
+import { Clock } from '../../src/core/Clock';
+import { game } from '../../src/core/game';
+import { registerScreens } from '../../src/app/registerScreens';
+import { GameConfig } from '../../src/app/GameConfig';
+import { TimerMgr } from '../../src/core/TimerMgr';
+import { registerUi } from '../../src/core/ui/ui';
+import { Engine } from '../../src/engine/Engine';
+import type { Handler } from '../../src/engine/events/Handler';
+import type { HeroProxy } from '../../src/model/HeroProxy';
+import { PlayerProxy } from '../../src/model/PlayerProxy';
+import { setupModel } from './modelWorld';
+import { EPlatformType } from '../../src/platform/EPlatformType';
+import { KQUnit } from '../../src/platform/KQUnit';
 
 /** A rewarded video the screen asked for; `finish()` completes it, leaving it undone skips it. */
 export interface PendingVideo {
