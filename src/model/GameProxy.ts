@@ -1,6 +1,7 @@
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { Clock } from '../core/Clock';
+import { HostStorage } from '../core/HostStorage';
 import { TimeUtils } from '../core/TimeUtils';
 import type { DataProxy } from './DataProxy';
 import type { LoginResult } from '../platform/LoginResult';
@@ -9,6 +10,7 @@ import { SaveRecordReader } from './SaveRecordReader';
 import type { SaveRead } from './SaveRecordReader';
 import { LastGoodCopy } from './LastGoodCopy';
 import { SaveWriter } from './SaveWriter';
+import { SaveOwnership } from './SaveOwnership';
 import { fillGaps, withCarried } from './recordMerge';
 import { PlayerProxy } from './PlayerProxy';
 import { QuestProxy } from './QuestProxy';
@@ -23,9 +25,11 @@ export const NOTICE_STORAGE_UNREADABLE = '存档读取失败，本次游戏进�
 /** Told once when a damaged record was loaded with what could not be read taken from the last good copy or the defaults. */
 export const NOTICE_SAVE_REPAIRED = '存档有部分损坏，已为你恢复';
 /** Told once when nothing of a stored record could be read: the player starts again. */
-export const NOTICE_SAVE_LOST = '存档已损坏，无法恢复，游戏重新开始';
+export const NOTICE_SAVE_LOST = '存档损坏无法恢复，已重新开始';
+/** Told when another page (a second tab or window) has the game open: this one never writes the save. */
+export const NOTICE_OPEN_ELSEWHERE = '游戏已在别处打开，此处不存档';
 /** Told once when the record comes from a newer version of the game, which this one must not overwrite. */
-export const NOTICE_NEWER_VERSION = '存档来自更新版本的游戏，请更新后再玩；本次游戏进度不会保存';
+export const NOTICE_NEWER_VERSION = '请更新游戏，本次进度不会保存';
 
 /** A repeating timer owned by a caller (the engine's `Timer.shared` and `TimeUtils` both fit). */
 export interface ProxyTimer {
@@ -54,6 +58,8 @@ export class GameProxy implements DataProxy {
   public static readonly GAME_DATA_KEY = 'aaaaa_v1';
   public static readonly SAVE_INTERVAL = 10000;
   public static readonly TICK_INTERVAL = 1000;
+  /** The least time between two reminders that this page does not save. */
+  public static readonly REMIND_MS = 60000;
   public static instance: GameProxy | null = null;
   /** The timer door; tests hand in a manual one. */
   public static timer: ProxyTimer = TimeUtils;
@@ -84,6 +90,9 @@ export class GameProxy implements DataProxy {
   private writer: SaveWriter | null = null;
   /** A save asked for by a change of coins or cards, run once the change is complete. */
   private saveQueued = false;
+  /** Which page owns the save, where pages share the storage; null where this one is alone. */
+  private ownership: SaveOwnership | null = null;
+  private remindedAt = -Infinity;
   /** Set by a closed deal: the deal's own card event saves once more, after the arena marks the opponent. */
   private dealPending = false;
 
@@ -110,6 +119,8 @@ export class GameProxy implements DataProxy {
       bus?.removeEventListener(e, this.saveSoon, this);
     GameProxy.timer.clear(this, this.syncGameData);
     GameProxy.timer.clear(this, this.refreshServerTime);
+    this.ownership?.stop();
+    this.ownership = null;
     if (GameProxy.instance === this) GameProxy.instance = null;
   }
 
@@ -120,6 +131,7 @@ export class GameProxy implements DataProxy {
     game.player.id = res.playerid;
     game.player.openId = res.openid;
     this.writer = new SaveWriter(GameProxy.GAME_DATA_KEY, (t) => this.tell(t));
+    this.takeOwnership();
 
     const data = this.loadRecord(res);
     const isNew = data === null;
@@ -156,7 +168,7 @@ export class GameProxy implements DataProxy {
 
   /** Writes the record; before log-in it does nothing. A failure is logged and play goes on. */
   public syncGameData(): void {
-    if (!game.initialized) return;
+    if (!game.initialized || (this.ownership && !this.ownership.owns())) return;
     if (this.saveBlocked) {
       console.error('save skipped: saving would destroy the stored record');
       return;
@@ -181,8 +193,19 @@ export class GameProxy implements DataProxy {
     this.saveQueued = true;
     void Promise.resolve().then(() => {
       this.saveQueued = false;
-      this.syncGameData();
+      // A proxy removed meanwhile (a new log-in) must not save the record of the one after it.
+      if (GameProxy.instance !== this) return;
+      if (this.ownership && !this.ownership.owns()) this.remindElsewhere();
+      else this.syncGameData();
     });
+  }
+
+  /** A player who earns or spends in a page that does not save is reminded, a minute apart at most. */
+  private remindElsewhere(): void {
+    const now = Clock.now();
+    if (!this.entered || now - this.remindedAt < GameProxy.REMIND_MS) return;
+    this.remindedAt = now;
+    this.show(NOTICE_OPEN_ELSEWHERE);
   }
 
   /** A closed deal saves at once; the arena marks its opponent dealt only afterwards, so its card event saves again. */
@@ -251,6 +274,29 @@ export class GameProxy implements DataProxy {
 
   private show(text: string): void {
     (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(text);
+  }
+
+  /**
+   * Where other pages share the storage (a browser's tabs, a shell's windows), only the page that
+   * owns the save writes it; the chat app's host runs one game at a time and has no such pages.
+   */
+  private takeOwnership(): void {
+    const peers = HostStorage.peers();
+    if (!peers) return;
+    this.ownership = new SaveOwnership(
+      peers,
+      GameProxy.timer,
+      {
+        elsewhere: () => {
+          console.warn('the game is open in another page: this one does not save');
+          this.writer?.hold();
+          this.tell(NOTICE_OPEN_ELSEWHERE);
+          this.remindedAt = Clock.now();
+        },
+        lastSave: () => this.syncGameData(),
+      },
+      GameProxy.GAME_DATA_KEY,
+    );
   }
 
   /**

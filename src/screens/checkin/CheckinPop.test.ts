@@ -54,6 +54,9 @@ describe('CheckinPop cells', () => {
     const pop = open();
     expect(masked(pop)).toEqual(masks);
     expect(pop.claimTarget).toBe(claimDay === null ? null : pop.cellList[claimDay - 1]);
+    // Today's cell, and only it, wears the frame that says a tap claims it.
+    const marked = pop.cellList.flatMap((c, i) => (pop.mark && pop.mark.parent === c ? [i + 1] : []));
+    expect(marked).toEqual(claimDay === null ? [] : [claimDay]);
   });
 
   it('labels each day and shows the matching icon; day 2 holds a tappable card 6102 named from the table', () => {
@@ -86,6 +89,7 @@ describe('CheckinPop claiming', () => {
     expect(game.player.money).toBe(before + 3000);
     expect(masked(pop)).toEqual([1, 2, 3, 4]);
     expect(pop.destroyed).toBe(false);
+    expect(pop.mark).toBeNull();
     tap(pop.day4);
     expect(game.player.money).toBe(before + 3000);
     expect(pop.day2.card.children).toHaveLength(1);

@@ -10,7 +10,9 @@ import {
   interstitialGateOnClose,
   showBannerWhileShown,
 } from '../../platform/popupAdHooks';
+import type { Graphics } from 'pixi.js';
 import { addCardWidget } from '../gift/cardWidget';
+import { markAlpha, todayMark } from './todayMark';
 import { CHECKIN_CARD, CHECKIN_KINDS, checkinLabel } from './checkinDays';
 import { CheckinPopUI } from './CheckinPopUI';
 import type { CheckinDay7UI } from './CheckinDay7UI';
@@ -30,6 +32,8 @@ export class CheckinPop extends CheckinPopUI {
   /** Set once today's cell was tapped while the pop-up is open. */
   public closeSub = false;
   private claimCell: DayCell | null = null;
+  /** The frame round today's cell while it can be claimed. */
+  public mark: Graphics | null = null;
 
   constructor(isFromEnter = false) {
     super();
@@ -84,6 +88,13 @@ export class CheckinPop extends CheckinPopUI {
     if (!cell) return;
     this.claimCell = cell;
     (cell as View).on('click', this, this.onClaim);
+    const view = cell as View;
+    this.mark = view.addChild(todayMark(view.width, view.height));
+    Timer.shared.frameLoop(1, this, this.pulseMark);
+  }
+
+  private pulseMark(): void {
+    if (this.mark) this.mark.alpha = markAlpha(Timer.shared.currTimer);
   }
 
   /** Closes the pop-up; the full-screen gate runs once it is gone. */
@@ -99,6 +110,9 @@ export class CheckinPop extends CheckinPopUI {
     const day = proxy.checkinDay;
     proxy.checkinToday();
     this.closeSub = true;
+    Timer.shared.clear(this, this.pulseMark);
+    this.mark?.destroy();
+    this.mark = null;
     if (day === 3 || day === 7) {
       this.closePop();
       if (day === 7) game.eventMgr.dispatch(GameEvent.CHANGE_MAIN_BTN);

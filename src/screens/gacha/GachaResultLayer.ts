@@ -74,7 +74,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
   }
 
   public override onEnable(): void {
-    this.preview = new PackPreview(this.imgBg, this.imgBg.children.length, 360, 800, 0.7);
+    this.preview = new PackPreview(this.imgBg, this.imgBg.children.length, 360, 800, 0.7, true);
     this.ani1.play(0, true);
     this.figerImg.visible = true;
 

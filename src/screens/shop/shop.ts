@@ -2,6 +2,7 @@ import { game } from '../../core/game';
 import { Handler } from '../../engine/events/Handler';
 import { Timer } from '../../engine/time/Timer';
 import type { Button } from '../../engine/ui/Button';
+import { TouchGate } from '../../engine/ui/TouchGate';
 import type { FontClip } from '../../engine/ui/FontClip';
 import type { Label } from '../../engine/ui/Label';
 import { PlayerProxy } from '../../model/PlayerProxy';
@@ -57,11 +58,18 @@ export class shop extends shopUI {
   /** A tap on offer `index` (1 to 4): a video while the offer is within its limit. */
   public getglod(index: number): void {
     if (this.offersLeft(index) <= 0) return;
-    // Bound by closure: a one-shot handler drops its caller before it runs.
-    game.platform.ShowRewardVideoAd(
-      Handler.create(null, () => this.getReward(index)),
-      null,
-    );
+    // The offer's button takes no tap until this video paid or was skipped.
+    const ended = new Promise<void>((done) => {
+      // Bound by closure: a one-shot handler drops its caller before it runs.
+      game.platform.ShowRewardVideoAd(
+        Handler.create(null, () => {
+          done();
+          this.getReward(index);
+        }),
+        Handler.create(null, done),
+      );
+    });
+    TouchGate.shared.whileRunning(this.node<Button>('get', index), ended);
   }
 
   /** Pays offer `index` after its video. */
