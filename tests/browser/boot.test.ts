@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launch, LOADS_SETTLED, openGame, screenshot, waitFor } from './harness';
 
 let browser: Browser;
@@ -80,5 +82,19 @@ describe('start-up in a real browser', () => {
     } finally {
       await g.close();
     }
+  });
+});
+
+describe("the players' build", () => {
+  /** The text of every script a build folder holds. */
+  const scripts = (dir: string): string =>
+    readdirSync(join(dir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+      .join('\n');
+
+  it("leaves the screens' test wiring out of the players' build", () => {
+    expect(scripts('dist-hooked')).toMatch(/wire[A-Z]\w*\.ts/);
+    expect(scripts('dist')).not.toMatch(/wire[A-Z]\w*\.ts/);
   });
 });

@@ -9,7 +9,7 @@ import type { HeroVO } from '../../src/model/HeroVO';
 import { QuestBattleMgr } from '../../src/model/QuestBattleMgr';
 import { recordEvents, setupModel } from './modelWorld';
 import type { HeroProxy } from '../../src/model/HeroProxy';
-import { EPlatformType } from '../../src/platform/EPlatformType';
+import { EPlatformType } from '../../src/core/EPlatformType';
 
 /** A platform stand-in: records ad calls; rewarded videos wait in `videos` until the test pays or skips them. */
 export class FakePlatform {

@@ -8,7 +8,7 @@ import { FrameLoop } from '../../src/engine/time/FrameLoop';
 import { UIComponent } from '../../src/engine/ui/UIComponent';
 import type { HeroProxy } from '../../src/model/HeroProxy';
 import { setupModel } from './modelWorld';
-import { EPlatformType } from '../../src/platform/EPlatformType';
+import { EPlatformType } from '../../src/core/EPlatformType';
 import { Navigation } from '../../src/core/Navigation';
 
 /** Stands in for the free-coins pop-up. */

@@ -12,7 +12,7 @@ import { UIComponent } from '../../src/engine/ui/UIComponent';
 import type { HeroVO } from '../../src/model/HeroVO';
 import { PlayerProxy } from '../../src/model/PlayerProxy';
 import { setupModel } from './modelWorld';
-import { EPlatformType } from '../../src/platform/EPlatformType';
+import { EPlatformType } from '../../src/core/EPlatformType';
 import { Navigation } from '../../src/core/Navigation';
 import { MainLayer } from '../../src/screens/hub/MainLayer';
 

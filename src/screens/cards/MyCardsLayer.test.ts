@@ -6,7 +6,7 @@ import { Engine } from '../../engine/Engine';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import type { HeroVO } from '../../model/HeroVO';
 import { recordEvents } from '../../../tests/support/modelWorld';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import type { CardCell } from './CardCell';
 import { MyCardsLayer } from './MyCardsLayer';

@@ -7,7 +7,7 @@ import { FrameLoop } from '../../engine/time/FrameLoop';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { PlayerVO } from '../../model/PlayerVO';
 import { recordEvents } from '../../../tests/support/modelWorld';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { MoneyPop } from './MoneyPop';
 
