@@ -12,6 +12,7 @@ async function fired(file: string, code: string): Promise<string[]> {
 }
 
 const RESTRICTED = '@typescript-eslint/no-restricted-imports';
+const HELPERS = 'import-x/no-restricted-paths';
 const RESTRICTED_DYNAMIC = 'layers/no-restricted-dynamic-imports';
 const SYNTAX = 'no-restricted-syntax';
 
@@ -65,6 +66,24 @@ describe('layer lint', () => {
     ['a core type for the model', 'src/model/Probe.ts', "import type { PopupMgr } from '../core/PopupMgr';"],
   ])('allows %s', async (_what, file, code) => {
     expect(await fired(file, code + '\nvoid 0;\n')).not.toContain(RESTRICTED);
+  });
+
+  it.each([
+    ['the start', 'src/app/Probe.ts', "import { buildHub } from '../../tests/support/hubWorld';"],
+    ['a screen', 'src/screens/hub/Probe.ts', "import { buildHub } from '../../../tests/support/hubWorld';"],
+    ['the model', 'src/model/Probe.ts', "import { startWorld } from '../../tests/support/saveWorld';"],
+    [
+      'a dynamic import of the start',
+      'src/app/Probe.ts',
+      "export const world = import('../../tests/support/hubWorld');",
+    ],
+  ])('keeps the test helpers out of %s', async (_what, file, code) => {
+    expect(await fired(file, code + '\nvoid 0;\n')).toContain(HELPERS);
+  });
+
+  it('lets a unit test beside its module use the test helpers', async () => {
+    const code = "import { buildHub } from '../../../tests/support/hubWorld';\nvoid buildHub;\n";
+    expect(await fired('src/screens/hub/Probe.test.ts', code)).not.toContain(HELPERS);
   });
 
   it.each([
