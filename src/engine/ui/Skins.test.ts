@@ -181,6 +181,41 @@ describe('Button', () => {
       b.destroy();
     });
 
+    it('a plain plate keeps the size its layout gave it, under a caption drawn as its words', async () => {
+      ButtonFallback.registerFace('res/likeOpen.png', '金币开包');
+      const b = new Button();
+      b.size(260, 95);
+      b.skin = 'res/btn1.png';
+      const face = new Image();
+      face.skin = 'res/likeOpen.png';
+      b.addChild(face);
+      await arrive('res/btn1.png', null);
+      await arrive('res/likeOpen.png', null);
+      const plate = b.children.find((c) => c instanceof ButtonFallback)!;
+      const box = plate.getLocalBounds();
+      expect([b.skinMissing, Math.round(box.width), Math.round(box.height)]).toEqual([true, 260, 95]);
+      const words = face.children.find((c) => (c as any).text !== undefined) as any;
+      expect([words?.text, face.width > 100, face.height > 20]).toEqual(['金币开包', true, true]);
+      b.destroy({ children: true });
+    });
+
+    it('a caption picture that comes late replaces its words; a picture that is no caption shows none', async () => {
+      ButtonFallback.registerFace('res/share.png', '分享给好友');
+      const face = new Image();
+      face.skin = 'res/share.png';
+      await arrive('res/share.png', null);
+      expect(face.children.some((c) => (c as any).text === '分享给好友')).toBe(true);
+      face.skin = 'res/share2.png';
+      await arrive('res/share2.png', blankTexture(200, 50));
+      expect([face.children.some((c) => (c as any).text !== undefined), face.width]).toEqual([false, 200]);
+      const plain = new Image();
+      plain.skin = 'res/deco.png';
+      await arrive('res/deco.png', null);
+      expect([plain.children.some((c) => (c as any).text !== undefined), plain.width]).toEqual([false, 0]);
+      face.destroy();
+      plain.destroy();
+    });
+
     it('shows the stand-in while a picture is late, and the picture once it comes', async () => {
       ButtonFallback.register('res/close.png', { width: 206, height: 56, label: '关闭' });
       const b = new Button();
