@@ -149,14 +149,19 @@ describe('online tab', () => {
   it('places the minutes caption by digit count', () => {
     const pop = open(1);
     // The list reuses two cells, so each view is read before scrolling on.
-    const read = (r: onlineItem): [number, string, number] => [r._index, r.timenum.value, r.leftDetail.x];
+    // The caption starts 4 units after the digits' right edge, each digit 26 × 0.8 units wide.
+    const read = (r: onlineItem): [number, string, number] => [
+      r._index,
+      r.timenum.value,
+      Math.round(r.leftDetail.x - (r.timenum.x + r.timenum.value.length * 26 * 0.8)),
+    ];
     const top = rows(pop).map(read);
     const bottom = rows(pop, 2).map(read);
     const all = [...top, ...bottom].filter((r, i, a) => a.findIndex((o) => o[0] === r[0]) === i);
     expect(all.sort((a, b) => a[0] - b[0])).toEqual([
-      [0, '3', 144],
-      [1, '5', 144],
-      [2, '10', 160],
+      [0, '3', 4],
+      [1, '5', 4],
+      [2, '10', 4],
     ]);
   });
 

@@ -12,7 +12,11 @@ import { onlineItemUI } from './onlineItemUI';
 /** How often a row reads the online record again. */
 const REFRESH_MS = 200;
 
+/** The width of one digit of the minutes' digit picture. */
+const MINUTE_DIGIT_W = 26;
+
 /** One online tier row: counts down, then takes the tier's four cards for a video. */
+
 export class onlineItem extends onlineItemUI {
   /** The tier: 0, 1 or 2. */
   public _index = 0;
@@ -43,7 +47,9 @@ export class onlineItem extends onlineItemUI {
     if (!row) return;
     const minutes = String(row.time);
     this.timenum.value = minutes;
-    this.leftDetail.x = 144 + (minutes.length - 1) * 16;
+    // The caption follows the digits, however many there are (by the digits' known width, which
+    // holds before their picture arrives).
+    this.leftDetail.x = this.timenum.x + minutes.length * MINUTE_DIGIT_W * this.timenum.scale.x + 4;
     row.cards.slice(0, 4).forEach((id, k) => addCardWidget(this.boxCard, id, 9 + 96 * k, 0, 0.45));
   }
 

@@ -29,10 +29,11 @@ export class onlineItemUI extends View {
         type: 'FontClip',
         props: {
           var: 'timenum',
+          // As tall as the caption's characters beside it.
           x: 124,
-          y: 18,
-          scaleX: 0.62,
-          scaleY: 0.62,
+          y: 15,
+          scaleX: 0.8,
+          scaleY: 0.8,
           skin: 'res/newImage/common/money_num.png',
           sheet: '0123456789',
           value: '3',
