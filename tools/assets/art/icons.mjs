@@ -121,6 +121,26 @@ export function badgeSvg(w, h, text, colors = PALETTE.red, textLeft = 0) {
   return doc(w, h, body, gd + c.defs);
 }
 
+/** A small rounded tag whose text fills it (for a tag shown small, where a ribbon's notches waste room). */
+export function tagSvg(w, h, text, colors = PALETTE.orange) {
+  resetIds();
+  const [g, gd] = vgrad([
+    [0, colors[0]],
+    [1, colors[1]],
+  ]);
+  const s = Math.min(h * 0.74, ((w - 8) * 0.98) / textEm(text));
+  let body = `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${h / 3}" fill="url(#${g})" stroke="${colors[2]}" stroke-width="3"/>`;
+  const c = caption(w / 2, h / 2 + s * 0.36, text, {
+    size: s,
+    fill: ['#ffffff', '#fff6d0'],
+    stroke: colors[2],
+    sw: 2,
+    shadow: false,
+  });
+  body += c.body;
+  return doc(w, h, body, gd + c.defs);
+}
+
 /** A pointer arrow marker with text (the value arrow of the duel table). */
 export function markerSvg(w, h, text, colors) {
   resetIds();

@@ -9,6 +9,7 @@ import {
   GLYPHS,
   stampSvg,
   badgeSvg,
+  tagSvg,
   markerSvg,
   avatarSvg,
   bubbleSvg,
@@ -436,7 +437,8 @@ export function uiEntries() {
   svg('res/image/change/img_num.png', () =>
     panelSvg(44, 44, { colors: ['#ff8a6a', '#e8402f', '#7a1410'], grid: [14, 14, 14, 14], border: 3 }),
   );
-  add('res/image/change/img_th.png', () => png(badgeSvg(60, 36, '想要', PALETTE.orange)));
+  // Shown at 0.8 over a duel tab: a tag whose text fills it, to read at a phone's size.
+  add('res/image/change/img_th.png', () => png(tagSvg(60, 36, '想要', PALETTE.orange)));
   // The beating heart is drawn over the ribbon's left 50 pixels: the text keeps to the right of it.
   add('res/image/change/img_xy.png', () => png(badgeSvg(132, 40, '喜欢', PALETTE.red, 52)));
   for (const [id, t] of Object.entries(TALK)) svg(`res/image/change/talk/${id}.png`, () => bubbleSvg(324, 171, t), 64);
