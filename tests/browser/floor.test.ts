@@ -43,7 +43,8 @@ function driver(page: Page) {
   };
   /** Taps the centre of a display object once it has a size. */
   const tapAt = async (expr: string): Promise<void> => {
-    const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); return b.width > 0 ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null; })()`;
+    // Once a touch at its centre would reach it: a screen still settling drops touches.
+    const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 }; return b.width > 0 && window.__test.takesAt(c.x, c.y) ? c : null; })()`;
     await until(rect);
     const p = await read<{ x: number; y: number }>(rect);
     await page.mouse.click(p.x, p.y);
@@ -56,6 +57,8 @@ function driver(page: Page) {
       const c = h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
       return g.toGlobal(c);
     })()`);
+    // A screen still settling drops touches: a player's finger would come again.
+    await until(`window.__test.takesAt(${p.x}, ${p.y})`);
     await page.mouse.click(p.x, p.y);
   };
   return { read, until, tapAt, tapHole };

@@ -1,4 +1,4 @@
-import type { Container, DisplayObject, FederatedPointerEvent } from 'pixi.js';
+import { type Container, type DisplayObject, EventBoundary, type FederatedPointerEvent } from 'pixi.js';
 import { Engine } from '../Engine';
 import { addTestDoor } from '../testHook';
 import { Timer } from '../time/Timer';
@@ -32,6 +32,7 @@ export class TouchGate {
       const gate = (TouchGate.sharedGate = new TouchGate(Engine.stage, () => Timer.shared.currTimer));
       // Browser tests tap a node only once a touch on it would reach it, as a player's finger would come again.
       addTestDoor('takes', (node: DisplayObject) => gate.takes(node));
+      addTestDoor('takesAt', (x: number, y: number) => gate.takesAt(x, y));
     }
     return TouchGate.sharedGate;
   }
@@ -112,6 +113,13 @@ export class TouchGate {
     const path: DisplayObject[] = [];
     for (let n: DisplayObject | null = node; n; n = n.parent) path.push(n);
     return !this.deaf(path);
+  }
+
+  /** Whether a touch that began at (x, y) on the screen now would reach what lies there. */
+  public takesAt(x: number, y: number): boolean {
+    this.root.getBounds(); // brings the world transforms up to date, as a render would
+    const node = new EventBoundary(this.root).hitTest(x, y);
+    return !node || this.takes(node);
   }
 
   private deaf(path: DisplayObject[]): boolean {

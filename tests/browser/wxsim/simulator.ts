@@ -118,12 +118,12 @@ export async function until<T>(
 
 /** Waits for the tutorial hole of `step`, then taps its centre as a finger would. */
 export async function tapHole(page: Page, step: string): Promise<void> {
-  type Hole = { name: string; x: number; y: number } | null;
+  type Hole = { name: string; x: number; y: number; live: boolean } | null;
   const hole = await until(
     page,
     'hole ' + step,
     () => call<Hole>(page, 'hole'),
-    (h) => h?.name === step,
+    (h) => h?.name === step && h.live,
   );
   await page.mouse.click(hole!.x, hole!.y);
 }

@@ -433,10 +433,26 @@ function watchTexts() {
 const pageWith = (key) => globalThis.game?.stage?.pageLayer.children.find((c) => c && key in c);
 
 /** The centre of a node on the screen, once it is shown with a size; else null. */
+/**
+ * Whether a touch at (x, y) now would reach what lies there, as the engine's touch gate (which
+ * listens at the stage's root) says: a screen still settling drops touches, and a player's finger
+ * would come again.
+ */
+function takesAt(node, x, y) {
+  let root = node;
+  while (root.parent) root = root.parent;
+  const listeners = [root, ...root.children].map((n) => n._events?.pointerdowncapture).filter(Boolean);
+  const gate = listeners.map((l) => (Array.isArray(l) ? l[0] : l).context).find((c) => c?.takesAt);
+  return gate ? gate.takesAt(x, y) : true;
+}
+
+/** The centre of `node` on the screen, once it is shown and a touch there would reach it. */
 function centreOf(node) {
   if (!node || !node.worldVisible) return null;
   const b = node.getBounds();
-  return b.width > 0 && b.height > 0 ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+  if (!(b.width > 0 && b.height > 0)) return null;
+  const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  return takesAt(node, c.x, c.y) ? c : null;
 }
 
 const GUIDE = () => globalThis.game?.stage?.guideLayer.children.find((c) => c.holeArea);
@@ -498,7 +514,7 @@ const OPS = {
         ? { x: h.x, y: h.y }
         : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
     const p = g.toGlobal(c);
-    return { name: g.guideName, x: p.x, y: p.y };
+    return { name: g.guideName, x: p.x, y: p.y, live: takesAt(g, p.x, p.y) };
   },
   /** Samples the next drawn frame on a grid; counts the points brighter than black. */
   pixels: () =>
