@@ -10,7 +10,8 @@ import { EPlatformType } from '../platform/EPlatformType';
 import { KQSdk } from '../platform/KQSdk';
 import { settings } from '../core/settings';
 import { SplashLayer } from '../core/SplashLayer';
-import { LoginLayer } from './LoginLayer';
+import { LoginLayer, START_LIMIT_MS } from './LoginLayer';
+import { Loader } from '../engine/loader/Loader';
 import { registerButtonFallbacks } from '../core/buttonFallbacks';
 
 /** Below this height-to-width ratio the stage fits the whole design (fixed-auto). */
@@ -86,6 +87,7 @@ export class Main {
   }
 
   public loadVersion(): void {
+    Loader.shared.startDeadline(START_LIMIT_MS);
     ResourceVersion.enable(Engine.resolveUrl(versionPath()), () => this.onVersionLoaded());
   }
 
