@@ -7,11 +7,12 @@ import { Clock } from '../core/Clock';
 import { EventMgr } from '../core/EventMgr';
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
-import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS, START_LIMIT_MS } from './LoginLayer';
+import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS } from './LoginLayer';
+import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { Loader } from '../engine/loader/Loader';
 import { ResMgr, type ResLoader } from '../core/ResMgr';
 import { GameStage } from '../core/GameStage';
-import { dbCopy } from '../model/testing/modelFixture';
+import { dbCopy } from '../../tests/support/modelWorld';
 
 const DB = {
   ...dbCopy(),
@@ -43,6 +44,8 @@ let entered: number;
 let logins: string[];
 let lateLogin: boolean;
 let events: Array<[string, unknown]>;
+/** The retry timer the resource manager is handed: each test sets what it does. */
+let schedule: (fn: () => void, ms: number) => void;
 const realEnter = LoginLayer.enter;
 const realLoads = LoginLayer.firstScreenLoads;
 const realGuided = LoginLayer.guidedAtStart;
@@ -70,9 +73,8 @@ beforeEach(() => {
   for (const e of [GameEvent.LOAD_PROGRESS, GameEvent.ALY_REPORT])
     game.eventMgr.addEventListener(e, (v: unknown) => events.push([e, v]));
   loader = new DbLoader();
-  game.resMgr = new ResMgr();
-  game.resMgr.loader = loader;
-  game.resMgr.schedule = () => {};
+  game.resMgr = new ResMgr(loader, (fn, ms) => schedule(fn, ms));
+  schedule = () => {};
   logins = [];
   lateLogin = false;
   game.platform = {
@@ -264,13 +266,13 @@ describe('LoginLayer entry', () => {
     LoginLayer.loadRes = () => new Promise<void>(() => {});
     vi.spyOn(Loader.shared, 'waitingForNetwork', 'get').mockReturnValue(true);
     game.player = { tmpGuideIndex: 40 } as typeof game.player;
-    Loader.shared.startDeadline(START_LIMIT_MS);
+    Loader.shared.startDeadline(LOAD_LIMITS.startMs);
     try {
       const layer = open();
       loader.serve(DB);
       frame(10);
       expect(layer.progressLabel.text).toMatch(/^正在等待网络: \d+%$/);
-      await vi.advanceTimersByTimeAsync(START_LIMIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(LOAD_LIMITS.startMs - 1);
       expect(game.resLoaded).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(game.resLoaded).toBe(true);
@@ -332,7 +334,7 @@ describe('LoginLayer entry', () => {
     ['a table the game reads missing', { ...DB, Shop: undefined }, 0],
   ])('a tables file with %s: entered %d times', (_n, db, times) => {
     const retries: number[] = [];
-    game.resMgr.schedule = (_fn, ms) => retries.push(ms);
+    schedule = (_fn, ms) => retries.push(ms);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     open();
     loader.serve(JSON.parse(JSON.stringify(db)));

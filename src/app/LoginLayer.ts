@@ -19,12 +19,6 @@ const LOCAL_UID = '999001';
 /** The loader settings for every load after the tables. */
 const LATER_RETRY_DELAY_MS = 1000;
 const LATER_RETRY_NUM = 5;
-/**
- * The longest the manifests and the first screen's files hold the start, from the page's start
- * (`Main` sets the loader's deadline): what has not come by then is drawn with its stand-in and
- * shows once it arrives. The tables are not bounded: nothing runs without them.
- */
-export const START_LIMIT_MS = 15000;
 /** Shown in place of the loading tip while a server is slow or silent. */
 export const NETWORK_TIP = '正在等待网络';
 /** Share of the bar the tables take; the first screen's pictures and sounds fill the rest. */

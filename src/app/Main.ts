@@ -6,12 +6,13 @@ import { hostEnv } from '../engine/HostEnv';
 import { ResourceVersion } from '../engine/loader/ResourceVersion';
 import { AtlasIndex } from '../engine/loader/AtlasIndex';
 import type { ScaleMode } from '../engine/stage/scaleRule';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { KQSdk } from '../platform/KQSdk';
 import { settings } from '../core/settings';
 import { SplashLayer } from '../core/SplashLayer';
-import { LoginLayer, START_LIMIT_MS } from './LoginLayer';
+import { LoginLayer } from './LoginLayer';
 import { Loader } from '../engine/loader/Loader';
+import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { registerButtonFallbacks } from '../core/buttonFallbacks';
 
 /** Below this height-to-width ratio the stage fits the whole design (fixed-auto). */
@@ -29,11 +30,6 @@ export function versionPath(): string {
   return g.VERSION_PATH;
 }
 
-/** True when the engine's debug panel should show: the setting, or the query `debug=true`. */
-export function debugWanted(): boolean {
-  return GameConfig.debug || hostEnv().query('debug') === 'true';
-}
-
 /** The program's entry: configures the engine, picks the platform and loads the two manifests. */
 export class Main {
   constructor() {
@@ -46,10 +42,7 @@ export class Main {
       alignV: GameConfig.alignV,
       alignH: GameConfig.alignH,
     });
-    Engine.exportSceneToJson = false;
     Engine.maxLoaderConnections = 8;
-    Engine.debug = debugWanted();
-    Engine.stat = GameConfig.stat;
     if (env.isMac) Engine.setFrameRate('slow');
     Engine.retina = true;
     Engine.multiTouch = false;
@@ -87,7 +80,8 @@ export class Main {
   }
 
   public loadVersion(): void {
-    Loader.shared.startDeadline(START_LIMIT_MS);
+    // The manifests and the first screen's files hold the start so long at most (the tables excepted).
+    Loader.shared.startDeadline(LOAD_LIMITS.startMs);
     ResourceVersion.enable(Engine.resolveUrl(versionPath()), () => this.onVersionLoaded());
   }
 

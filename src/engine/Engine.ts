@@ -46,19 +46,22 @@ export class Engine {
   public static retina = true;
   /** false: only the first touch point acts until it ends (see `FirstTouchOnly`). */
   public static multiTouch = false;
-  public static debug = false;
-  public static stat = false;
-  public static exportSceneToJson = false;
   /** Base address of remote resources ('' = the page's own folder). */
   public static basePath = '';
   /** Files read from the local package even when a remote base path is set. */
   public static localPackageFiles: string[] = [];
 
-  /** The address a resource path is loaded from. */
+  /**
+   * The address a resource path is loaded from, with spaces and every character beyond ASCII
+   * percent-encoded: the mini-game host sends an address as it is given (a '%' already there is
+   * kept, so an encoded path stays as it was).
+   */
   public static resolveUrl(path: string): string {
-    if (/^[a-z]+:\/\//i.test(path) || path.startsWith('/') || path.startsWith('data:')) return path;
-    if (!Engine.basePath || Engine.localPackageFiles.includes(path)) return path;
-    return Engine.basePath + path;
+    if (path.startsWith('data:')) return path;
+    const encoded = path.replace(/[^\x21-\x7e]+/g, (s) => encodeURIComponent(s));
+    if (/^[a-z]+:\/\//i.test(path) || path.startsWith('/')) return encoded;
+    if (!Engine.basePath || Engine.localPackageFiles.includes(path)) return encoded;
+    return Engine.basePath + encoded;
   }
 
   /**

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launch, screenshot } from './harness';
-import { call, errorsOf, startSimulator, tapHole, until, type Simulator } from './wxsim/simulator';
+import { call, errorsOf, SETTINGS, startSimulator, tapHole, until, type Simulator } from './wxsim/simulator';
 
 // The chat app's package in the host simulator (tests/browser/wxsim): boot, drawing, taps, the
 // save across a reload, a rewarded video.
@@ -41,13 +41,25 @@ describe('the mini-game package in a DOM-free host', () => {
       'version.json',
     ]);
     expect(JSON.parse(readFileSync(join(pkg, 'game.json'), 'utf8')).deviceOrientation).toBe('portrait');
-    expect(JSON.parse(readFileSync(join(pkg, 'project.config.json'), 'utf8')).compileType).toBe('game');
+    expect(JSON.parse(readFileSync(join(pkg, 'project.config.json'), 'utf8'))).toMatchObject({
+      compileType: 'game',
+      appid: SETTINGS.VITE_WX_APP_ID,
+    });
     const size = filesUnder(pkg).reduce((n, f) => n + statSync(f).size, 0);
     expect(size).toBeLessThanOrEqual(4_000_000);
     const remote = filesUnder(join(OUT, 'remote', 'zemlo', 'wx_0117'));
     expect(remote.filter((f) => /\.(wav|ogg|m4a)$/.test(f))).toEqual([]);
     expect(remote.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(0);
     expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'db.json'))).toBe(true);
+    // The package's manifest versions the tables and names only files that are uploaded.
+    const versions = JSON.parse(readFileSync(join(pkg, 'version.json'), 'utf8')) as Record<string, string>;
+    expect(versions['res/db.json']).toMatch(/^res\/db\.json\?v=[0-9a-f]{8}$/);
+    expect(Object.keys(versions).filter((rel) => !existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', rel)))).toEqual(
+      [],
+    );
+    // The share cards sit at the content host's share path.
+    for (const f of ['share.jpg', 'share1.jpg'])
+      expect(statSync(join(OUT, 'remote', 'zemlo', 'shareImg', f)).size).toBeGreaterThan(10000);
   });
 
   it('boots, draws, takes taps, keeps its save across a reload and pays a watched video once', async () => {
@@ -85,8 +97,12 @@ describe('the mini-game package in a DOM-free host', () => {
       );
       // The chat app's platform class (EPlatformType.WX).
       expect(await call(page, 'read', 'game.platform.platform')).toBe(2);
-      await page.waitForTimeout(500);
-      const duel = await call<{ lit: number; total: number }>(page, 'pixels');
+      const duel = await until(
+        page,
+        'duel drawn',
+        () => call<{ lit: number; total: number }>(page, 'pixels'),
+        (p) => p.lit > p.total / 2,
+      );
       expect(duel.lit).toBeGreaterThan(duel.total / 2);
 
       // The duel's music plays on a host audio object, from a file downloaded off the content host.
@@ -114,7 +130,8 @@ describe('the mini-game package in a DOM-free host', () => {
         () => call(page, 'read', 'game.player.tmpGuideIndex'),
         (v) => v === 3,
       );
-      await page.waitForTimeout(800);
+      // The robot answers the card: the picture shows its turn a second of the host's frames on.
+      await call(page, 'frames', 60);
       await screenshot(page, 'wxhost-duel');
 
       // Resources from the content base path; the two manifests from the package only.
@@ -125,6 +142,13 @@ describe('the mini-game package in a DOM-free host', () => {
       );
       expect(remote.filter((p) => /\/(version|fileconfig)\.json$/.test(p))).toEqual([]);
       expect(remote.some((p) => p.endsWith('.png') || p.endsWith('.jpg'))).toBe(true);
+      // Every address is sent encoded (the host refuses one that is not), and the tables versioned.
+      expect(sim.raw.some((u) => u.includes(encodeURIComponent('对方打出') + '.png'))).toBe(true);
+      expect(sim.raw.some((u) => /\/res\/db\.json\?v=[0-9a-f]{8}$/.test(u))).toBe(true);
+      // The ad units of the build's settings; one rewarded-video object for the whole run.
+      expect(await call(page, 'read', 'game.platform.platformData.rewardVideoId')).toBe(
+        SETTINGS.VITE_WX_REWARD_VIDEO_ID,
+      );
 
       // A rewarded video pays on a completed close only, and only once. The host's close is
       // answered two frames later, so each close is given a few frames before the next step.
@@ -139,6 +163,10 @@ describe('the mini-game package in a DOM-free host', () => {
       await call(page, 'closeVideo', true);
       await call(page, 'frames', 4);
       expect(await call(page, 'paid')).toBe(1);
+      expect(await call(page, 'report')).toMatchObject({
+        videoUnits: [SETTINGS.VITE_WX_REWARD_VIDEO_ID],
+        closeListeners: [1],
+      });
 
       // The paid video is counted in the save, which reaches the host storage at once; the next
       // start finds it there (a new player would count none).

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../Engine';
 import { AtlasIndex } from './AtlasIndex';
 import { Loader } from './Loader';
+import { LOAD_LIMITS } from './loadLimits';
 import type { LoaderIO } from './LoaderIO';
 import { ResourceVersion } from './ResourceVersion';
 
@@ -217,7 +218,7 @@ describe('Loader under a deadline', () => {
       loader.retryNum = 1;
       loader.retryDelay = 1000;
       const done = loader.load(['res/a.json']);
-      await vi.advanceTimersByTimeAsync(Loader.SLOW_MS - 1);
+      await vi.advanceTimersByTimeAsync(LOAD_LIMITS.slowMs - 1);
       expect(loader.waitingForNetwork).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(loader.waitingForNetwork).toBe(true);

@@ -4,6 +4,7 @@ import type { Handler } from '../events/Handler';
 import { buildSpineAtlas, atlasPageNames, parseSkeletonData, type SpineSource } from '../spine/SpineSource';
 import { AtlasIndex } from './AtlasIndex';
 import { ConnectionPool } from './ConnectionPool';
+import { LOAD_LIMITS, withTimeout } from './loadLimits';
 import { browserIO, type LoaderIO } from './LoaderIO';
 import { ResourceVersion } from './ResourceVersion';
 import { cutFrames, isSpritesheetData, naturalSort } from './spritesheet';
@@ -64,9 +65,7 @@ export class Loader {
   /** Milliseconds between retries. */
   public retryDelay = 0;
   /** A try that has not settled by then counts as failed and frees its connection (0: no limit). */
-  public tryTimeout = 15000;
-  /** A try that takes longer than this, or a request waiting to be asked again, is waiting for the network. */
-  public static readonly SLOW_MS = 3000;
+  public tryTimeout: number = LOAD_LIMITS.tryMs;
   /** Requests now waiting for the network (a slow try, or a wait before the next one). */
   private slow = 0;
   /** Set by `startDeadline`: settles when waits passed through `within` stop waiting. */
@@ -303,7 +302,7 @@ export class Loader {
     for (let i = 0; i < tries; i++) {
       if (i > 0 && this.retryDelay > 0) await this.slowWhile(this.io.wait(this.retryDelay), 0);
       try {
-        return await this.pool.run(() => this.slowWhile(this.bounded(get(url), url), Loader.SLOW_MS));
+        return await this.pool.run(() => this.slowWhile(this.bounded(get(url), url), LOAD_LIMITS.slowMs));
       } catch (e) {
         last = e;
       }
@@ -329,14 +328,7 @@ export class Loader {
 
   /** `p`, or a failure once `tryTimeout` has passed without an answer. */
   private bounded<T>(p: Promise<T>, url: string): Promise<T> {
-    if (!(this.tryTimeout > 0)) return p;
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error('no answer in ' + this.tryTimeout + ' ms: ' + url)),
-        this.tryTimeout,
-      );
-      p.then(resolve, reject).finally(() => clearTimeout(timer));
-    });
+    return this.tryTimeout > 0 ? withTimeout(p, this.tryTimeout, url) : p;
   }
 
   /** Shares one load per key, caches its result, turns a failure into null. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { HeroProxy } from '../../model/HeroProxy';
-import { buildHub, teardownHub, type FakeCardCell, type HubWorld } from './hubTestWorld';
+import { buildHub, teardownHub, type FakeCardCell, type HubWorld } from '../../../tests/support/hubWorld';
 
 afterEach(teardownHub);
 

@@ -5,7 +5,7 @@ import { HeroProxy } from '../../model/HeroProxy';
 import { stageRectOf } from '../../engine/ui/stageRectOf';
 import { UIComponent } from '../../engine/ui/UIComponent';
 import { GUIDE_TEXT_20, GUIDE_TEXT_30 } from './MainLayer';
-import { buildHub, teardownHub } from './hubTestWorld';
+import { buildHub, teardownHub } from '../../../tests/support/hubWorld';
 
 afterEach(teardownHub);
 

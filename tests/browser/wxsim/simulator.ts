@@ -21,6 +21,13 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
 };
+/** The build's settings besides the content host (this server), as a release would give them. */
+export const SETTINGS = {
+  VITE_WX_APP_ID: 'wx0123456789abcdef',
+  VITE_WX_REWARD_VIDEO_ID: 'adunit-0123456789abcdef',
+  VITE_WX_BANNER_ID: 'adunit-1123456789abcdef',
+  VITE_WX_INTERSTITIAL_ID: 'adunit-2123456789abcdef',
+};
 /** The content base path below the content host. */
 export const REMOTE = '/zemlo/wx_0117/';
 
@@ -71,7 +78,7 @@ export async function startSimulator(out: string): Promise<Simulator> {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const built = spawnSync('node', ['tools/wx/build.mjs', '--out', out], {
-    env: { ...process.env, VITE_WX_CONTENT_HOST: origin },
+    env: { ...process.env, ...SETTINGS, VITE_WX_CONTENT_HOST: origin },
     encoding: 'utf8',
   });
   if (built.status !== 0) throw new Error('build:wx failed\n' + built.stdout + built.stderr);
@@ -92,7 +99,7 @@ export async function startSimulator(out: string): Promise<Simulator> {
 export const call = <T>(page: Page, op: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([o, a]) => (window as any).sim.call(o, ...(a as unknown[])), [op, args] as const) as Promise<T>;
 
-/** Polls `probe` until `ok` holds. */
+/** Polls `probe` until `ok` holds, a few of the host's frames apart. */
 export async function until<T>(
   page: Page,
   what: string,
@@ -105,7 +112,7 @@ export async function until<T>(
     const v = await probe();
     if (ok(v)) return v;
     if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(v)}`);
-    await page.waitForTimeout(100);
+    await call(page, 'frames', 3);
   }
 }
 

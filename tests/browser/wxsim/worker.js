@@ -158,7 +158,8 @@ const sim = {
   failing: null,
   refusedWrites: 0,
 };
-const refused = (url) => sim.failing !== null && sim.failing.test(url);
+/** The host sends an address as it is given: one with a space or a character beyond ASCII fails. */
+const refused = (url) => /[^\x21-\x7e]/.test(url) || (sim.failing !== null && sim.failing.test(url));
 let storage = new Map();
 let screen = null;
 let canvases = 0;
@@ -451,7 +452,7 @@ const OPS = {
     requests: sim.requests,
     plays: sim.plays,
     refusedWrites: sim.refusedWrites,
-    videoObjects: sim.videos.size,
+    videoUnits: [...sim.videos.keys()],
     closeListeners: [...sim.videos.values()].map((v) => v.listeners()),
   }),
   /** Requests, images and downloads whose URL matches `pattern` fail from now on (null: none). */
