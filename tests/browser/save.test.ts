@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { GAME_READY, launch, openGame, openReadyGame, tapNode, waitFor } from './harness';
+import { GAME_READY, launch, openGame, openReadyGame, screenshot, tapNode, waitFor } from './harness';
 import { SAVE_KEY, savedStorage } from './savedGame';
 
 const NOTICE_OPEN_ELSEWHERE = '游戏已在别处打开，此处不存档';
@@ -109,21 +109,24 @@ describe('the local save in a real browser', () => {
         game.player.money = c;
         game.eventMgr.dispatch('SYNC_GAME_DATA');
       }, coins);
+    // The notice rises over the hub's start-up pop-ups and is gone a second and a half later: a
+    // per-frame watcher, armed before the page loads, keeps that it rose however late this test looks.
     await second.addInitScript((text: string) => {
-      const look = (): void => {
-        const find = (n: any): boolean => n.text === text || (n.children || []).some(find);
-        const layer = (window as any).game?.stage?.messageLayer;
-        if (layer && find(layer)) (window as any).__sawElsewhere = true;
-        else requestAnimationFrame(look);
+      const w = window as any;
+      const find = (n: any): boolean => (n.text === text && n.worldAlpha > 0.9) || (n.children || []).some(find);
+      const check = (): void => {
+        const layer = w.game?.stage?.messageLayer;
+        if (layer && find(layer)) w.__noticeRose = true;
+        else requestAnimationFrame(check);
       };
-      requestAnimationFrame(look);
+      requestAnimationFrame(check);
     }, NOTICE_OPEN_ELSEWHERE);
     try {
       await second.goto(first.page.url());
       await waitFor(second, GAME_READY);
       expect(warnings.some((w) => w.includes('open in another page'))).toBe(true);
-      // The notice rose on the message layer, over whatever the page showed (sampled every frame).
-      await waitFor(second, 'window.__sawElsewhere === true');
+      await waitFor(second, 'window.__noticeRose === true');
+      await screenshot(second, 'save-second-page');
       await play(second, 1);
       await play(first.page, 4321);
       expect(await stored()).toBe(4321);
