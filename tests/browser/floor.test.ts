@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { launch, openGame, screenshot } from './harness';
+import { launch, openGame, screenshot, takesAt } from './harness';
 import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 
 // The test build on an engine at the game's floor: every built-in newer than Safari 13 / Chrome 75
@@ -43,10 +43,10 @@ function driver(page: Page) {
   };
   /** Taps the centre of a display object once it has a size. */
   const tapAt = async (expr: string): Promise<void> => {
-    // Once a touch at its centre would reach it: a screen still settling drops touches.
-    const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 }; return b.width > 0 && window.__test.takesAt(c.x, c.y) ? c : null; })()`;
+    const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); return b.width > 0 ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null; })()`;
     await until(rect);
     const p = await read<{ x: number; y: number }>(rect);
+    await until(takesAt(p.x, p.y));
     await page.mouse.click(p.x, p.y);
   };
   const tapHole = async (name: string): Promise<void> => {
@@ -57,8 +57,7 @@ function driver(page: Page) {
       const c = h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
       return g.toGlobal(c);
     })()`);
-    // A screen still settling drops touches: a player's finger would come again.
-    await until(`window.__test.takesAt(${p.x}, ${p.y})`);
+    await until(takesAt(p.x, p.y));
     await page.mouse.click(p.x, p.y);
   };
   return { read, until, tapAt, tapHole };

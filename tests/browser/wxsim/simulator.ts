@@ -125,6 +125,9 @@ export async function tapHole(page: Page, step: string): Promise<void> {
     () => call<Hole>(page, 'hole'),
     (h) => h?.name === step && h.live,
   );
+  // What has just appeared under the hole takes no touch for a quarter second of the game's clock
+  // (the package has no test door to ask); sixteen drawn frames of the host are at least that.
+  await call(page, 'frames', 16);
   await page.mouse.click(hole!.x, hole!.y);
 }
 
