@@ -115,46 +115,31 @@ describe('a touch starts at most one action, on the screen it began on', () => {
     expect(acted).toEqual(['arena card']);
   });
 
-  it('a button that appears in place of the one tapped takes the next tap only once settled', () => {
-    const next = button('lucky bag');
-    next.visible = false;
-    const claim = button('claim', () => {
-      claim.visible = false;
-      next.visible = true;
-    });
-    const pop = new Box();
-    pop.size(720, 1280);
-    pop.addChild(next, claim);
-    game.popupMgr.showPage(pop);
-    wait(1000);
-    tap();
-    tap();
-    expect(acted).toEqual([]);
-    wait(TouchGate.SETTLE_MS);
-    tap();
-    expect(acted).toEqual(['lucky bag']);
-  });
-
-  it('a button that appears away from the finger takes a tap at once', () => {
-    const next = button('next step');
+  it.each([
+    { where: 'in place of the one tapped (the lucky bag after the claim)', x: 360, y: 640, atOnce: false },
+    { where: 'away from the finger (the next tutorial step)', x: 600, y: 1150, atOnce: true },
+  ])('a button that appears $where takes the next tap at once: $atOnce', ({ x, y, atOnce }) => {
+    const next = button('next');
     next.visible = false;
     next.size(200, 100);
-    next.position.set(500, 1100);
-    const start = button('start', () => {
-      start.visible = false;
+    next.position.set(x - 100, y - 50);
+    const first = button('first', () => {
+      first.visible = false;
       next.visible = true;
     });
-    start.size(200, 100);
-    start.position.set(260, 590);
+    first.size(200, 100);
+    first.position.set(260, 590);
     const pop = new Box();
     pop.size(720, 1280);
-    pop.addChild(next, start);
+    pop.addChild(next, first);
     game.popupMgr.showPage(pop);
     wait(1000);
     tap();
-    expect(next.visible).toBe(true);
-    tap(600, 1150);
-    expect(acted).toEqual(['next step']);
+    tap(x, y);
+    expect(acted).toEqual(atOnce ? ['next'] : []);
+    wait(TouchGate.SETTLE_MS);
+    tap(x, y);
+    expect(acted).toEqual(atOnce ? ['next', 'next'] : ['next']);
   });
 
   it('a button ignores presses while its action runs, and takes them again once it ended', () => {
