@@ -112,7 +112,8 @@ async function shootShape(shape) {
 }
 
 const browser = await launchBrowser();
-const server = await serve('dist-hooked');
+// The test build, or another made with OUT_DIR (while the browser tests serve the usual one).
+const server = await serve(process.env.OUT_DIR || 'dist-hooked');
 const saved = (await returningPlayerSave())();
 try {
   // Three shapes at a time, so a shared machine is not swamped.
