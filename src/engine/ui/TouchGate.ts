@@ -129,6 +129,8 @@ export class TouchGate {
   private onDown(e: FederatedPointerEvent): void {
     const path = e.composedPath() as DisplayObject[];
     const touch = { screen: screenOf(path), blocked: this.deaf(path) };
+    // Touch ids may keep counting up: only the few latest fingers are remembered.
+    if (this.touches.size >= 8) this.touches.clear();
     this.touches.set(e.pointerId, touch);
     if (touch.blocked) e.stopPropagation();
   }
