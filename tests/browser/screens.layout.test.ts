@@ -17,7 +17,7 @@ const SHAPES = [
 ];
 
 /** Runs in the page: the controls of the topmost screen that break the rules, by a readable name. */
-function faults(): { outside: string[]; overlaps: string[] } {
+function faults(): { outside: string[]; overlaps: string[]; at: string } {
   const g = (window as any).game;
   const size = (window as any).__test.stageSize();
   const holder = g.popupMgr.popupLayer;
@@ -97,7 +97,9 @@ function faults(): { outside: string[]; overlaps: string[] } {
       if (crossing(texts[i]!.b, texts[j]!.b)) overlaps.push(textName(texts[i]!.n) + ' × ' + textName(texts[j]!.n));
     }
   }
-  return { outside, overlaps };
+  // Where every control is: a reading counts once the screen has stopped moving (a pop-up grows in past its size).
+  const at = rects.map(({ b }) => [b.left, b.top, b.right, b.bottom].map(Math.round).join(',')).join(';');
+  return { outside, overlaps, at };
 }
 
 describe.each(SHAPES)('every screen at $w × $h', ({ w, h }) => {
@@ -129,7 +131,10 @@ describe.each(SHAPES)('every screen at $w × $h', ({ w, h }) => {
     });
     if (screen.open) await g.page.evaluate(screen.open);
     if (screen.ready) await waitFor(g.page, screen.ready, 30000);
-    const seen = await untilSteady(g.page, `(${faults.toString()})()`, { frames: 3, timeout: 20000 });
-    expect(seen).toEqual({ outside: [], overlaps: [] });
+    const { outside, overlaps } = await untilSteady<ReturnType<typeof faults>>(g.page, `(${faults.toString()})()`, {
+      frames: 3,
+      timeout: 20000,
+    });
+    expect({ outside, overlaps }).toEqual({ outside: [], overlaps: [] });
   });
 });
