@@ -54,10 +54,15 @@ export class Engine {
   /** Files read from the local package even when a remote base path is set. */
   public static localPackageFiles: string[] = [];
 
-  /** The address a resource path is loaded from. */
+  /**
+   * The address a resource path is loaded from. A file of the package is read from the package by
+   * its plain name: the package is versioned as a whole, and the host's file system knows no query.
+   */
   public static resolveUrl(path: string): string {
     if (/^[a-z]+:\/\//i.test(path) || path.startsWith('/') || path.startsWith('data:')) return path;
-    if (!Engine.basePath || Engine.localPackageFiles.includes(path)) return path;
+    if (!Engine.basePath) return path;
+    const plain = path.split('?')[0]!;
+    if (Engine.localPackageFiles.includes(plain)) return plain;
     return Engine.basePath + path;
   }
 

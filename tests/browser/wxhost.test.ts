@@ -7,6 +7,7 @@ import { extname, join, normalize } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot } from './harness';
+import packageFiles from '../../src/app/packageFiles.json';
 
 // The chat app's package in a DOM-free host: the page hands an OffscreenCanvas to a worker that
 // fakes `wx` on its own APIs, deletes every other global and runs game.js, under a content
@@ -110,15 +111,18 @@ function filesUnder(dir: string): string[] {
 }
 
 describe('the mini-game package in a DOM-free host', () => {
-  it('holds the entry files and the two manifests within the host limit; the content host gets MP3 only', () => {
+  it("holds the entry files, the two manifests and the first screen's files within the host limit; the content host gets MP3 only", () => {
     const pkg = join(OUT, 'package');
     expect(readdirSync(pkg).sort()).toEqual([
+      'ani',
       'fileconfig.json',
       'game.js',
       'game.json',
       'project.config.json',
+      'res',
       'version.json',
     ]);
+    expect(existsSync(join(pkg, 'res', 'db.json'))).toBe(true);
     expect(JSON.parse(readFileSync(join(pkg, 'game.json'), 'utf8')).deviceOrientation).toBe('portrait');
     expect(JSON.parse(readFileSync(join(pkg, 'project.config.json'), 'utf8')).compileType).toBe('game');
     const size = filesUnder(pkg).reduce((n, f) => n + statSync(f).size, 0);
@@ -126,7 +130,7 @@ describe('the mini-game package in a DOM-free host', () => {
     const remote = filesUnder(join(OUT, 'remote', 'zemlo', 'wx_0117'));
     expect(remote.filter((f) => /\.(wav|ogg|m4a)$/.test(f))).toEqual([]);
     expect(remote.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(0);
-    expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'db.json'))).toBe(true);
+    expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'newImage', 'main', 'btn_gacha.png'))).toBe(true);
   });
 
   it('boots, draws, takes taps, keeps its save across a reload and pays a watched video once', async () => {
@@ -146,6 +150,7 @@ describe('the mini-game package in a DOM-free host', () => {
       const loading = await until(page, 'loading screen drawn', loadingLit, (p) => p.loading && p.lit > p.total / 2);
       await screenshot(page, 'wxhost-loading');
       expect(loading.loading).toBe(true);
+      expect(served.filter((p) => p.startsWith('/zemlo/wx_0117/'))).toEqual([]);
       releaseDb();
 
       // No DOM or web global is left, the policy forbids `new Function`, and the screen is the
@@ -161,6 +166,10 @@ describe('the mini-game package in a DOM-free host', () => {
         () => call<Duel>(page, 'duel'),
         (d) => !!d && d.changeType === 3 && d.started,
       );
+      // The loading screen and the guided duel come from the package alone; the content host is
+      // asked only for what comes after them (the hub beneath the duel, sounds).
+      const fromPackage = new Set(packageFiles.files.map((f) => '/zemlo/wx_0117/' + f));
+      expect(served.filter((p) => fromPackage.has(p))).toEqual([]);
       // The chat app's platform class (EPlatformType.WX).
       expect(await call(page, 'read', 'game.platform.platform')).toBe(2);
       await page.waitForTimeout(500);
@@ -197,7 +206,7 @@ describe('the mini-game package in a DOM-free host', () => {
 
       // Resources from the content base path; the two manifests from the package only.
       const remote = served.filter((p) => p.startsWith('/zemlo/wx_0117/'));
-      expect(remote).toContain('/zemlo/wx_0117/res/db.json');
+      expect(served).toContain('/package/res/db.json');
       expect(served).toEqual(
         expect.arrayContaining(['/package/game.js', '/package/version.json', '/package/fileconfig.json']),
       );

@@ -4,12 +4,20 @@
 // over the host's 4,000,000-byte limit.
 //   node tools/wx/build.mjs [--out DIR]    (VITE_WX_CONTENT_HOST names the content host)
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 
 export const PACKAGE_LIMIT = 4_000_000;
-/** Read from the package rather than the content host. */
-export const PACKAGE_FILES = ['version.json', 'fileconfig.json'];
+/**
+ * Read from the package rather than the content host: the two manifests, and the loading screen's
+ * and the guided first duel's files (`npm run package-files` lists them), so a new player's first
+ * screen makes no remote request.
+ */
+export const PACKAGE_FILES = [
+  'version.json',
+  'fileconfig.json',
+  ...JSON.parse(readFileSync(new URL('../../src/app/packageFiles.json', import.meta.url), 'utf8')).files,
+];
 /** The content base path below the content host. */
 export const REMOTE_BASE = 'zemlo/wx_0117';
 /** The chat app plays MP3; the shells' WAV copies stay home. */
@@ -55,7 +63,10 @@ export function buildWx(out = 'dist-wx', env = process.env) {
       2,
     ) + '\n',
   );
-  for (const f of PACKAGE_FILES) cpSync(join('public', f), join(pkg, f));
+  for (const f of PACKAGE_FILES) {
+    mkdirSync(dirname(join(pkg, f)), { recursive: true });
+    cpSync(join('public', f), join(pkg, f));
+  }
   mkdirSync(remote, { recursive: true });
   cpSync('public', remote, {
     recursive: true,

@@ -198,7 +198,8 @@ function makeWx(win) {
         get: () => src,
         set: (url) => {
           src = url;
-          F.fetch(url)
+          // A path without a scheme names a file of the package, as on the host.
+          F.fetch(/^[a-z]+:\/\//i.test(url) ? url : '/package/' + String(url).replace(/^\/+/, ''))
             .then((r) => {
               if (!r.ok) throw new Error('HTTP ' + r.status);
               return r.blob();
@@ -240,17 +241,17 @@ function makeWx(win) {
     getStorageInfoSync: () => ({ keys: [...storage.keys()], currentSize: 0, limitSize: 10240 }),
     getFileSystemManager: () => ({
       readFileSync: (path) => readPackageFile(path),
+      // The asynchronous read does not hold the host's thread while the file comes.
       readFile: ({ filePath, success, fail }) =>
-        later(() => {
-          let data;
-          try {
-            data = readPackageFile(filePath);
-          } catch (e) {
-            fail?.({ errMsg: String(e.message) });
-            return;
-          }
-          success?.({ data });
-        }),
+        F.fetch('/package/' + String(filePath).replace(/^\/+/, ''))
+          .then((r) => {
+            if (!r.ok) throw new Error('readFile:fail no such file ' + filePath);
+            return r.text();
+          })
+          .then(
+            (data) => success?.({ data }),
+            (e) => fail?.({ errMsg: String(e.message) }),
+          ),
     }),
     request: ({ url, method = 'GET', data, header, dataType = 'json', success, fail }) => {
       let aborted = false;
