@@ -23,6 +23,8 @@ function loadLib(src: string): Promise<void> {
   });
 }
 
+let barMarked = false;
+
 /** The boot picture's bar at `percent`; the game's loading screen starts from it (`BOOT_PROGRESS`). */
 function showBar(percent: number): void {
   const g = globalThis as any;
@@ -31,9 +33,8 @@ function showBar(percent: number): void {
   if (!fill) return;
   fill.style.width = `calc(${(517 * g.BOOT_PROGRESS) / 100} * var(--u))`;
   // The loading screen with its bar moving, drawn from this first chunk: marked once painted whole.
-  if (g.__barMarked || ![...document.querySelectorAll('#boot img')].every((i) => (i as HTMLImageElement).complete))
-    return;
-  g.__barMarked = true;
+  if (barMarked || ![...document.querySelectorAll('#boot img')].every((i) => (i as HTMLImageElement).complete)) return;
+  barMarked = true;
   requestAnimationFrame(() => setTimeout(() => performance.mark?.('loading-bar'), 0));
 }
 
