@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { floorTargets } from './tools/build/floor';
+import { spineTint } from './tools/build/spineTint';
 
 // The chat app's mini-game: one classic script, game.js, with the engine bundled in. The host
 // plays sound through its own audio objects, so @pixi/sound stays out of the package, and it has no
 // `eval`, which Node's url module (through its query-string helper) names.
 export default defineConfig({
+  plugins: [spineTint()],
   publicDir: false,
   resolve: {
     alias: {

@@ -35,6 +35,9 @@ export class GameStage extends Box {
       ['netLayer', this.netLayer],
       ['messageLayer', this.messageLayer],
     ];
+    // A page or pop-up that leaves uncovers what it lay over; a tutorial overlay covers nothing.
+    this.pageLayer.revealsOnLeave = true;
+    this.popupLayer.revealsOnLeave = true;
     for (const [name, layer] of named) {
       layer.name = name;
       this.addChild(layer);

@@ -99,6 +99,17 @@ describe('NoticeMgr motion', () => {
         .every((n) => n.alpha > 0.5),
     ).toBe(true);
   });
+
+  it.each([
+    { after: 0, shown: 1 },
+    { after: 700, shown: 1 },
+    { after: 900, shown: 2 },
+  ])('stacks no second copy of a text still rising: again after $after ms shows $shown', ({ after, shown }) => {
+    mgr.showNotice('a');
+    run(after);
+    mgr.showNotice('a');
+    expect(notices()).toHaveLength(shown);
+  });
 });
 
 describe('NoticeMgr layout', () => {

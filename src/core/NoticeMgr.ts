@@ -19,10 +19,16 @@ export const NOTICE_FADE_MS = 500;
  * overlap, each on its own motion. A notice takes no touches: the button under it still works.
  */
 export class NoticeMgr {
+  /** One-line notices still rising, by text: the same text again meanwhile is not stacked on it. */
+  private readonly rising = new Map<string, NoticeViewUI>();
+
   /** A one-line text; 10 characters or more are drawn smaller. An empty text shows nothing. */
   public showNotice(notice: string | null | undefined): void {
     if (!notice) return;
+    const shown = this.rising.get(notice);
+    if (shown && !shown.destroyed) return;
     const view = this.createView();
+    this.rising.set(notice, view);
     view.white.text = notice;
     view.white.fontSize = notice.length >= 10 ? 25 : 30;
     view.glob.text = '';
@@ -63,6 +69,7 @@ export class NoticeMgr {
     view.y = top;
     layer.addChild(view);
     const fadeOut = (): void => {
+      for (const [text, v] of this.rising) if (v === view) this.rising.delete(text);
       Tween.to(
         view,
         { alpha: 0 },

@@ -1,4 +1,5 @@
 import type { DisplayObject } from 'pixi.js';
+import { TouchGate } from '../engine/ui/TouchGate';
 import { StageLayer } from './StageLayer';
 
 /** A page that lets what lies beneath it show through (a dimmed overlay) says so here. */
@@ -53,7 +54,10 @@ export class PageLayer extends StageLayer {
         }
         continue;
       }
-      if (this.hiddenByLayer.delete(page)) page.visible = true;
+      if (this.hiddenByLayer.delete(page)) {
+        page.visible = true;
+        TouchGate.shared.settle(page);
+      }
       if (covers(page)) covered = true;
     }
   }

@@ -14,6 +14,7 @@ export class PopupLayer extends StageLayer {
   constructor() {
     super();
     this.name = 'popupHolder';
+    this.revealsOnLeave = true;
     this.maskLayer.name = 'popupMask';
     this.maskLayer.size(720, 2000);
     // It covers the screen: drawn by the one-texture shader.

@@ -3,6 +3,7 @@ import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/events/Handler';
 import { Ease } from '../engine/tween/Ease';
 import { Tween } from '../engine/tween/Tween';
+import { TouchGate } from '../engine/ui/TouchGate';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import { game } from './game';
 import { PopupLayer } from './PopupLayer';
@@ -33,6 +34,7 @@ export class PopupMgr {
     page.x = x0;
     page.y = y0;
     page.scale.set(0, 0);
+    TouchGate.shared.settle(page, POP_IN_MS);
     // A scale change re-applies the page's centring, which would move the grow-in origin; the
     // position follows the eased scale instead, and the centring takes over again at the end.
     const follow = (): void => {

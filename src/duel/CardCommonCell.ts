@@ -9,6 +9,8 @@ import { getEffNameByLv, shownEffName } from './getEffNameByLv';
 import { Navigation } from '../core/Navigation';
 
 /** Where the effect sits on the widget and how large: over the picture's centre, at the picture's scale. */
+/** A card's back: what a card shows before its face (a pack's cards, a picture still loading). */
+export const CARD_BACK = 'res/newImage/gacha/cardBg.png';
 const EFF_X = 109;
 const EFF_Y = 143;
 const EFF_SCALE = 0.28;
@@ -37,6 +39,8 @@ export class CardCommonCell extends CardCommonCellUI {
   }
 
   public override onAwake(): void {
+    // While its picture loads (or if it never comes) the card shows its back, not an empty place.
+    this.imgCard.placeholder = CARD_BACK;
     // Drawn at 0.28 of the picture in most places: the small picture is enough there.
     this.imgCard.skin = this.largePicture ? this.card.ImgSkin : this.card.ImgSkinSmall;
     this.boxTouch.on('click', this, this.onTouchCard);

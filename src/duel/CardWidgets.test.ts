@@ -1,9 +1,11 @@
+import type { IPointData } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../core/game';
 import { ResUrl } from '../core/ResUrl';
 import { Engine } from '../engine/Engine';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Box } from '../engine/ui/Box';
+import type { Image } from '../engine/ui/Image';
 import { publishTables } from '../model/testing/modelFixture';
 import { BigCardPop } from './BigCardPop';
 import { CardCommonCell } from './CardCommonCell';
@@ -123,17 +125,30 @@ describe('card widgets: taps', () => {
     expect(bone.isDisposed).toBe(true);
   });
 
-  it('the enlarged card covers a stage taller than its design', () => {
-    Engine.stageHeight = 1560;
-    try {
-      const pop = new BigCardPop(1001);
-      expect(pop.height).toBe(1560);
-      expect(pop.imgCard.parent!.y).toBe(140); // the card keeps the middle
-      pop.destroy();
-    } finally {
-      Engine.stageHeight = 1280;
-    }
-  });
+  it.each([1280, 1560])(
+    'on a %i-high stage the enlarged card covers it and says below the card how to close it',
+    (h) => {
+      Engine.stageHeight = h;
+      try {
+        const pop = new BigCardPop(1001);
+        expect(pop.height).toBe(h);
+        expect(pop.imgCard.parent!.y).toBe((h - 1280) / 2); // the card keeps the middle
+        // The hint stands centred under the card's picture, inside the stage.
+        const corners = (n: Image): [IPointData, IPointData] => [
+          n.toGlobal({ x: 0, y: 0 }),
+          n.toGlobal({ x: n.width, y: n.height }),
+        ];
+        const [, cardEnd] = corners(pop.imgCard);
+        const [hintTop, hintEnd] = corners(pop.closeHint);
+        expect(hintTop.y).toBeGreaterThan(cardEnd.y);
+        expect(hintEnd.y).toBeLessThan(h);
+        expect((hintTop.x + hintEnd.x) / 2).toBeCloseTo(360, 0);
+        pop.destroy();
+      } finally {
+        Engine.stageHeight = 1280;
+      }
+    },
+  );
 });
 
 describe('card widgets: lucky light', () => {

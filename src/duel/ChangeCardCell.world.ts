@@ -9,7 +9,7 @@ import type { HeroVO } from '../model/HeroVO';
 import { QuestBattleMgr } from '../model/QuestBattleMgr';
 import { recordEvents, setupModel } from '../model/testing/modelFixture';
 import type { HeroProxy } from '../model/HeroProxy';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 
 /** A platform stand-in: records ad calls; rewarded videos wait in `videos` until the test pays or skips them. */
 export class FakePlatform {

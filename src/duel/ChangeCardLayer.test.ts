@@ -9,13 +9,13 @@ import { VideoPoint } from '../core/VideoPoint';
 import { Engine } from '../engine/Engine';
 import { stageRectOf } from '../engine/ui/stageRectOf';
 import { Tween } from '../engine/tween/Tween';
-import { GameProxy } from '../model/GameProxy';
 import type { JJCTarget } from '../model/JJCTarget';
 import type { RoundAction } from '../model/RoundAction';
 import { recordEvents } from '../model/testing/modelFixture';
 import { YZProxy } from '../model/YZProxy';
 import { KQUnit } from '../platform/KQUnit';
 import { registerGame } from '../app/registerScreens';
+import { gameScreens } from '../app/gameScreens';
 import { Navigation } from '../core/Navigation';
 import { CardOutLayer } from './CardOutLayer';
 import type { ChangeCardCell } from './ChangeCardCell';
@@ -559,8 +559,7 @@ describe('the guided first duel', () => {
   it.each([1, 5, 8])('a saved index %i brings the guided duel back from step 1 at the next start', (saved) => {
     registerGame();
     game.player.tmpGuideIndex = saved;
-    GameProxy.startGameHooks.buildGuidedDuel!();
-    GameProxy.startGameHooks.buildGuidedDuel = null;
+    gameScreens.buildGuidedDuel();
     const d = game.stage.pageLayer.children.find((c) => c instanceof ChangeCardLayer) as ChangeCardLayer;
     expect([d.changeType, game.player.tmpGuideIndex]).toEqual([GUIDED_DUEL, 1]);
   });

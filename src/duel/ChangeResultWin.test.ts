@@ -3,7 +3,7 @@ import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
 import { game } from '../core/game';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { KQUnit } from '../platform/KQUnit';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { Engine } from '../engine/Engine';
 import { VideoPoint } from '../core/VideoPoint';
 import { names, setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';

@@ -3,7 +3,7 @@ import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
 import { game } from '../core/game';
 import { VideoPoint } from '../core/VideoPoint';
 import { FrameLoop } from '../engine/time/FrameLoop';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { KQUnit } from '../platform/KQUnit';
 import { CardCommonCell } from './CardCommonCell';
 import { names, setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';

@@ -46,24 +46,26 @@ export class Engine {
   public static retina = true;
   /** false: only the first touch point acts until it ends (see `FirstTouchOnly`). */
   public static multiTouch = false;
-  public static debug = false;
-  public static stat = false;
-  public static exportSceneToJson = false;
   /** Base address of remote resources ('' = the page's own folder). */
   public static basePath = '';
   /** Files read from the local package even when a remote base path is set. */
   public static localPackageFiles: string[] = [];
 
   /**
-   * The address a resource path is loaded from. A file of the package is read from the package by
-   * its plain name: the package is versioned as a whole, and the host's file system knows no query.
+   * The address a resource path is loaded from, with spaces and every character beyond ASCII
+   * percent-encoded: the mini-game host sends an address as it is given (a '%' already there is
+   * kept, so an encoded path stays as it was). A file of the package is read from the package by
+   * its plain name: the package is versioned as a whole, and the host's file system takes names
+   * as they are, without a query.
    */
   public static resolveUrl(path: string): string {
-    if (/^[a-z]+:\/\//i.test(path) || path.startsWith('/') || path.startsWith('data:')) return path;
-    if (!Engine.basePath) return path;
+    if (path.startsWith('data:')) return path;
+    const encoded = path.replace(/[^\x21-\x7e]+/g, (s) => encodeURIComponent(s));
+    if (/^[a-z]+:\/\//i.test(path) || path.startsWith('/')) return encoded;
+    if (!Engine.basePath) return encoded;
     const plain = path.split('?')[0]!;
     if (Engine.localPackageFiles.includes(plain)) return plain;
-    return Engine.basePath + path;
+    return Engine.basePath + encoded;
   }
 
   /**

@@ -37,6 +37,16 @@ export function registerTestFactory(name: string, factory: (...args: unknown[]) 
   factories.set(name, factory);
 }
 
+const doors = new Map<string, unknown>();
+
+/** Adds `name` to the test door, for an engine part the door cannot import (it would make a cycle). */
+export function addTestDoor(name: string, value: unknown): void {
+  if (!TEST_HOOK_BUILT) return;
+  doors.set(name, value);
+  const hook = (globalThis as any).__test;
+  if (hook) hook[name] = value;
+}
+
 /**
  * `window.__test`, in the test builds only: lets browser tests find a node by its bound name (a
  * visible one first), read its rectangle in CSS pixels, open screens and build layouts by name.
@@ -58,6 +68,7 @@ export function installTestHook(
       f(...args);
       return true;
     },
+    ...Object.fromEntries(doors),
     find: (name: string) => find(root, name),
     /** The display object a touch at (x, y) in CSS pixels would reach, or null. */
     hit: (x: number, y: number) => {

@@ -1,7 +1,7 @@
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { Clock } from '../core/Clock';
-import { TimeUtils } from '../core/TimeUtils';
+import { HostStorage } from '../core/HostStorage';
 import type { DataProxy } from './DataProxy';
 import type { LoginResult } from '../platform/LoginResult';
 import { GameData } from './GameData';
@@ -9,44 +9,28 @@ import { SaveRecordReader } from './SaveRecordReader';
 import type { SaveRead } from './SaveRecordReader';
 import { LastGoodCopy } from './LastGoodCopy';
 import { SaveWriter } from './SaveWriter';
+import { SaveOwnership } from './SaveOwnership';
 import { fillGaps, withCarried } from './recordMerge';
 import { PlayerProxy } from './PlayerProxy';
 import { QuestProxy } from './QuestProxy';
 import { HeroProxy } from './HeroProxy';
 import { YZProxy } from './YZProxy';
 import { isNum } from './saveValues';
-
-type Method = (...args: any[]) => void;
+import { modelDoors } from './modelDoors';
 
 /** Told once when the storage could not be read: the real record must not be saved over. */
 export const NOTICE_STORAGE_UNREADABLE = '存档读取失败，本次游戏进度不会保存';
 /** Told once when a damaged record was loaded with what could not be read taken from the last good copy or the defaults. */
 export const NOTICE_SAVE_REPAIRED = '存档有部分损坏，已为你恢复';
 /** Told once when nothing of a stored record could be read: the player starts again. */
-export const NOTICE_SAVE_LOST = '存档已损坏，无法恢复，游戏重新开始';
+export const NOTICE_SAVE_LOST = '存档损坏无法恢复，已重新开始';
+/** Told when another page (a second tab or window) has the game open: this one never writes the save. */
+export const NOTICE_OPEN_ELSEWHERE = '游戏已在别处打开，此处不存档';
 /** Told once when the record comes from a newer version of the game, which this one must not overwrite. */
-export const NOTICE_NEWER_VERSION = '存档来自更新版本的游戏，请更新后再玩；本次游戏进度不会保存';
-
-/** A repeating timer owned by a caller (the engine's `Timer.shared` and `TimeUtils` both fit). */
-export interface ProxyTimer {
-  loop(intervalMs: number, caller: unknown, method: Method): void;
-  clear(caller: unknown, method: Method): void;
-}
+export const NOTICE_NEWER_VERSION = '请更新游戏，本次进度不会保存';
 
 /** What the platform hands over at log-in; any field may be missing. */
 type LoginResultLike = Partial<LoginResult>;
-
-/** The entry into the game is built by screens; they add their parts here. */
-export interface StartGameHooks {
-  /** Run first: each registers the run-time class of a layout type ("Button" → NewButton, ...). */
-  registrations: Array<() => void>;
-  /** Adds the hub to the page layer. */
-  buildHub: (() => void) | null;
-  /** Adds the guided first duel to the page layer. */
-  buildGuidedDuel: (() => void) | null;
-  /** Under the guided duel: puts the hub beneath it once the duel is on screen. */
-  buildHubBehind: (() => void) | null;
-}
 
 /** Log-in, the server clock and the local save of the whole record. */
 export class GameProxy implements DataProxy {
@@ -54,15 +38,9 @@ export class GameProxy implements DataProxy {
   public static readonly GAME_DATA_KEY = 'aaaaa_v1';
   public static readonly SAVE_INTERVAL = 10000;
   public static readonly TICK_INTERVAL = 1000;
+  /** The least time between two reminders that this page does not save. */
+  public static readonly REMIND_MS = 60000;
   public static instance: GameProxy | null = null;
-  /** The timer door; tests hand in a manual one. */
-  public static timer: ProxyTimer = TimeUtils;
-  public static readonly startGameHooks: StartGameHooks = {
-    registrations: [],
-    buildHub: null,
-    buildGuidedDuel: null,
-    buildHubBehind: null,
-  };
 
   public readonly name = GameProxy.NAME;
   /** Server time at log-in; 0 before. */
@@ -84,6 +62,9 @@ export class GameProxy implements DataProxy {
   private writer: SaveWriter | null = null;
   /** A save asked for by a change of coins or cards, run once the change is complete. */
   private saveQueued = false;
+  /** Which page owns the save, where pages share the storage; null where this one is alone. */
+  private ownership: SaveOwnership | null = null;
+  private remindedAt = -Infinity;
   /** Set by a closed deal: the deal's own card event saves once more, after the arena marks the opponent. */
   private dealPending = false;
 
@@ -96,7 +77,7 @@ export class GameProxy implements DataProxy {
     bus.addEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
     bus.addEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
     for (const e of [GameEvent.MONEY_CHANGE, GameEvent.DIAMOND_CHANGE]) bus.addEventListener(e, this.saveSoon, this);
-    GameProxy.timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
+    modelDoors().timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
   }
 
   public onRemove(): void {
@@ -108,8 +89,10 @@ export class GameProxy implements DataProxy {
     bus?.removeEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
     for (const e of [GameEvent.MONEY_CHANGE, GameEvent.DIAMOND_CHANGE])
       bus?.removeEventListener(e, this.saveSoon, this);
-    GameProxy.timer.clear(this, this.syncGameData);
-    GameProxy.timer.clear(this, this.refreshServerTime);
+    modelDoors().timer.clear(this, this.syncGameData);
+    modelDoors().timer.clear(this, this.refreshServerTime);
+    this.ownership?.stop();
+    this.ownership = null;
     if (GameProxy.instance === this) GameProxy.instance = null;
   }
 
@@ -120,6 +103,7 @@ export class GameProxy implements DataProxy {
     game.player.id = res.playerid;
     game.player.openId = res.openid;
     this.writer = new SaveWriter(GameProxy.GAME_DATA_KEY, (t) => this.tell(t));
+    this.takeOwnership();
 
     const data = this.loadRecord(res);
     const isNew = data === null;
@@ -132,7 +116,7 @@ export class GameProxy implements DataProxy {
     const text = game.storageMgr.getUserItem(GameProxy.GAME_DATA_KEY);
     if (!ok && text) this.writer.keepAside(text, 'a section failed to load');
 
-    GameProxy.timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
+    modelDoors().timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
     game.initialized = true;
     this.initialized = true;
     game.timerMgr.serverTime = Clock.now();
@@ -156,7 +140,7 @@ export class GameProxy implements DataProxy {
 
   /** Writes the record; before log-in it does nothing. A failure is logged and play goes on. */
   public syncGameData(): void {
-    if (!game.initialized) return;
+    if (!game.initialized || (this.ownership && !this.ownership.owns())) return;
     if (this.saveBlocked) {
       console.error('save skipped: saving would destroy the stored record');
       return;
@@ -181,8 +165,19 @@ export class GameProxy implements DataProxy {
     this.saveQueued = true;
     void Promise.resolve().then(() => {
       this.saveQueued = false;
-      this.syncGameData();
+      // A proxy removed meanwhile (a new log-in) must not save the record of the one after it.
+      if (GameProxy.instance !== this) return;
+      if (this.ownership && !this.ownership.owns()) this.remindElsewhere();
+      else this.syncGameData();
     });
+  }
+
+  /** A player who earns or spends in a page that does not save is reminded, a minute apart at most. */
+  private remindElsewhere(): void {
+    const now = Clock.now();
+    if (!this.entered || now - this.remindedAt < GameProxy.REMIND_MS) return;
+    this.remindedAt = now;
+    this.show(NOTICE_OPEN_ELSEWHERE);
   }
 
   /** A closed deal saves at once; the arena marks its opponent dealt only afterwards, so its card event saves again. */
@@ -228,15 +223,15 @@ export class GameProxy implements DataProxy {
 
   /** Enters the game: layout classes, "ENTER_GAME", the report, the hub and, for a new player, the guided duel. */
   public startGame(): void {
-    const hooks = GameProxy.startGameHooks;
-    for (const register of hooks.registrations) register();
+    const screens = modelDoors().screens;
+    screens.registerEnteredClasses();
     game.eventMgr.dispatch(GameEvent.ENTER_GAME);
     game.eventMgr.dispatch(GameEvent.ALY_REPORT, '完成加载，进入新手引导');
     // A new player's first screen is the guided duel: the hub comes after it, beneath it.
     if (game.player.tmpGuideIndex < 20) {
-      hooks.buildGuidedDuel?.();
-      hooks.buildHubBehind?.();
-    } else hooks.buildHub?.();
+      screens.buildGuidedDuel();
+      screens.buildHubBehind();
+    } else screens.buildHub();
     this.entered = true;
     for (const t of this.notices.splice(0)) this.show(t);
   }
@@ -250,7 +245,30 @@ export class GameProxy implements DataProxy {
   }
 
   private show(text: string): void {
-    (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(text);
+    modelDoors().screens.showNotice(text);
+  }
+
+  /**
+   * Where other pages share the storage (a browser's tabs, a shell's windows), only the page that
+   * owns the save writes it; the chat app's host runs one game at a time and has no such pages.
+   */
+  private takeOwnership(): void {
+    const peers = HostStorage.peers();
+    if (!peers) return;
+    this.ownership = new SaveOwnership(
+      peers,
+      modelDoors().timer,
+      {
+        elsewhere: () => {
+          console.warn('the game is open in another page: this one does not save');
+          this.writer?.hold();
+          this.tell(NOTICE_OPEN_ELSEWHERE);
+          this.remindedAt = Clock.now();
+        },
+        lastSave: () => this.syncGameData(),
+      },
+      GameProxy.GAME_DATA_KEY,
+    );
   }
 
   /**

@@ -3,9 +3,9 @@ import { LastGoodCopy } from './LastGoodCopy';
 import { SaveBackup } from './SaveBackup';
 
 /** Told once when the storage refuses the save (full, or refusing writes). */
-export const NOTICE_STORAGE_FULL = '存储空间不足，游戏进度暂时无法保存，请清理手机空间';
+export const NOTICE_STORAGE_FULL = '存储空间已满，进度暂未保存';
 /** Told once the save gets through again after that. */
-export const NOTICE_STORAGE_BACK = '存储空间已恢复，游戏进度已保存';
+export const NOTICE_STORAGE_BACK = '空间已恢复，进度已保存';
 
 /**
  * Writes the record under its key and keeps the last good copy beside it. A refused write is
@@ -20,6 +20,8 @@ export class SaveWriter {
   private failing = false;
   private goodFailing = false;
   private toldFull = false;
+  /** Set for a page that must not write at all (another page owns the save). */
+  private held = false;
 
   constructor(
     private readonly key: string,
@@ -28,14 +30,20 @@ export class SaveWriter {
     this.goodText = game.storageMgr.getUserItem(LastGoodCopy.keyOf(key));
   }
 
+  /** From now on nothing is written: not the record, its good copy, nor a text kept aside. */
+  public hold(): void {
+    this.held = true;
+  }
+
   /** Keeps `text` aside (whole, or its first part); what does not fit now is tried again at the next saves. */
   public keepAside(text: string, reason: string): void {
+    if (this.held) return;
     if (SaveBackup.keepOrCut(this.key, text, reason) === 'none') this.aside = { text, reason };
   }
 
   /** Makes `text`, a record known to be whole, the last good copy. */
   public writeGood(text: string): void {
-    if (text === this.goodText) return;
+    if (this.held || text === this.goodText) return;
     if (LastGoodCopy.write(this.key, text)) {
       this.goodText = text;
       this.goodFailing = false;
@@ -47,6 +55,7 @@ export class SaveWriter {
 
   /** Writes the record, then the good copy when it changed. False when the storage refused the record. */
   public write(text: string): boolean {
+    if (this.held) return false;
     this.retryAside();
     if (!this.writeMain(text)) {
       if (!this.failing) console.error('save refused by the storage; it is tried again at every save');

@@ -11,6 +11,7 @@ import { FakeShellBridge } from '../../tests/doubles/FakeShellBridge';
 import { FakeGameClock } from '../../tests/doubles/gameClock';
 import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
 import { VIDEO_UNAVAILABLE } from './videoUnavailable';
+import { engineHost, setEngineHost } from '../engine/host/currentHost';
 
 let clock: FakeGameClock;
 let bridge: FakeShellBridge;
@@ -131,6 +132,21 @@ describe.each(shells)('%s rewarded video', (_name, cls, adClass) => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['paid', (s: ShellClass) => s.onSuccess(0)],
+    ['failed', (s: ShellClass) => s.onfail(0)],
+    ['closed', (s: ShellClass) => s.onClose(0)],
+  ])('asks the shell once for two requests in a row, and again once the first was %s', (_what, answer) => {
+    const p = make(cls);
+    const videoCalls = (): number => bridge.calls.filter((c) => c.method === 'showAd' && c.arg === '0').length;
+    p.ShowRewardVideoAd(Handler.create(null, () => {}));
+    p.ShowRewardVideoAd(Handler.create(null, () => {}));
+    expect(videoCalls()).toBe(1);
+    answer(cls);
+    p.ShowRewardVideoAd(Handler.create(null, () => {}));
+    expect(videoCalls()).toBe(2);
+  });
+
   it.each([[7], ['x'], [-1], [null], [undefined], [''], ['00'], ['0.5'], [' 0'], ['0 '], [0.5]])(
     'kind %j: pays nothing, but its close still restarts the clock without the kind-specific steps',
     (kind) => {
@@ -186,6 +202,17 @@ describe('without a bridge (a plain browser page)', () => {
     expect(paid).not.toHaveBeenCalled();
     expect(paused()).toBe(false);
     expect(bridge.calls).toEqual([]);
+  });
+
+  it.each([
+    ['without', () => FakeShellBridge.uninstall(), 1],
+    ['with', () => {}, 0],
+  ])('starts %s a bridge with no error logged', (_with, arrange, infos) => {
+    arrange();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    make(Android233Platform).Init();
+    expect(console.error).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(infos);
   });
 
   it('tells the player at once that the video cannot play and runs the skip, for every request', () => {
@@ -310,6 +337,22 @@ describe('openUrl', () => {
     const p = make(Android233Platform);
     p.openUrl(url);
     expect(bridge.calls).toEqual(passed ? [{ className: 'demo.JSBridge', method: 'openWebUrl', arg: url }] : []);
+  });
+
+  it.each([
+    ['https://example.com/privacy/privacyPolicy.html', true],
+    ['javascript:alert(1)', false],
+  ])('without a bridge, %s opens in a new tab: %s', (url, opened) => {
+    FakeShellBridge.uninstall();
+    const openPage = vi.fn();
+    const host = engineHost();
+    setEngineHost({ ...host, openPage });
+    try {
+      make(Android233Platform).openUrl(url);
+    } finally {
+      setEngineHost(host);
+    }
+    expect(openPage.mock.calls).toEqual(opened ? [[url]] : []);
   });
 
   it('uses the TopOn method name', () => {

@@ -3,6 +3,7 @@ import { MesManager } from '../core/MesManager';
 import { EEventUI } from '../core/EEventUI';
 import { TimeUtils } from '../core/TimeUtils';
 import { Handler } from '../engine/events/Handler';
+import { engineHost } from '../engine/host/currentHost';
 import { BasePlatform } from './BasePlatform';
 import { KQUnit } from './KQUnit';
 import { ShellBridge } from './ShellBridge';
@@ -30,6 +31,8 @@ export abstract class AndroidShellPlatform extends BasePlatform {
   /** Success handler of the last request of each kind. */
   public _okCall: Map<adType, Handler | null> = new Map();
   public _failCall: Map<adType, Handler | null> = new Map();
+  /** True from a rewarded video's request until the shell pays, fails or closes it. */
+  private videoPending = false;
   public visibleAd: Map<adType, boolean> = new Map();
   /** Full-screen videos are allowed (the duel and the pack reveal forbid them for a while). */
   public _fullVideo = true;
@@ -91,10 +94,7 @@ export abstract class AndroidShellPlatform extends BasePlatform {
     if (!ShellBridge.available) return;
     const pauses = type !== adType.banner;
     if (pauses) MesManager.eventUI(EEventUI.GamePasue1);
-    this._okCall.get(type)?.recover();
-    this._failCall.get(type)?.recover();
-    this._okCall.set(type, successCall);
-    this._failCall.set(type, failCall);
+    this.storeCalls(type, successCall, failCall);
     this.bridgeCall('showAd', JSON.stringify(type), pauses ? type : null);
   }
 
@@ -104,21 +104,40 @@ export abstract class AndroidShellPlatform extends BasePlatform {
   }
 
   /**
+   * The shell's ads go through its bridge, not a host object, so the host start-up has nothing to
+   * do. A page without the bridge (a plain browser) is expected: said once, as information.
+   */
+  public override Init(): void {
+    if (!ShellBridge.available) console.info('no shell bridge on this page: no ads, and videos cannot pay out');
+  }
+
+  /**
    * Without a bridge no video can play: the player is told so at once and the skip runs, instead
    * of a tap that shows nothing. A video the shell reports failed tells the player the same.
    */
   public override ShowRewardVideoAd(onSuccess: Handler | null = null, onSkipped: Handler | null = null): void {
-    this._videoTime = TimeUtils.now;
     if (!ShellBridge.available) {
+      this._videoTime = TimeUtils.now;
       noticeVideoUnavailable();
       onSkipped?.run();
       return;
     }
+    // One video at a time: a request while the shell plays one asks the shell for nothing more,
+    // and the latest request is the one answered.
+    const playing = this.videoPending;
+    this._videoTime = TimeUtils.now;
+    this.videoPending = true;
+    const paid = Handler.create(this, () => {
+      this.videoPending = false;
+      onSuccess?.run();
+    });
     const failed = Handler.create(this, () => {
+      this.videoPending = false;
       noticeVideoUnavailable();
       onSkipped?.run();
     });
-    this.showAd(adType.video, onSuccess, failed);
+    if (playing) this.storeCalls(adType.video, paid, failed);
+    else this.showAd(adType.video, paid, failed);
   }
 
   public override ShowInterstitalAd(): void {
@@ -159,11 +178,17 @@ export abstract class AndroidShellPlatform extends BasePlatform {
     this.hideAd(adType.banner);
   }
 
-  /** Opens a web page in the shell; only https addresses (http on this machine) are passed on. */
+  /**
+   * Opens a web page in the shell or, on a page without the shell's bridge, in a new tab of the
+   * browser; only https addresses (http on this machine) are opened.
+   */
   public openUrl(url: string): void {
-    if (!ShellBridge.available) return;
     if (!isSafeWebUrl(url)) {
       console.error('openUrl: refused an address that is not https', url);
+      return;
+    }
+    if (!ShellBridge.available) {
+      engineHost().openPage?.(url);
       return;
     }
     this.bridgeCall('openUrl', url, null, 'demo.JSBridge', this.webUrlMethod);
@@ -173,6 +198,14 @@ export abstract class AndroidShellPlatform extends BasePlatform {
   protected bannerRefreshSeconds(): number {
     const v = Number(KQUnit.getValueByName('bannerrefreshtime', DEFAULT_BANNER_REFRESH_S));
     return Number.isFinite(v) && v >= 0 ? v : DEFAULT_BANNER_REFRESH_S;
+  }
+
+  /** The answers of the ad of `type` now asked for; those of an earlier request are let go. */
+  private storeCalls(type: adType, successCall: Handler | null, failCall: Handler | null): void {
+    this._okCall.get(type)?.recover();
+    this._failCall.get(type)?.recover();
+    this._okCall.set(type, successCall);
+    this._failCall.set(type, failCall);
   }
 
   private runStored(which: '_okCall' | '_failCall', type: unknown): void {
@@ -189,8 +222,10 @@ export abstract class AndroidShellPlatform extends BasePlatform {
   private adClosed(kind: adType): void {
     this.visibleAd.set(kind, false);
     const now = TimeUtils.now;
-    if (kind === adType.video) this._videoTime = now;
-    else if (kind === adType.fullVideo) this._fullVideoTime = now;
+    if (kind === adType.video) {
+      this._videoTime = now;
+      this.videoPending = false;
+    } else if (kind === adType.fullVideo) this._fullVideoTime = now;
     else if (kind === adType.interstital) this._interstitalTime = now;
     MesManager.eventUI(EEventUI.GameResume1);
   }

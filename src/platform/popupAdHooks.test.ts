@@ -5,7 +5,7 @@ import { game } from '../core/game';
 import { Engine } from '../engine/Engine';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Timer } from '../engine/time/Timer';
-import { EPlatformType } from './EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { KQUnit } from './KQUnit';
 import {
   delayCloseButton,

@@ -94,4 +94,9 @@ describe('the test door', () => {
     expect(scripts('dist-hooked')).toContain('__test');
     expect(scripts('dist')).not.toContain('__test');
   });
+
+  it("leaves the screens' test wiring out of the players' build", () => {
+    expect(scripts('dist-hooked')).toMatch(/wire[A-Z]\w*\.ts/);
+    expect(scripts('dist')).not.toMatch(/wire[A-Z]\w*\.ts/);
+  });
 });

@@ -105,6 +105,49 @@ describe('with requests refused', () => {
   });
 });
 
+describe("with the shop's pictures refused", () => {
+  /** The words a node shows, its own and its descendants', in drawing order. */
+  const WORDS = `(name) => {
+    const out = [];
+    const walk = (n) => {
+      if (typeof n.text === 'string' && n.text && n.worldVisible) out.push(n.text);
+      for (const c of n.children || []) walk(c);
+    };
+    const root = window.__test.find(name);
+    if (root) walk(root);
+    return out;
+  }`;
+
+  it.each([
+    ['its caption pictures', /\/res\/newImage\/gacha\/[^/]+\.png(\?|$)/, '金币开包', '免费开一包'],
+    ["the buy button's plate", /\/res\/newImage\/common\/btn1\.png(\?|$)/, null, null],
+  ])(
+    'with %s refused, each buy button keeps a face a player can read on a plate of its size',
+    async (what, route, coins, video) => {
+      const g = await openReadyGame(browser, { storage: savedStorage(), route: [route] });
+      try {
+        await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+        expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
+        const shows = (name: string, word: string): string => `(${WORDS})('${name}').includes('${word}')`;
+        if (coins) await waitFor(g.page, `${shows('btnOne', coins)} && ${shows('btnVideoOne', video!)}`);
+        else await waitFor(g.page, "window.__test.find('btnOne') && window.__test.find('btnOne').skinMissing === true");
+        await untilSettled(g.page, TOP_PAGE);
+        await screenshot(g.page, 'faults-shop-' + (coins ? 'captions' : 'plate') + '-missing');
+        const one = (await findNode(g.page, 'btnOne'))!;
+        expect([what, Math.round(one.w), Math.round(one.h), one.visible]).toEqual([what, 260, 95, true]);
+        if (coins) {
+          // The coin button and the video button never look alike.
+          const faces = (await g.page.evaluate(`[(${WORDS})('btnOne'), (${WORDS})('btnVideoOne')]`)) as string[][];
+          expect(faces[0]!.join()).not.toBe(faces[1]!.join());
+        }
+        expect(g.errors).toEqual([]);
+      } finally {
+        await g.close();
+      }
+    },
+  );
+});
+
 describe('with two fingers', () => {
   it('a two-finger touch on the hub acts for the first finger only', async () => {
     // The hub opens its start-up pop-ups as it is built: they are there once it is ready.

@@ -235,9 +235,16 @@ export const TOP_POP =
   'window.game.popupMgr.popupLayer.children.filter((c) => c !== window.game.popupMgr.popupLayer.maskLayer).at(-1)';
 export const TOP_PAGE = 'window.game.stage.pageLayer.children.at(-1)';
 
+/**
+ * The node `expr` gives while a touch on it would reach it: a screen still settling drops touches,
+ * and a player's finger would come again.
+ */
+const takingTouches = (expr: string): string =>
+  `(() => { const n = ${expr}; return n && window.__test.takes(n) ? n : null; })()`;
+
 /** Taps the node bound under `name` at the fraction `fx` of its width, once it is in place. */
 export async function tapNode(page: Page, name: string, fx = 0.5): Promise<void> {
-  const r = await untilStill(page, `window.__test.find(${JSON.stringify(name)})`, {
+  const r = await untilStill(page, takingTouches(`window.__test.find(${JSON.stringify(name)})`), {
     by: 'place',
     what: 'no node bound as ' + name,
   });
@@ -246,6 +253,6 @@ export async function tapNode(page: Page, name: string, fx = 0.5): Promise<void>
 
 /** Taps the display object that the page expression `expr` gives, at the fraction `fx` of its width, once it is in place. */
 export async function tapExpr(page: Page, expr: string, fx = 0.5): Promise<void> {
-  const r = await untilStill(page, expr, { by: 'place', what: 'nothing at ' + expr });
+  const r = await untilStill(page, takingTouches(expr), { by: 'place', what: 'nothing at ' + expr });
   await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
 }

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openGame, waitFor } from './harness';
+import { GAME_READY, launch, openGame, openReadyGame, screenshot, waitFor } from './harness';
 import { SAVE_KEY, savedStorage } from './savedGame';
+
+const NOTICE_OPEN_ELSEWHERE = '游戏已在别处打开，此处不存档';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,8 +75,14 @@ describe('the local save in a real browser', () => {
         ['of the wrong shape', good!.replace(/"heroD":\{/, '"heroD":[{').replace('},"newList"', '}],"newList"')],
         ['with negative coins', good!.replace('"money":5555', '"money":-1000000000')],
       ];
+      // The damage is written as the next page starts, after the page leaving has saved its last state.
+      await g.page.addInitScript((k: string) => {
+        const damaged = sessionStorage.getItem('__damaged');
+        if (damaged !== null) localStorage.setItem(k, damaged);
+        sessionStorage.removeItem('__damaged');
+      }, SAVE_KEY);
       for (const [how, text] of damages) {
-        await g.page.evaluate(([k, t]) => localStorage.setItem(k!, t!), [SAVE_KEY, text]);
+        await g.page.evaluate((t) => sessionStorage.setItem('__damaged', t), text);
         await g.page.reload();
         await waitFor(g.page, ready);
         expect([how, ...(await progress())]).toEqual([how, 5555, 3, 40]);
@@ -84,6 +92,53 @@ describe('the local save in a real browser', () => {
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
+    }
+  });
+
+  it('two pages on one storage: the second says the game is open elsewhere and never writes; closing the first hands the save over', async () => {
+    const first = await openReadyGame(browser, { storage: savedStorage({ player: { money: 5555 } }) });
+    const second = await first.page.context().newPage();
+    const warnings: string[] = [];
+    second.on('console', (m) => warnings.push(m.text()));
+    const stored = (): Promise<number> =>
+      first.page.evaluate((k) => JSON.parse(localStorage.getItem(k)!).player.money, SAVE_KEY);
+    /** Sets the coins in a page and asks it to save. */
+    const play = (page: typeof second, coins: number): Promise<void> =>
+      page.evaluate((c) => {
+        const game = (window as any).game;
+        game.player.money = c;
+        game.eventMgr.dispatch('SYNC_GAME_DATA');
+      }, coins);
+    try {
+      await second.goto(first.page.url());
+      await waitFor(second, GAME_READY);
+      expect(warnings.some((w) => w.includes('open in another page'))).toBe(true);
+      // The notice rises over the hub's start-up pop-ups.
+      await waitFor(
+        second,
+        `(() => {
+          const find = (n) => (n.text === '${NOTICE_OPEN_ELSEWHERE}' && n.worldAlpha > 0.9) || (n.children || []).some(find);
+          return find(window.game.stage.messageLayer);
+        })()`,
+      );
+      await screenshot(second, 'save-second-page');
+      await play(second, 1);
+      await play(first.page, 4321);
+      expect(await stored()).toBe(4321);
+      await play(second, 2);
+      expect(await stored()).toBe(4321);
+
+      // Closing the first page hands the save to the second, which starts again on the first's record.
+      const reloaded = second.waitForEvent('load');
+      await first.page.close({ runBeforeUnload: true });
+      await reloaded;
+      await waitFor(second, GAME_READY);
+      expect(await second.evaluate(() => (window as any).game.player.money)).toBe(4321);
+      await play(second, 777);
+      expect(await second.evaluate((k) => JSON.parse(localStorage.getItem(k)!).player.money, SAVE_KEY)).toBe(777);
+      expect(first.errors).toEqual([]);
+    } finally {
+      await first.close();
     }
   });
 });

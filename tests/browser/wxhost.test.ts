@@ -1,108 +1,29 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawnSync } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { launch, screenshot } from './harness';
+import { call, errorsOf, SETTINGS, startSimulator, tapHole, until, type Simulator } from './wxsim/simulator';
 import packageFiles from '../../src/app/packageFiles.json';
 
-// The chat app's package in a DOM-free host: the page hands an OffscreenCanvas to a worker that
-// fakes `wx` on its own APIs, deletes every other global and runs game.js, under a content
-// security policy without 'unsafe-eval'. One server on 127.0.0.1 plays the content host too.
+// The chat app's package in the host simulator (tests/browser/wxsim): boot, drawing, taps, the
+// save across a reload, a rewarded video.
 
 const OUT = 'dist-wxsim';
-const SIM = 'tests/browser/wxsim';
-const CSP = "default-src 'self'; script-src 'self'; worker-src 'self'; connect-src 'self'; img-src 'self' blob: data:";
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-};
-/** res/db.json is held back until the test has seen the loading screen draw. */
-let releaseDb: () => void = () => undefined;
-let dbHeld: Promise<void> = Promise.resolve();
-function holdDb(): void {
-  dbHeld = new Promise((r) => (releaseDb = r));
-}
 const SAVE_KEY = 'aaaaa_v1nullundefined';
 
-let server: Server;
-let origin = '';
+let sim: Simulator;
 let browser: Browser;
-const served: string[] = [];
-
-function fileFor(path: string): string | null {
-  if (path.startsWith('/sim/')) return join(SIM, path.slice(5));
-  if (path.startsWith('/package/')) return join(OUT, 'package', path.slice(9));
-  if (path.startsWith('/zemlo/wx_0117/')) return join(OUT, 'remote', path.slice(1));
-  return null;
-}
 
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    served.push(path);
-    const file = fileFor(path);
-    const body = file ? await readFile(file).catch(() => null) : null;
-    if (path.endsWith('/res/db.json')) await dbHeld;
-    res.setHeader('Content-Security-Policy', CSP);
-    res.writeHead(body ? 200 : 404, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
-    res.end(body ?? 'not found');
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const built = spawnSync('node', ['tools/wx/build.mjs', '--out', OUT], {
-    env: { ...process.env, VITE_WX_CONTENT_HOST: origin },
-    encoding: 'utf8',
-  });
-  if (built.status !== 0) throw new Error('build:wx failed\n' + built.stdout + built.stderr);
+  sim = await startSimulator(OUT);
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((r) => server?.close(r));
+  await sim?.close();
 });
-
-const call = <T>(page: Page, op: string, ...args: unknown[]): Promise<T> =>
-  page.evaluate(([o, a]) => (window as any).sim.call(o, ...(a as unknown[])), [op, args] as const) as Promise<T>;
-
-async function until<T>(
-  page: Page,
-  what: string,
-  probe: () => Promise<T>,
-  ok: (v: T) => boolean,
-  ms = 20000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(v)}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-/** Waits for the tutorial hole of `step`, then taps its centre as a finger would. */
-async function tapHole(page: Page, step: string): Promise<void> {
-  type Hole = { name: string; x: number; y: number } | null;
-  const hole = await until(
-    page,
-    'hole ' + step,
-    () => call<Hole>(page, 'hole'),
-    (h) => h?.name === step,
-  );
-  await page.mouse.click(hole!.x, hole!.y);
-}
-
-const errorsOf = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).sim.errors);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -124,13 +45,26 @@ describe('the mini-game package in a DOM-free host', () => {
     ]);
     expect(existsSync(join(pkg, 'res', 'db.json'))).toBe(true);
     expect(JSON.parse(readFileSync(join(pkg, 'game.json'), 'utf8')).deviceOrientation).toBe('portrait');
-    expect(JSON.parse(readFileSync(join(pkg, 'project.config.json'), 'utf8')).compileType).toBe('game');
+    expect(JSON.parse(readFileSync(join(pkg, 'project.config.json'), 'utf8'))).toMatchObject({
+      compileType: 'game',
+      appid: SETTINGS.VITE_WX_APP_ID,
+    });
     const size = filesUnder(pkg).reduce((n, f) => n + statSync(f).size, 0);
     expect(size).toBeLessThanOrEqual(4_000_000);
     const remote = filesUnder(join(OUT, 'remote', 'zemlo', 'wx_0117'));
     expect(remote.filter((f) => /\.(wav|ogg|m4a)$/.test(f))).toEqual([]);
     expect(remote.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(0);
     expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'newImage', 'main', 'btn_gacha.png'))).toBe(true);
+    // The package's manifest names only files that are uploaded: the packaged ones go by their plain names.
+    const versions = JSON.parse(readFileSync(join(pkg, 'version.json'), 'utf8')) as Record<string, string>;
+    expect(versions['res/newImage/main/btn_gacha.png']).toMatch(/\?v=[0-9a-f]{8}$/);
+    expect(packageFiles.files.filter((f) => f in versions)).toEqual([]);
+    expect(Object.keys(versions).filter((rel) => !existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', rel)))).toEqual(
+      [],
+    );
+    // The share cards sit at the content host's share path.
+    for (const f of ['share.jpg', 'share1.jpg'])
+      expect(statSync(join(OUT, 'remote', 'zemlo', 'shareImg', f)).size).toBeGreaterThan(10000);
   });
 
   it('boots, draws, takes taps, keeps its save across a reload and pays a watched video once', async () => {
@@ -139,8 +73,8 @@ describe('the mini-game package in a DOM-free host', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));
     try {
-      holdDb();
-      await page.goto(origin + '/sim/host.html');
+      sim.holdDb();
+      await page.goto(sim.origin + '/sim/host.html');
       // The loading screen draws while res/db.json is held back.
       type Lit = { lit: number; total: number; loading: boolean };
       const loadingLit = async (): Promise<Lit> => ({
@@ -150,13 +84,14 @@ describe('the mini-game package in a DOM-free host', () => {
       const loading = await until(page, 'loading screen drawn', loadingLit, (p) => p.loading && p.lit > p.total / 2);
       await screenshot(page, 'wxhost-loading');
       expect(loading.loading).toBe(true);
-      expect(served.filter((p) => p.startsWith('/zemlo/wx_0117/'))).toEqual([]);
-      releaseDb();
+      expect(sim.served.filter((p) => p.startsWith('/zemlo/wx_0117/'))).toEqual([]);
+      sim.releaseDb();
 
-      // No DOM or web global is left, the policy forbids `new Function`, and the screen is the
-      // host's first canvas at twice the window size, with a stencil buffer for the masks.
+      // No DOM or web global is left, nor `eval`, the policy forbids `new Function`, and the screen
+      // is the host's first canvas at twice the window size (the engine draws at most at 2 of the
+      // host's 3), with a stencil buffer for the masks.
       const report = await call<{ left: string[]; evalBlocked: boolean }>(page, 'report');
-      expect(report).toMatchObject({ left: [], evalBlocked: true });
+      expect(report).toMatchObject({ left: [], evalGone: true, evalBlocked: true });
       expect(await call(page, 'screen')).toEqual({ width: 720, height: 1560, stencil: true });
 
       type Duel = { changeType: number; started: boolean; robotTurn: boolean } | null;
@@ -169,7 +104,7 @@ describe('the mini-game package in a DOM-free host', () => {
       // The loading screen and the guided duel come from the package alone; the content host is
       // asked only for what comes after them (the hub beneath the duel, sounds).
       const fromPackage = new Set(packageFiles.files.map((f) => '/zemlo/wx_0117/' + f));
-      expect(served.filter((p) => fromPackage.has(p))).toEqual([]);
+      expect(sim.served.filter((p) => fromPackage.has(p))).toEqual([]);
       // The chat app's platform class (EPlatformType.WX).
       expect(await call(page, 'read', 'game.platform.platform')).toBe(2);
       await page.waitForTimeout(500);
@@ -205,13 +140,20 @@ describe('the mini-game package in a DOM-free host', () => {
       await screenshot(page, 'wxhost-duel');
 
       // Resources from the content base path; the two manifests from the package only.
-      const remote = served.filter((p) => p.startsWith('/zemlo/wx_0117/'));
-      expect(served).toContain('/package/res/db.json');
-      expect(served).toEqual(
+      const remote = sim.served.filter((p) => p.startsWith('/zemlo/wx_0117/'));
+      expect(sim.served).toContain('/package/res/db.json');
+      expect(sim.served).toEqual(
         expect.arrayContaining(['/package/game.js', '/package/version.json', '/package/fileconfig.json']),
       );
       expect(remote.filter((p) => /\/(version|fileconfig)\.json$/.test(p))).toEqual([]);
       expect(remote.some((p) => p.endsWith('.png') || p.endsWith('.jpg'))).toBe(true);
+      // Every address is sent encoded (the host refuses one that is not), and the tables versioned.
+      expect(sim.raw.some((u) => u.includes(encodeURIComponent('对方打出') + '.png'))).toBe(true);
+      expect(sim.raw.some((u) => /\/res\/db\.json\?v=[0-9a-f]{8}$/.test(u))).toBe(true);
+      // The ad units of the build's settings; one rewarded-video object for the whole run.
+      expect(await call(page, 'read', 'game.platform.platformData.rewardVideoId')).toBe(
+        SETTINGS.VITE_WX_REWARD_VIDEO_ID,
+      );
 
       // A rewarded video pays on a completed close only, and only once. The host's close is
       // answered two frames later, so each close is given a few frames before the next step.
@@ -226,6 +168,10 @@ describe('the mini-game package in a DOM-free host', () => {
       await call(page, 'closeVideo', true);
       await call(page, 'frames', 4);
       expect(await call(page, 'paid')).toBe(1);
+      expect(await call(page, 'report')).toMatchObject({
+        videoUnits: [SETTINGS.VITE_WX_REWARD_VIDEO_ID],
+        closeListeners: [1],
+      });
 
       // The paid video is counted in the save, which reaches the host storage at once; the next
       // start finds it there (a new player would count none).
@@ -243,7 +189,7 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(await errorsOf(page)).toEqual([]);
       expect(pageErrors).toEqual([]);
     } finally {
-      releaseDb();
+      sim.releaseDb();
       await context.close();
     }
     // Two starts of the game with a reload between them: more room than one start needs.

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { collectUiClasses } from '../../src/core/ui/ui';
 import { fixtureRecord } from '../../src/dev/fixtureRecord';
 import type { LayoutNode } from '../../src/engine/ui/LayoutNode';
+import { ButtonFallback } from '../../src/engine/ui/ButtonFallback';
+import { registerButtonFallbacks } from '../../src/core/buttonFallbacks';
 
 const modules = import.meta.glob('/src/**/*UI.ts', { eager: true });
 const records: Array<[string, LayoutNode]> = collectUiClasses(modules)
@@ -62,6 +64,35 @@ function hasImages(dir: string): boolean {
   }
   return false;
 }
+
+registerButtonFallbacks();
+
+/** The words a button still shows with every picture of it refused, '' for none. */
+function wordsWithoutPictures(button: LayoutNode): string {
+  const skin = button.props?.skin;
+  const words = typeof skin === 'string' ? [ButtonFallback.lookOf(skin).label] : [];
+  for (const c of button.child ?? []) {
+    if (c.type === 'Label' || c.type === 'Text') words.push(String(c.props?.text ?? ''));
+    if (c.type === 'Image' && typeof c.props?.skin === 'string') words.push(ButtonFallback.faceOf(c.props.skin) ?? '');
+  }
+  return words.join('');
+}
+
+// The gallery's fixture is a page for developers, not a screen of the game.
+describe.each(records.filter(([key]) => key !== 'dev fixture'))('the game screen %s', (_key, rec) => {
+  it('keeps every button readable with all its pictures refused: words on a plate of a known size', () => {
+    const unreadable: string[] = [];
+    walk(rec, (n) => {
+      if (n.type !== 'Button') return;
+      const p = n.props ?? {};
+      const sized =
+        (p.width !== undefined && p.height !== undefined) ||
+        (typeof p.skin === 'string' && ButtonFallback.lookOf(p.skin).label !== '');
+      if (!sized || !wordsWithoutPictures(n)) unreadable.push(String(p.var ?? n.compId));
+    });
+    expect(unreadable).toEqual([]);
+  });
+});
 
 describe.each(records)('layout record %s', (_key, rec) => {
   it('has unique compIds and unique var names', () => {

@@ -11,6 +11,7 @@ import { buildUi } from './art/ui.mjs';
 import { buildFrames } from './art/frames.mjs';
 import { buildSkeletons } from './bones/skeletons.mjs';
 import { buildSounds } from './audio/sounds.mjs';
+import { buildShare } from './art/share.mjs';
 import { buildManifests } from './lib/manifests.mjs';
 import { writeContactSheets } from './lib/contact.mjs';
 import { loadCards } from './lib/cardTable.mjs';
@@ -39,6 +40,7 @@ step('ui', () => buildUi(out, cards));
 const frameIndex = step('frames', () => buildFrames(out)) ?? {};
 step('skeletons', () => buildSkeletons(out));
 step('sounds', () => buildSounds(out));
+step('share', () => buildShare(out));
 
 if (only) {
   // A partial run writes its files only, for quick looks while drawing.
@@ -52,7 +54,8 @@ if (only) {
   process.exit(0);
 }
 
-buildManifests(out, frameIndex);
+// The tables are written by hand, not here, but are versioned like every generated file.
+buildManifests(out, frameIndex, { 'res/db.json': fs.readFileSync(path.join(publicDir, 'res/db.json')) });
 
 if (check) {
   const { changed, missing, stale } = out.check();

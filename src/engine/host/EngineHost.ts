@@ -17,4 +17,6 @@ export interface EngineHost {
   attach(app: Application, onResize: () => void): void;
   /** Starts the program again. */
   reload(): void;
+  /** Opens the web page `url` beside the game (a new tab), where the host has pages; absent where it has none. */
+  openPage?(url: string): void;
 }

@@ -16,4 +16,6 @@ export const webHost: EngineHost = {
     globalThis.addEventListener?.('resize', onResize);
   },
   reload: () => globalThis.location?.reload(),
+  // A new tab that cannot reach back into the game's page.
+  openPage: (url) => void globalThis.open?.(url, '_blank', 'noopener,noreferrer'),
 };

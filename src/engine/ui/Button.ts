@@ -4,6 +4,7 @@ import { fetchSkin, refreshCachedAncestors } from './skinLoad';
 import { UIComponent } from './UIComponent';
 import { ButtonFallback } from './ButtonFallback';
 import { Timer } from '../time/Timer';
+import { TouchGate } from './TouchGate';
 
 const stateCache = new WeakMap<Texture, Map<number, Texture[]>>();
 
@@ -36,6 +37,8 @@ export class Button extends UIComponent {
   public static readonly SKIN_RETRY_MS = 1000;
   /** A picture still on its way after this shows the stand-in until it arrives. */
   public static readonly SKIN_WAIT_MS = 8000;
+  /** A one-picture button is drawn this much darker while held, so a finger on it shows. */
+  public static readonly PRESSED_TINT = 0xb4b4b4;
 
   private _skin = '';
   private _stateNum = 1;
@@ -164,6 +167,11 @@ export class Button extends UIComponent {
     return this.content.display;
   }
 
+  /** True while a finger holds the button. */
+  public get pressed(): boolean {
+    return this._pressed;
+  }
+
   private onPress(): void {
     this._pressed = true;
     this.refresh(false);
@@ -173,6 +181,11 @@ export class Button extends UIComponent {
     if (!this._pressed) return;
     this._pressed = false;
     this.refresh(false);
+  }
+
+  /** A button with a pressed picture shows it; one without is darkened instead. */
+  private showHeld(): void {
+    this.content.tint = this._pressed && this._stateNum <= 1 ? Button.PRESSED_TINT : 0xffffff;
   }
 
   private setSkinTexture(t: Texture | null): void {
@@ -194,6 +207,7 @@ export class Button extends UIComponent {
       this.content.gray = this._disabled;
       this.applyBlend(this);
     }
+    this.showHeld();
     if (sizeMayChange && (isNaN(this._width) || isNaN(this._height))) this.onSizeChanged();
     else this.repaint();
   }
@@ -213,3 +227,21 @@ export class Button extends UIComponent {
     this.fallback?.resize(this.width, this.height);
   }
 }
+
+/**
+ * A button that appears where a finger just tapped (one control swapped for another) takes
+ * touches only once it settled, like a screen that opens: the second tap meant for the one before
+ * must not press it. pixi keeps `visible` as a plain field, so the button's is an accessor over it.
+ */
+const shownKey = Symbol('shown');
+Object.defineProperty(Button.prototype, 'visible', {
+  configurable: true,
+  get(this: Button & { [shownKey]?: boolean }): boolean {
+    return this[shownKey] ?? true;
+  },
+  set(this: Button & { [shownKey]?: boolean }, value: boolean) {
+    const was = this[shownKey] ?? true;
+    this[shownKey] = value;
+    if (value && !was) TouchGate.shared.settleIfUnderFinger(this);
+  },
+});

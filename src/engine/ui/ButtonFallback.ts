@@ -9,6 +9,7 @@ export interface ButtonFallbackLook {
 }
 
 const looks = new Map<string, ButtonFallbackLook>();
+const faces = new Map<string, string>();
 /** The size of a button whose picture is unknown: big enough to see and to tap. */
 const DEFAULT_LOOK: ButtonFallbackLook = { width: 120, height: 60, label: '' };
 
@@ -22,6 +23,30 @@ export class ButtonFallback extends Container {
     looks.set(skin, look);
   }
 
+  /** Registers the words a picture shows (a caption drawn as an image), drawn in its place while it is missing. */
+  public static registerFace(skin: string, words: string): void {
+    faces.set(skin, words);
+  }
+
+  /** The words of a caption picture, or null for a picture that shows none. */
+  public static faceOf(skin: string): string | null {
+    return faces.get(skin) ?? null;
+  }
+
+  /** A caption in the stand-ins' style: white bold letters with a dark edge, readable on any plate. */
+  public static words(text: string, fontSize = 28): PixiText {
+    const t = new PixiText(text, {
+      fontFamily: 'sans-serif',
+      fontSize,
+      fontWeight: 'bold',
+      fill: 0xffffff,
+      stroke: 0x3a2a10,
+      strokeThickness: Math.max(3, Math.round(fontSize / 9)),
+    });
+    t.anchor.set(0.5);
+    return t;
+  }
+
   /** The look of a skin path: the registered one, else a plain plate of the default size. */
   public static lookOf(skin: string): ButtonFallbackLook {
     return looks.get(skin) ?? DEFAULT_LOOK;
@@ -33,15 +58,7 @@ export class ButtonFallback extends Container {
   constructor(label: string) {
     super();
     this.eventMode = 'none';
-    this.text = new PixiText(label, {
-      fontFamily: 'sans-serif',
-      fontSize: 28,
-      fontWeight: 'bold',
-      fill: 0xffffff,
-      stroke: 0x3a2a10,
-      strokeThickness: 3,
-    });
-    this.text.anchor.set(0.5);
+    this.text = ButtonFallback.words(label);
     this.addChild(this.plate, this.text);
   }
 

@@ -1,8 +1,10 @@
 import { Texture } from 'pixi.js';
+import type { Text as PixiText } from 'pixi.js';
 import { parseSizeGrid, sharedGrayFilter, SkinContent } from './SkinContent';
 import { fetchSkin, refreshCachedAncestors } from './skinLoad';
 import { UIComponent } from './UIComponent';
 import { SingleTextureBatch } from '../stage/SingleTextureBatch';
+import { ButtonFallback } from './ButtonFallback';
 
 /**
  * A picture from `skin`, loaded lazily (the view never waits). A set width/height stays when the
@@ -16,6 +18,8 @@ export class Image extends UIComponent {
   private _drawAlone = false;
   private _tex: Texture | null = null;
   private readonly content = new SkinContent(this);
+  /** The words of a caption picture that could not be loaded, drawn in its place. */
+  private words: PixiText | null = null;
 
   public get skin(): string {
     return this._skin;
@@ -25,13 +29,34 @@ export class Image extends UIComponent {
     value = value ?? '';
     if (value === this._skin) return;
     this._skin = value;
+    let settled = false;
+    let shown = false;
     fetchSkin(
       this,
       value,
       () => this._skin === value,
+      (t) => {
+        settled = true;
+        shown = !!t;
+        // A picture that could not be loaded leaves the stand-in in its place.
+        if (t || !this.placeholder) this.setTexture(t);
+      },
+    );
+    if (settled || !value || !this.placeholder) return;
+    this.setTexture(null);
+    fetchSkin(
+      this,
+      this.placeholder,
+      () => this._skin === value && !shown,
       (t) => this.setTexture(t),
     );
   }
+
+  /**
+   * A picture shown while `skin` is on its way, and in its place if it never comes (a card's
+   * back, say, rather than an empty frame). Set it before the skin.
+   */
+  public placeholder = '';
 
   /** A path (same as `skin`) or a texture object. */
   public get texture(): Texture | null {
@@ -87,27 +112,41 @@ export class Image extends UIComponent {
   }
 
   protected setTexture(t: Texture | null): void {
-    const before = this._tex;
+    const before = [this.measureWidth(), this.measureHeight()];
     this._tex = t && t !== Texture.EMPTY ? t : null;
     this.content.set(this._tex, parseSizeGrid(this._sizeGrid));
+    this.showWords(this._tex || !this._skin ? null : ButtonFallback.faceOf(this._skin));
     this.applyDrawAlone();
     this.applyBlend(this);
     const sizeFollowsTexture = isNaN(this._width) || isNaN(this._height);
-    if (sizeFollowsTexture && (before?.width !== this._tex?.width || before?.height !== this._tex?.height))
+    if (sizeFollowsTexture && (before[0] !== this.measureWidth() || before[1] !== this.measureHeight()))
       this.onSizeChanged();
     else this.repaint();
     refreshCachedAncestors(this);
   }
 
+  /** A caption picture that is missing keeps its words readable: drawn as text, its size the node's. */
+  private showWords(words: string | null): void {
+    if (this.words && this.words.text === words) return;
+    this.words?.destroy();
+    this.words = null;
+    if (words === null) return;
+    this.words = ButtonFallback.words(words, 40);
+    this.addChild(this.words);
+  }
+
   protected override measureWidth(): number {
+    if (this.words) return Math.ceil(this.words.width);
     return this._tex ? this._tex.width : 0;
   }
 
   protected override measureHeight(): number {
+    if (this.words) return Math.ceil(this.words.height);
     return this._tex ? this._tex.height : 0;
   }
 
   protected override repaint(): void {
     this.content.resize(this.width, this.height);
+    this.words?.position.set(this.width / 2, this.height / 2);
   }
 }

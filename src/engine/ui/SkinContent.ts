@@ -28,6 +28,7 @@ export function parseSizeGrid(value: string | null | undefined): [number, number
 export class SkinContent {
   public display: Sprite | NineSlicePlane | null = null;
   private readonly host: Container;
+  private _tint = 0xffffff;
 
   constructor(host: Container) {
     this.host = host;
@@ -44,6 +45,7 @@ export class SkinContent {
     if (d && want9 === d instanceof NineSlicePlane) {
       d.texture = texture;
       d.visible = true;
+      d.tint = this._tint;
       if (grid && d instanceof NineSlicePlane) {
         d.topHeight = grid[0];
         d.rightWidth = grid[1];
@@ -58,6 +60,7 @@ export class SkinContent {
     const next = grid ? new NineSlicePlane(texture, grid[3], grid[0], grid[1], grid[2]) : new Sprite(texture);
     next.eventMode = 'none';
     next.filters = filters;
+    next.tint = this._tint;
     if (blend !== undefined) next.blendMode = blend;
     this.display = next;
     this.host.addChildAt(next, 0);
@@ -74,6 +77,16 @@ export class SkinContent {
       d.width = w;
       d.height = h;
     }
+  }
+
+  /** The colour the picture is multiplied by (white: as drawn). */
+  public get tint(): number {
+    return this._tint;
+  }
+
+  public set tint(value: number) {
+    this._tint = value;
+    if (this.display) this.display.tint = value;
   }
 
   public set gray(value: boolean) {

@@ -52,6 +52,43 @@ describe('Image', () => {
     expect([img.width, img.height]).toEqual([64, 32]);
   });
 
+  describe('with a placeholder', () => {
+    const back = blankTexture(30, 40);
+    const face = blankTexture(60, 80);
+    const shown = (img: InstanceType<typeof Image>): Texture | null =>
+      img.display?.visible ? ((img.display as { texture: Texture }).texture ?? null) : null;
+
+    it.each([
+      { case: 'the picture arrives after the stand-in', order: ['back.png', 'face.png'], picture: face, end: face },
+      { case: 'the picture arrives first', order: ['face.png', 'back.png'], picture: face, end: face },
+      { case: 'the picture cannot be loaded', order: ['back.png', 'face.png'], picture: null, end: back },
+      {
+        case: 'the picture fails before the stand-in comes',
+        order: ['face.png', 'back.png'],
+        picture: null,
+        end: back,
+      },
+    ])('shows the stand-in while the picture loads; $case', async ({ order, picture, end }) => {
+      const img = new Image();
+      img.placeholder = 'back.png';
+      img.skin = 'face.png';
+      for (const path of order) {
+        await arrive(path, path === 'back.png' ? back : picture);
+        if (path === 'back.png' && order[0] === 'back.png') expect(shown(img)).toBe(back);
+      }
+      expect(shown(img)).toBe(end);
+    });
+
+    it('a picture already loaded shows at once and no stand-in is asked for', () => {
+      cache.set('face.png', face);
+      const img = new Image();
+      img.placeholder = 'back.png';
+      img.skin = 'face.png';
+      expect(shown(img)).toBe(face);
+      expect(pending.has('back.png')).toBe(false);
+    });
+  });
+
   it('a texture arriving after destroy changes nothing', async () => {
     const img = new Image();
     img.skin = 'late.png';
@@ -104,6 +141,22 @@ describe('Button', () => {
     expect(((b.display as any).texture as Texture).frame.y).toBe(0);
   });
 
+  it.each([
+    { stateNum: 1, release: 'pointerup', held: [0, Button.PRESSED_TINT] },
+    { stateNum: 1, release: 'pointerout', held: [0, Button.PRESSED_TINT] },
+    { stateNum: 2, release: 'pointerupoutside', held: [50, 0xffffff] },
+  ])('a $stateNum-picture button shows it is held until $release', ({ stateNum, release, held }) => {
+    cache.set('b.png', blankTexture(120, 100));
+    const b = new Button();
+    b.stateNum = stateNum;
+    b.skin = 'b.png';
+    const face = (): number[] => [((b.display as any).texture as Texture).frame.y, (b.display as any).tint];
+    b.emit('pointerdown', {} as any);
+    expect(face()).toEqual(held);
+    b.emit(release as 'pointerup', {} as any);
+    expect(face()).toEqual([0, 0xffffff]);
+  });
+
   describe('whose picture cannot be loaded', () => {
     /** Runs the engine timers for `ms`. */
     const run = (ms: number): void => {
@@ -126,6 +179,41 @@ describe('Button', () => {
       expect([b.width, b.height, b.skinMissing, labelOf(b)]).toEqual([...size, true, label]);
       expect(b.containsPoint({ x: size[0]! / 2, y: size[1]! / 2 })).toBe(true);
       b.destroy();
+    });
+
+    it('a plain plate keeps the size its layout gave it, under a caption drawn as its words', async () => {
+      ButtonFallback.registerFace('res/likeOpen.png', '金币开包');
+      const b = new Button();
+      b.size(260, 95);
+      b.skin = 'res/btn1.png';
+      const face = new Image();
+      face.skin = 'res/likeOpen.png';
+      b.addChild(face);
+      await arrive('res/btn1.png', null);
+      await arrive('res/likeOpen.png', null);
+      const plate = b.children.find((c) => c instanceof ButtonFallback)!;
+      const box = plate.getLocalBounds();
+      expect([b.skinMissing, Math.round(box.width), Math.round(box.height)]).toEqual([true, 260, 95]);
+      const words = face.children.find((c) => (c as any).text !== undefined) as any;
+      expect([words?.text, face.width > 100, face.height > 20]).toEqual(['金币开包', true, true]);
+      b.destroy({ children: true });
+    });
+
+    it('a caption picture that comes late replaces its words; a picture that is no caption shows none', async () => {
+      ButtonFallback.registerFace('res/share.png', '分享给好友');
+      const face = new Image();
+      face.skin = 'res/share.png';
+      await arrive('res/share.png', null);
+      expect(face.children.some((c) => (c as any).text === '分享给好友')).toBe(true);
+      face.skin = 'res/share2.png';
+      await arrive('res/share2.png', blankTexture(200, 50));
+      expect([face.children.some((c) => (c as any).text !== undefined), face.width]).toEqual([false, 200]);
+      const plain = new Image();
+      plain.skin = 'res/deco.png';
+      await arrive('res/deco.png', null);
+      expect([plain.children.some((c) => (c as any).text !== undefined), plain.width]).toEqual([false, 0]);
+      face.destroy();
+      plain.destroy();
     });
 
     it('shows the stand-in while a picture is late, and the picture once it comes', async () => {

@@ -12,6 +12,7 @@ import { Timer } from '../../engine/time/Timer';
 import { PlayerVO } from '../PlayerVO';
 import { ProxyMgr } from '../ProxyMgr';
 import { GameProxy } from '../GameProxy';
+import { installModelDoors, resetModelDoors } from '../modelDoors';
 import { publishTables } from './modelFixture';
 
 /** The per-user key the save lives under. */
@@ -38,7 +39,7 @@ export function startWorld(wall: number, stored: Record<string, string> = {}, st
   const mem = storage ?? new MemoryStorage(stored);
   HostStorage.set(mem);
   const loop = new FrameLoop();
-  GameProxy.timer = new Timer(loop);
+  installModelDoors({ timer: new Timer(loop) });
   GameProxy.instance = null;
   game.initialized = false;
   game.eventMgr = new EventMgr();
@@ -73,4 +74,5 @@ export function endWorld(): void {
   Clock.set(null);
   Random.reset();
   HostStorage.set(undefined);
+  resetModelDoors();
 }

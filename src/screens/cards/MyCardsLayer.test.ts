@@ -6,7 +6,7 @@ import { Engine } from '../../engine/Engine';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import type { HeroVO } from '../../model/HeroVO';
 import { recordEvents } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
 import type { CardCell } from './CardCell';
 import { MyCardsLayer } from './MyCardsLayer';

@@ -1,17 +1,19 @@
 import { useRemoteConfig } from '../../../tests/doubles/remoteConfig';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { CardCommonCell } from '../../duel/CardCommonCell';
 import { Engine } from '../../engine/Engine';
+import { installModelDoors, modelDoors } from '../../model/modelDoors';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { recordEvents } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { DAY_ONE, endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
 import { CheckinPop } from './CheckinPop';
 
 const DAY_MS = 86_400_000;
 let world: DailyWorld;
+let reveal: Mock<(ids: number[]) => void>;
 
 /** A player who took `taken` check-ins, the last one yesterday (or today when `today`). */
 function taken(count: number, today = false): void {
@@ -33,13 +35,13 @@ const masked = (pop: CheckinPop): number[] => pop.cellList.flatMap((c, i) => (c.
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   world = setupDaily();
-  PlayerProxy.showPackReveal = vi.fn();
+  reveal = vi.fn();
+  installModelDoors({ screens: { ...modelDoors().screens, showPackReveal: reveal } });
 });
 
 afterEach(() => {
   endDaily();
   useRemoteConfig(null);
-  PlayerProxy.showPackReveal = null;
   vi.restoreAllMocks();
 });
 
@@ -54,6 +56,9 @@ describe('CheckinPop cells', () => {
     const pop = open();
     expect(masked(pop)).toEqual(masks);
     expect(pop.claimTarget).toBe(claimDay === null ? null : pop.cellList[claimDay - 1]);
+    // Today's cell, and only it, wears the frame that says a tap claims it.
+    const marked = pop.cellList.flatMap((c, i) => (pop.mark && pop.mark.parent === c ? [i + 1] : []));
+    expect(marked).toEqual(claimDay === null ? [] : [claimDay]);
   });
 
   it('labels each day and shows the matching icon; day 2 holds a tappable card 6102 named from the table', () => {
@@ -86,6 +91,7 @@ describe('CheckinPop claiming', () => {
     expect(game.player.money).toBe(before + 3000);
     expect(masked(pop)).toEqual([1, 2, 3, 4]);
     expect(pop.destroyed).toBe(false);
+    expect(pop.mark).toBeNull();
     tap(pop.day4);
     expect(game.player.money).toBe(before + 3000);
     expect(pop.day2.card.children).toHaveLength(1);
@@ -106,8 +112,8 @@ describe('CheckinPop claiming', () => {
     const log = recordEvents([GameEvent.ENTER_GAME_POP, GameEvent.CHANGE_MAIN_BTN]);
     const pop = open(true);
     tap(pop.day3);
-    expect(PlayerProxy.showPackReveal).toHaveBeenCalledWith(expect.any(Array));
-    expect(vi.mocked(PlayerProxy.showPackReveal!).mock.calls[0]![0]).toHaveLength(5);
+    expect(reveal).toHaveBeenCalledWith(expect.any(Array));
+    expect(reveal.mock.calls[0]![0]).toHaveLength(5);
     expect(pop.destroyed).toBe(true);
     expect(log).toEqual([]);
     expect(world.calls).toEqual(['requestMessage', 'fullscreen']);

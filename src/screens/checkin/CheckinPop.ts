@@ -3,18 +3,16 @@ import { GameEvent } from '../../core/GameEvent';
 import { Timer } from '../../engine/time/Timer';
 import type { View } from '../../engine/ui/View';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import {
-  delayCloseButton,
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton, fullScreenGateOnClose } from '../../platform/popupAdHooks';
+import type { Graphics } from 'pixi.js';
 import { addCardWidget } from '../gift/cardWidget';
+import { markAlpha, todayMark } from './todayMark';
 import { CHECKIN_CARD, CHECKIN_KINDS, checkinLabel } from './checkinDays';
 import { CheckinPopUI } from './CheckinPopUI';
 import type { CheckinDay7UI } from './CheckinDay7UI';
 import type { CheckinSmallUI } from './CheckinSmallUI';
+import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 /** The banner shows only on a stage this high. */
 const BANNER_MIN_HEIGHT = 1440;
@@ -30,6 +28,8 @@ export class CheckinPop extends CheckinPopUI {
   /** Set once today's cell was tapped while the pop-up is open. */
   public closeSub = false;
   private claimCell: DayCell | null = null;
+  /** The frame round today's cell while it can be claimed. */
+  public mark: Graphics | null = null;
 
   constructor(isFromEnter = false) {
     super();
@@ -41,12 +41,10 @@ export class CheckinPop extends CheckinPopUI {
     this.onCellEvent();
     delayCloseButton(this, this.btnClose);
     this.btnClose.on('click', this, this.onCloseBtn);
-    showBannerWhileShown(BANNER_MIN_HEIGHT);
+    this.addScript(new PopupAds({ bannerMinHeight: BANNER_MIN_HEIGHT }));
   }
 
   public override onDisable(): void {
-    hideBannerWhenClosed(BANNER_MIN_HEIGHT);
-    interstitialGateOnClose();
     Timer.shared.clearAll(this);
   }
 
@@ -84,13 +82,19 @@ export class CheckinPop extends CheckinPopUI {
     if (!cell) return;
     this.claimCell = cell;
     (cell as View).on('click', this, this.onClaim);
+    const view = cell as View;
+    this.mark = view.addChild(todayMark(view.width, view.height));
+    Timer.shared.frameLoop(1, this, this.pulseMark);
+  }
+
+  private pulseMark(): void {
+    if (this.mark) this.mark.alpha = markAlpha(Timer.shared.currTimer);
   }
 
   /** Closes the pop-up; the full-screen gate runs once it is gone. */
   public closePop(): void {
     if (this.closeSub) game.platform?.requestMessage();
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
   }
 
@@ -99,6 +103,9 @@ export class CheckinPop extends CheckinPopUI {
     const day = proxy.checkinDay;
     proxy.checkinToday();
     this.closeSub = true;
+    Timer.shared.clear(this, this.pulseMark);
+    this.mark?.destroy();
+    this.mark = null;
     if (day === 3 || day === 7) {
       this.closePop();
       if (day === 7) game.eventMgr.dispatch(GameEvent.CHANGE_MAIN_BTN);
@@ -115,5 +122,11 @@ export class CheckinPop extends CheckinPopUI {
   /** The cell that takes today's claim, or null. */
   public get claimTarget(): DayCell | null {
     return this.claimCell;
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    CheckinPop: typeof CheckinPop;
   }
 }

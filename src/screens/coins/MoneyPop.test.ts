@@ -7,7 +7,7 @@ import { FrameLoop } from '../../engine/time/FrameLoop';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { PlayerVO } from '../../model/PlayerVO';
 import { recordEvents } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
 import { MoneyPop } from './MoneyPop';
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { ReportDesc } from '../../core/ReportDesc';
@@ -6,7 +6,9 @@ import { VideoPoint } from '../../core/VideoPoint';
 import { GuideType } from '../../duel/GuideType';
 import { recordEvents } from '../../model/testing/modelFixture';
 import { GachaIndexLayer } from './GachaIndexLayer';
-import { GachaResultLayer } from './GachaResultLayer';
+import { GachaResultLayer, REVEAL_UNAVAILABLE_NOTICE } from './GachaResultLayer';
+import { Loader } from '../../engine/loader/Loader';
+import { publicIO } from '../../../tests/setup/publicIO';
 import {
   buildGachaWorld,
   FakeMoneyPop,
@@ -42,6 +44,21 @@ describe('pack shop', () => {
       expect(w.hero.heroNum).toBe(owned + 5);
     },
   );
+
+  it('when the reveal cannot load its pictures, the player is told, keeps the five cards and loses the coins once', async () => {
+    const page = open({ money: 5000 });
+    const owned = w.hero.heroNum;
+    for (const path of Loader.shared.cachedPaths()) Loader.shared.clearRes(path);
+    Loader.shared.useIO({ ...publicIO(), loadImage: () => Promise.reject(new Error('request:fail')) });
+    try {
+      page.btnOne.event('click');
+      await vi.waitFor(() => expect(w.notices).toEqual([REVEAL_UNAVAILABLE_NOTICE]));
+      expect(reveals()).toEqual([]);
+      expect([game.player.money, w.hero.heroNum]).toEqual([3000, owned + 5]);
+    } finally {
+      Loader.shared.useIO(publicIO());
+    }
+  });
 
   it('with 1999 coins takes nothing, pops the free-coins pop-up, shows the notice and stays open', () => {
     const page = open({ money: 1999 });

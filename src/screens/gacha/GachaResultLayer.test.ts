@@ -4,7 +4,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { ReportDesc } from '../../core/ReportDesc';
 import { VideoPoint } from '../../core/VideoPoint';
 import { recordEvents } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { DEAL_MS, GachaResultLayer, OPEN_MS } from './GachaResultLayer';
 import {
   buildGachaWorld,

@@ -16,7 +16,7 @@ import { Engine } from '../../engine/Engine';
 import { Loader } from '../../engine/loader/Loader';
 import { uploadAhead } from '../../engine/stage/gpuUpload';
 import { HeroProxy } from '../../model/HeroProxy';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { isAndroidShell } from '../../platform/popupAdHooks';
 import { StageCover } from '../../engine/ui/StageCover';
 import { GachaResultLayerUI } from './GachaResultLayerUI';
@@ -31,6 +31,8 @@ const GUIDE_REVEAL = 30;
 export const OPEN_MS = 3700;
 /** How long the backs take to fall onto the pile; the opening's last light covers their fall. */
 export const DEAL_MS = 500;
+/** Told when the reveal's pictures cannot be had: the cards drawn are the player's all the same. */
+export const REVEAL_UNAVAILABLE_NOTICE = '卡包画面加载失败，抽到的卡牌已放入卡册。';
 /** Quality from which a card turns with the burst and wears the lucky badge. */
 const LUCKY_QUALITY = 4;
 const CARD_SCALE = 2;
@@ -72,7 +74,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
   }
 
   public override onEnable(): void {
-    this.preview = new PackPreview(this.imgBg, this.imgBg.children.length, 360, 800, 0.7);
+    this.preview = new PackPreview(this.imgBg, this.imgBg.children.length, 360, 800, 0.7, true);
     this.ani1.play(0, true);
     this.figerImg.visible = true;
 
@@ -94,6 +96,19 @@ export class GachaResultLayer extends GachaResultLayerUI {
     this.btnVideoOneMore.on('click', this, this.onVideoOneMore);
     this.btnShare.on('click', this, this.onShare);
     if (isAndroidShell()) game.platform.HideBannerAd();
+    void this.checkFiles();
+  }
+
+  /**
+   * The page and the five cards' pictures, with the loader's retries: when they cannot be had (the
+   * network gone), the player is told that the cards are theirs anyway, and the page closes rather
+   * than leave an empty screen.
+   */
+  private async checkFiles(): Promise<void> {
+    const files = [...Navigation.resOf(GachaResultLayer), ...this.cardCellList.map((c) => c.card.ImgSkin)];
+    if ((await Loader.shared.load(files)) || this.destroyed) return;
+    game.noticeMgr.showNotice(REVEAL_UNAVAILABLE_NOTICE);
+    this.onConfirm();
   }
 
   public override onDisable(): void {
@@ -332,8 +347,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
 
   private onConfirm(): void {
     game.eventMgr.dispatch(GameEvent.MAIN_GUIDE);
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onOneMore(): void {
@@ -356,10 +370,15 @@ export class GachaResultLayer extends GachaResultLayerUI {
   private openAnother(): void {
     if (this.destroyed) return;
     const aboveEveryPopup = this.parent === game.stage.popupLayer;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     const ids = HeroProxy.instance.gachaCommon();
     if (aboveEveryPopup) Navigation.reveal(GachaResultLayer, ids);
     else Navigation.page(GachaResultLayer, ids);
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    GachaResultLayer: typeof GachaResultLayer;
   }
 }

@@ -8,7 +8,7 @@ import { FrameLoop } from '../../engine/time/FrameLoop';
 import { UIComponent } from '../../engine/ui/UIComponent';
 import type { HeroProxy } from '../../model/HeroProxy';
 import { setupModel } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { Navigation } from '../../core/Navigation';
 
 /** Stands in for the free-coins pop-up. */

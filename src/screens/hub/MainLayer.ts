@@ -1,9 +1,7 @@
 import type { IPointData } from 'pixi.js';
-import { EEventUI } from '../../core/EEventUI';
 import { ESoundName } from '../../core/ESoundName';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
-import { MesManager } from '../../core/MesManager';
 import type { newBone } from '../../core/newBone';
 import { NewBoneManager } from '../../core/NewBoneManager';
 import { ResUrl } from '../../core/ResUrl';
@@ -22,21 +20,20 @@ import type { UIComponent } from '../../engine/ui/UIComponent';
 import { HeroProxy } from '../../model/HeroProxy';
 import type { HeroVO } from '../../model/HeroVO';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { KQUnit } from '../../platform/KQUnit';
-import { Navigation } from '../../core/Navigation';
+import { Navigation, type ScreenName } from '../../core/Navigation';
+import { GuideType } from '../../duel/GuideType';
 import { GuideBubbleTail } from './GuideBubbleTail';
+import { HubFullScreenVideo } from './HubFullScreenVideo';
+import { checkinOnReturn, giftCardCount, nextStartupPop } from './hubStartupPops';
 import { MainLayerUI } from './MainLayerUI';
 import { hubStackCards } from './hubStackCards';
 import { spreadHub } from './spreadHub';
 
-/** The collector's-gift card: its button and its start-up offer show while it is not owned. */
-const GIFT_CARD = 6101;
 /** How far a released card slides out, and the stack's width. */
 const SLIDE = 354;
 const BACK_MS = 300;
 /** The pages the hub's tutorial leads to, loaded in the background once the hub is up, in this order. */
-export const PREFETCHED_PAGES = ['GachaIndexLayer', 'JJCLayer'];
+export const PREFETCHED_PAGES: readonly ScreenName[] = ['GachaIndexLayer', 'JJCLayer'];
 /** How long after the hub opens its pages start loading: its own first frames come first. */
 export const PREFETCH_DELAY_MS = 300;
 /** Files of those pages loading at once, so what the player opens meanwhile is not held up. */
@@ -57,18 +54,18 @@ function stagePoint(e: Pointer): IPointData {
 /**
  * The home page: coins, the activity row, the swipeable stack of the player's highest cards,
  * the buttons of every feature screen, the tutorial's hub steps, the start-up pop-ups and the
- * Android shells' timed full-screen video. Built once per run; it keeps listening under other pages.
+ * Android shells' timed full-screen video (`HubFullScreenVideo`). Built once per run; it keeps
+ * listening under other pages.
  */
 export class MainLayer extends MainLayerUI {
   public _touchId: number | null = null;
   public _touchPos: IPointData = { x: 0, y: 0 };
-  public _allowShow = true;
-  public _arrivedTime = false;
   public _beimianlizi: newBone | null = null;
   public _backlight: newBone | null = null;
   public _mainCardBack: newBone | null = null;
   public _mainCard: newBone | null = null;
-  private _loopStarted = false;
+  /** The Android shells' timed full-screen video. */
+  public readonly fullVideo = new HubFullScreenVideo();
   private _bubbleTail: GuideBubbleTail | null = null;
   /** The background load of the pages the hub opens; cancelled when the hub goes. */
   public prefetch: Prefetch | null = null;
@@ -84,11 +81,10 @@ export class MainLayer extends MainLayerUI {
     this.setAcBtn();
     this.wireButtons();
     this.setGuide(false);
-    this.enterGamePop();
-    MesManager.onUI(EEventUI.getKQconfig, this, this.init233);
+    nextStartupPop();
     this.initMainCard();
     this._initSkEff();
-    this.init233();
+    this.fullVideo.attach();
     Timer.shared.once(PREFETCH_DELAY_MS, this, this.prefetchPages);
   }
 
@@ -104,8 +100,8 @@ export class MainLayer extends MainLayerUI {
     bus.addEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
     bus.addEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
     bus.addEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
-    bus.addEventListener(GameEvent.PAGE_CLOSE, this.onPageClose, this);
-    bus.addEventListener(GameEvent.ENTER_GAME_POP, this.enterGamePop, this);
+    bus.addEventListener(GameEvent.PAGE_CLOSE, checkinOnReturn, this);
+    bus.addEventListener(GameEvent.ENTER_GAME_POP, nextStartupPop, this);
     bus.addEventListener(GameEvent.CARD_CHANGE, this._updateMainCard, this);
   }
 
@@ -114,17 +110,15 @@ export class MainLayer extends MainLayerUI {
     bus.removeEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
     bus.removeEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
     bus.removeEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
-    bus.removeEventListener(GameEvent.PAGE_CLOSE, this.onPageClose, this);
-    bus.removeEventListener(GameEvent.ENTER_GAME_POP, this.enterGamePop, this);
+    bus.removeEventListener(GameEvent.PAGE_CLOSE, checkinOnReturn, this);
+    bus.removeEventListener(GameEvent.ENTER_GAME_POP, nextStartupPop, this);
     bus.removeEventListener(GameEvent.CARD_CHANGE, this._updateMainCard, this);
   }
 
   public override destroy(options?: { children?: boolean; texture?: boolean; baseTexture?: boolean }): void {
     if (this.destroyed) return;
     TimeUtils.clearAll(this);
-    MesManager.offUI(EEventUI.getKQconfig, this, this.init233);
-    MesManager.offUI(EEventUI.allowFullCreenVideoTime, this, this.allowShowFullVideo);
-    MesManager.offUI(EEventUI.forbidFullCreenVideoTime, this, this.forbidFullVideo);
+    this.fullVideo.detach();
     for (const c of this.cells()) Tween.clearAll(c);
     for (const b of [this._beimianlizi, this._backlight, this._mainCardBack, this._mainCard]) b?.dispose();
     this._beimianlizi = this._backlight = this._mainCardBack = this._mainCard = null;
@@ -151,7 +145,7 @@ export class MainLayer extends MainLayerUI {
     const checkin = day < 7 || (day === 7 && player.checkinStatus === 0);
     this.btnCheckin.visible = checkin;
     if (checkin) row.push(this.btnCheckin);
-    this.btnGift.visible = this.giftCardCount() <= 0;
+    this.btnGift.visible = giftCardCount() <= 0;
     const online = player.getOnLineData().status < 3;
     this.btnOnLine.visible = online;
     if (online) row.push(this.btnOnLine);
@@ -161,10 +155,6 @@ export class MainLayer extends MainLayerUI {
     // The login list is always offered: it takes the slot after the row, so no row button lands on it.
     row.push(this.btnDCLB);
     row.forEach((b, i) => (b.x = 67 + i * 115));
-  }
-
-  private giftCardCount(): number {
-    return HeroProxy.instance.heroDict[GIFT_CARD]?.num ?? 0;
   }
 
   private wireButtons(): void {
@@ -333,11 +323,11 @@ export class MainLayer extends MainLayerUI {
       // The hole follows the pack button itself: its design place is only right on a 720-wide stage.
       const point = guidePointOf(this.btnGacha);
       if (fromResult) game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, 'btnGacha', point);
-      else this.addGuide('btnGacha', point);
+      else this.addGuide(GuideType.BTN_GACHA, point);
     } else if (index === 30) {
       this.showBubble(GUIDE_TEXT_30);
       this.bubbleTail.pointAt(this.btnJJC.localToGlobal({ x: this.btnJJC.width / 2, y: 0 }).x);
-      this.addGuide('btnJJC', guidePointOf(this.btnJJC));
+      this.addGuide(GuideType.BTN_JJC, guidePointOf(this.btnJJC));
     }
   }
 
@@ -351,88 +341,13 @@ export class MainLayer extends MainLayerUI {
     this.labelGuide.text = text;
   }
 
-  private addGuide(type: string, point: GuidePoint): void {
+  private addGuide(type: GuideType, point: GuidePoint): void {
     Navigation.overlay('GuideSprite', type, point);
   }
+}
 
-  // ---- start-up pop-ups -----------------------------------------------------------------------
-
-  /** One step of the start-up chain: the first offer not yet made in this run. */
-  public enterGamePop(): void {
-    const player = game.player;
-    if (!player.isGuideOver) return;
-    const pp = PlayerProxy.instance;
-    if (pp.checkinStatus === 0 && pp.checkinDay <= 7 && !player.isCurTimePopCheckin) {
-      player.isCurTimePopCheckin = true;
-      Navigation.pop('CheckinPop', true);
-      return;
-    }
-    // Today's online record first, so a new day starts from its first tier.
-    pp.getOnLineData();
-    if (pp.onLineCanReceive() && !player.isCurTimePopOnLine) {
-      player.isCurTimePopOnLine = true;
-      Navigation.pop('NewPlayerGift', 1);
-      return;
-    }
-    if (this.giftCardCount() <= 0 && !player.isCurTimePopDianCangLB) {
-      player.isCurTimePopDianCangLB = true;
-      Navigation.pop('NewPlayerGift', 0);
-    }
-  }
-
-  /** Back on the hub alone after the arena: offers the day's check-in if this run has not yet. */
-  public onPageClose(): void {
-    const player = game.player;
-    const pp = PlayerProxy.instance;
-    if (game.stage.pageLayer.children.length !== 1) return;
-    if (!player.isGuideOver || player.isCurTimePopCheckin) return;
-    if (pp.checkinStatus !== 0 || pp.checkinDay > 7) return;
-    player.isCurTimePopCheckin = true;
-    Navigation.pop('CheckinPop', false);
-  }
-
-  // ---- timed full-screen video ----------------------------------------------------------------
-
-  /** Starts the video loop on the Android shells once the remote configuration is in. */
-  public init233(): void {
-    const kind = game.platform?.platform;
-    if (kind !== EPlatformType.Android233 && kind !== EPlatformType.AndroidTopOn) return;
-    if (!game.sdk || !game.sdk.inited || this._loopStarted) return;
-    this._loopStarted = true;
-    MesManager.onUI(EEventUI.allowFullCreenVideoTime, this, this.allowShowFullVideo);
-    MesManager.onUI(EEventUI.forbidFullCreenVideoTime, this, this.forbidFullVideo);
-    const v = KQUnit.getValueByName('fullscreenonoff', 180);
-    if (typeof v !== 'number' || !Number.isFinite(v) || v <= 0) return;
-    if (v === 1) this.showFullVideo();
-    else if (v > 10) TimeUtils.once(v * 1000, this, this.showFullVideo);
-    else this.setIntervalLoopAd();
-  }
-
-  /** Arms the next video one interval of game time from now. */
-  public setIntervalLoopAd(): void {
-    this._arrivedTime = false;
-    const w = KQUnit.getValueByName('fullscreeninterval', 180);
-    const seconds = typeof w === 'number' && Number.isFinite(w) ? Math.max(0, w) : 180;
-    TimeUtils.once(seconds * 1000, this, this.showFullVideo);
-  }
-
-  /** A video came due: shown (the platform's own gates decide) and the next armed, or held while forbidden. */
-  public showFullVideo(): void {
-    if (!this._allowShow) {
-      this._arrivedTime = true;
-      return;
-    }
-    this.setIntervalLoopAd();
-    console.log('主页循环播放全屏视频');
-    game.platform.showFullScreenAd();
-  }
-
-  public allowShowFullVideo(): void {
-    this._allowShow = true;
-    if (this._arrivedTime) this.showFullVideo();
-  }
-
-  public forbidFullVideo(): void {
-    this._allowShow = false;
+declare module '../../core/Navigation' {
+  interface Screens {
+    MainLayer: typeof MainLayer;
   }
 }

@@ -12,7 +12,7 @@ import { UIComponent } from '../../engine/ui/UIComponent';
 import type { HeroVO } from '../../model/HeroVO';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { setupModel } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { Navigation } from '../../core/Navigation';
 import { MainLayer } from './MainLayer';
 

@@ -4,7 +4,7 @@ import { HostStorage } from '../../core/HostStorage';
 import { MemoryStorage } from '../../core/MemoryStorage';
 import { type SoundBackend, SoundMgr } from '../../core/SoundMgr';
 import { StorageMgr } from '../../core/StorageMgr';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
 import { SettingsPop, privacyPolicyUrl } from './SettingsPop';
 import { useRemoteConfig } from '../../../tests/doubles/remoteConfig';

@@ -2,19 +2,15 @@ import { game } from '../../core/game';
 import { Handler } from '../../engine/events/Handler';
 import { Timer } from '../../engine/time/Timer';
 import type { Button } from '../../engine/ui/Button';
+import { TouchGate } from '../../engine/ui/TouchGate';
 import type { FontClip } from '../../engine/ui/FontClip';
 import type { Label } from '../../engine/ui/Label';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { Tables } from '../../model/Tables';
-import {
-  delayCloseButton,
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  isAndroidShell,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton, fullScreenGateOnClose } from '../../platform/popupAdHooks';
 import { shopUI } from './shopUI';
+import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 const OFFERS = [1, 2, 3, 4] as const;
 
@@ -25,15 +21,11 @@ export class shop extends shopUI {
     delayCloseButton(this, this.btnClose);
     this.btnClose.on('click', this, this.onClose);
     this.initView();
-    if (isAndroidShell()) showBannerWhileShown();
+    this.addScript(new PopupAds());
   }
 
   public override onDisable(): void {
     Timer.shared.clearAll(this);
-    if (isAndroidShell()) {
-      hideBannerWhenClosed();
-      interstitialGateOnClose();
-    }
   }
 
   /** Fills the four panels, then the counts. */
@@ -57,11 +49,18 @@ export class shop extends shopUI {
   /** A tap on offer `index` (1 to 4): a video while the offer is within its limit. */
   public getglod(index: number): void {
     if (this.offersLeft(index) <= 0) return;
-    // Bound by closure: a one-shot handler drops its caller before it runs.
-    game.platform.ShowRewardVideoAd(
-      Handler.create(null, () => this.getReward(index)),
-      null,
-    );
+    // The offer's button takes no tap until this video paid or was skipped.
+    const ended = new Promise<void>((done) => {
+      // Bound by closure: a one-shot handler drops its caller before it runs.
+      game.platform.ShowRewardVideoAd(
+        Handler.create(null, () => {
+          done();
+          this.getReward(index);
+        }),
+        Handler.create(null, done),
+      );
+    });
+    TouchGate.shared.whileRunning(this.node<Button>('get', index), ended);
   }
 
   /** Pays offer `index` after its video. */
@@ -85,8 +84,13 @@ export class shop extends shopUI {
   }
 
   private onClose(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    shop: typeof shop;
   }
 }

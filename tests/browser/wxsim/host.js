@@ -4,7 +4,7 @@
 'use strict';
 (() => {
   const params = new URLSearchParams(location.search);
-  const win = { w: Number(params.get('w') || 360), h: Number(params.get('h') || 780), ratio: 2 };
+  const win = { w: Number(params.get('w') || 360), h: Number(params.get('h') || 780), ratio: 3 };
   const canvas = document.getElementById('screen');
   canvas.style.width = win.w + 'px';
   canvas.style.height = win.h + 'px';
@@ -16,15 +16,19 @@
   worker.onerror = (e) => errors.push('worker: ' + e.message);
   worker.onmessage = (e) => {
     const m = e.data;
-    if (m.t === 'storage') localStorage.setItem('wxsim-storage', JSON.stringify(m.entries));
-    else if (m.t === 'error') errors.push(m.text);
+    if (m.t === 'storage') {
+      localStorage.setItem('wxsim-storage', JSON.stringify(m.entries));
+      localStorage.setItem('wxsim-fillers', JSON.stringify({ fillers: m.fillers, rest: m.rest }));
+    } else if (m.t === 'error') errors.push(m.text);
     else if (m.t === 'reply') {
       pending.get(m.id)?.(m);
       pending.delete(m.id);
     }
   };
   const storage = JSON.parse(localStorage.getItem('wxsim-storage') || '{}');
-  worker.postMessage({ t: 'boot', canvas: offscreen, storage, win }, [offscreen]);
+  const floor = params.get('floor') === '1';
+  const { fillers, rest } = JSON.parse(localStorage.getItem('wxsim-fillers') || '{"fillers":0,"rest":0}');
+  worker.postMessage({ t: 'boot', canvas: offscreen, storage, fillers, rest, win, floor }, [offscreen]);
 
   let down = false;
   const forward = (type, e) => {

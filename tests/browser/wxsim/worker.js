@@ -1,6 +1,9 @@
 // The simulated host: a fake `wx` built on the worker's own APIs, then every global that is
-// neither built into JavaScript nor part of the host API is deleted, and the package's game.js
-// runs. The fake keeps what it needs in closures taken before the deletion.
+// neither built into JavaScript nor part of the host API is deleted (`eval` too, as on the host),
+// and the package's game.js runs. The fake keeps what it needs in closures taken before the
+// deletion. It is as strict as the host where the game could go wrong: images are plain host
+// objects, storage has the host's limits, there is one rewarded-video object, and the test can
+// fail requests, hide and show the game.
 'use strict';
 
 /** ECMAScript's own globals (Intl left out on purpose: the game must run without it). */
@@ -55,7 +58,6 @@ const LANGUAGE = [
   'Infinity',
   'NaN',
   'undefined',
-  'eval',
   'isFinite',
   'isNaN',
   'parseFloat',
@@ -108,6 +110,31 @@ const MUST_BE_GONE = [
 const scope = self;
 const post = scope.postMessage.bind(scope);
 const listen = scope.addEventListener.bind(scope);
+/** Host images and the pixels behind them, which only the host's WebGL and 2D contexts see. */
+const pixelsOf = new WeakMap();
+const unwrap = (a) => (a && typeof a === 'object' && pixelsOf.get(a)) || a;
+for (const proto of [scope.WebGLRenderingContext.prototype, scope.WebGL2RenderingContext.prototype]) {
+  for (const name of ['texImage2D', 'texSubImage2D']) {
+    const fn = proto[name];
+    proto[name] = function (...args) {
+      return fn.apply(this, args.map(unwrap));
+    };
+  }
+}
+for (const name of ['drawImage', 'createPattern']) {
+  const proto = scope.OffscreenCanvasRenderingContext2D.prototype;
+  const fn = proto[name];
+  proto[name] = function (...args) {
+    return fn.apply(this, args.map(unwrap));
+  };
+}
+
+/** The host's storage limits: 1 MB a key, 10 MB in all, counted as UTF-8 of key and value. */
+const KEY_LIMIT = 1024 * 1024;
+const STORAGE_LIMIT = 10 * 1024 * 1024;
+const encoder = new TextEncoder();
+const sizeOf = (key, value) => encoder.encode(key).length + encoder.encode(value).length;
+
 const F = {
   fetch: scope.fetch.bind(scope),
   bitmap: scope.createImageBitmap.bind(scope),
@@ -118,7 +145,21 @@ const F = {
   raf: scope.requestAnimationFrame.bind(scope),
 };
 
-const sim = { paid: 0, plays: [], videos: [], requests: [], left: [], evalBlocked: false };
+const sim = {
+  paid: 0,
+  plays: [],
+  videos: new Map(),
+  requests: [],
+  left: [],
+  floorLeft: [],
+  evalGone: false,
+  evalBlocked: false,
+  /** URLs matching this fail as on a dropped connection (wx.request, images, downloads). */
+  failing: null,
+  refusedWrites: 0,
+};
+/** The host sends an address as it is given: one with a space or a character beyond ASCII fails. */
+const refused = (url) => /[^\x21-\x7e]/.test(url) || (sim.failing !== null && sim.failing.test(url));
 let storage = new Map();
 let screen = null;
 let canvases = 0;
@@ -135,12 +176,24 @@ function readPackageFile(path) {
   return x.responseText;
 }
 
+function storageSize() {
+  let n = 0;
+  for (const [k, v] of storage) n += sizeOf(k, v);
+  return n;
+}
+
 function later(fn) {
   setTimeout(fn, 0);
 }
 
+/** Other data filling the storage: 512 KB entries and one to make up the rest, which the page keeps by size only. */
+const FILLER = 'x'.repeat(512 * 1024);
+const isFiller = (key) => key.startsWith('filler');
+
 function persist() {
-  post({ t: 'storage', entries: Object.fromEntries(storage) });
+  const entries = [...storage].filter(([k]) => !isFiller(k));
+  const fillers = [...storage.keys()].filter((k) => /^filler\d+$/.test(k)).length;
+  post({ t: 'storage', entries: Object.fromEntries(entries), fillers, rest: storage.get('fillerRest')?.length ?? 0 });
 }
 
 function adObject(kind) {
@@ -148,6 +201,7 @@ function adObject(kind) {
   const ad = {
     kind,
     shows: 0,
+    listeners: () => on.close.length,
     onLoad: (fn) => on.load.push(fn),
     offLoad: (fn) => (on.load = on.load.filter((f) => f !== fn)),
     onError: (fn) => on.error.push(fn),
@@ -189,17 +243,31 @@ function makeWx(win) {
     getWindowInfo: () => ({ ...info }),
     getPerformance: () => ({ now: () => F.now() * 1000 }),
     createCanvas: () => (canvases++ === 0 ? screen : new F.Canvas(1, 1)),
+    // The host's image: src, width, height, onload and onerror, nothing else; its pixels reach
+    // WebGL and 2D drawing through the host alone.
     createImage: () => {
-      const img = new F.Canvas(1, 1);
       let src = '';
-      img.onload = null;
-      img.onerror = null;
-      Object.defineProperty(img, 'src', {
-        get: () => src,
-        set: (url) => {
+      let width = 0;
+      let height = 0;
+      const img = Object.seal({
+        onload: null,
+        onerror: null,
+        get width() {
+          return width;
+        },
+        get height() {
+          return height;
+        },
+        get src() {
+          return src;
+        },
+        set src(url) {
           src = url;
           // A path without a scheme names a file of the package, as on the host.
-          F.fetch(/^[a-z]+:\/\//i.test(url) ? url : '/package/' + String(url).replace(/^\/+/, ''))
+          (refused(url)
+            ? Promise.reject(new Error('refused'))
+            : F.fetch(/^[a-z]+:\/\//i.test(url) ? url : '/package/' + String(url).replace(/^\/+/, ''))
+          )
             .then((r) => {
               if (!r.ok) throw new Error('HTTP ' + r.status);
               return r.blob();
@@ -207,10 +275,12 @@ function makeWx(win) {
             .then((b) => F.bitmap(b))
             .then(
               (bmp) => {
-                img.width = bmp.width;
-                img.height = bmp.height;
-                img.getContext('2d').drawImage(bmp, 0, 0);
+                const pixels = new F.Canvas(bmp.width, bmp.height);
+                pixels.getContext('2d').drawImage(bmp, 0, 0);
                 bmp.close();
+                pixelsOf.set(img, pixels);
+                width = pixels.width;
+                height = pixels.height;
                 img.onload?.();
               },
               (e) => img.onerror?.(e),
@@ -231,14 +301,29 @@ function makeWx(win) {
     getLaunchOptionsSync: () => ({ scene: 1001, query: {} }),
     getStorageSync: (key) => (storage.has(key) ? storage.get(key) : ''),
     setStorageSync: (key, value) => {
-      storage.set(key, value);
+      const text = typeof value === 'string' ? value : JSON.stringify(value);
+      const size = sizeOf(key, text);
+      if (size > KEY_LIMIT) {
+        sim.refusedWrites++;
+        throw new Error('setStorageSync:fail entry size limit reached');
+      }
+      const used = storageSize() - (storage.has(key) ? sizeOf(key, storage.get(key)) : 0);
+      if (used + size > STORAGE_LIMIT) {
+        sim.refusedWrites++;
+        throw new Error('setStorageSync:fail exceed storage max size 10Mb');
+      }
+      storage.set(key, text);
       persist();
     },
     removeStorageSync: (key) => {
       storage.delete(key);
       persist();
     },
-    getStorageInfoSync: () => ({ keys: [...storage.keys()], currentSize: 0, limitSize: 10240 }),
+    getStorageInfoSync: () => ({
+      keys: [...storage.keys()],
+      currentSize: Math.ceil(storageSize() / 1024),
+      limitSize: STORAGE_LIMIT / 1024,
+    }),
     getFileSystemManager: () => ({
       readFileSync: (path) => readPackageFile(path),
       // The asynchronous read does not hold the host's thread while the file comes.
@@ -256,7 +341,10 @@ function makeWx(win) {
     request: ({ url, method = 'GET', data, header, dataType = 'json', success, fail }) => {
       let aborted = false;
       sim.requests.push(url);
-      F.fetch(url, { method, body: method === 'GET' ? undefined : data, headers: header })
+      (refused(url)
+        ? Promise.reject(new Error('refused'))
+        : F.fetch(url, { method, body: method === 'GET' ? undefined : data, headers: header })
+      )
         .then(async (r) => {
           const text = await r.text();
           if (aborted) return;
@@ -266,7 +354,7 @@ function makeWx(win) {
       return { abort: () => (aborted = true) };
     },
     downloadFile: ({ url, success, fail }) => {
-      F.fetch(url).then(
+      (refused(url) ? Promise.reject(new Error('refused')) : F.fetch(url)).then(
         (r) => success?.({ statusCode: r.status, tempFilePath: 'wxfile://tmp_' + ++downloads + '_' + url }),
         (e) => fail?.({ errMsg: 'downloadFile:fail ' + e.message }),
       );
@@ -291,10 +379,10 @@ function makeWx(win) {
       };
       return ctx;
     },
-    createRewardedVideoAd: () => {
-      const ad = adObject('video');
-      sim.videos.push(ad);
-      return ad;
+    // One object per ad unit for the whole run, as the host hands out: listeners pile up on it.
+    createRewardedVideoAd: ({ adUnitId } = {}) => {
+      if (!sim.videos.has(adUnitId)) sim.videos.set(adUnitId, adObject('video'));
+      return sim.videos.get(adUnitId);
     },
     createBannerAd: () => adObject('banner'),
     createInterstitialAd: () => adObject('interstitial'),
@@ -329,12 +417,70 @@ function find(path) {
     .reduce((o, k) => (o == null ? undefined : o[k]), globalThis);
 }
 
+/** Every text the player has had on screen, collected every few frames once the game runs. */
+const seen = new Set();
+function watchTexts() {
+  let n = 0;
+  const walk = (o) => {
+    if (!o.visible) return;
+    if (typeof o.text === 'string' && o.text && o.worldAlpha > 0) seen.add(o.text);
+    for (const c of o.children ?? []) walk(c);
+  };
+  const step = () => {
+    if (n++ % 3 === 0 && globalThis.game?.stage) walk(globalThis.game.stage);
+    F.raf(step);
+  };
+  F.raf(step);
+}
+
+/** The page on the page layer that has `key`. */
+const pageWith = (key) => globalThis.game?.stage?.pageLayer.children.find((c) => c && key in c);
+
+/** The centre of a node on the screen, once it is shown with a size; else null. */
+function centreOf(node) {
+  if (!node || !node.worldVisible) return null;
+  const b = node.getBounds();
+  return b.width > 0 && b.height > 0 ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+}
+
 const GUIDE = () => globalThis.game?.stage?.guideLayer.children.find((c) => c.holeArea);
 const DUEL = () => globalThis.game?.stage?.pageLayer.children.find((c) => c.mgr && c.playerOutCardList);
 
 /** The test's operations, by name. */
 const OPS = {
-  report: () => ({ left: sim.left, evalBlocked: sim.evalBlocked, requests: sim.requests, plays: sim.plays }),
+  report: () => ({
+    left: sim.left,
+    floorLeft: sim.floorLeft,
+    evalGone: sim.evalGone,
+    evalBlocked: sim.evalBlocked,
+    requests: sim.requests,
+    plays: sim.plays,
+    refusedWrites: sim.refusedWrites,
+    videoUnits: [...sim.videos.keys()],
+    closeListeners: [...sim.videos.values()].map((v) => v.listeners()),
+  }),
+  /** Requests, images and downloads whose URL matches `pattern` fail from now on (null: none). */
+  fail: (pattern) => {
+    sim.failing = pattern === null ? null : new RegExp(pattern);
+    return true;
+  },
+  /** The player leaves the app (hide) or comes back (show). */
+  hide: () => {
+    hideListeners.slice().forEach((f) => f({}));
+    return true;
+  },
+  show: () => {
+    showListeners.slice().forEach((f) => f({ scene: 1001, query: {} }));
+    return true;
+  },
+  /** Fills the storage with other data until `free` bytes are left. */
+  fillStorage: (free) => {
+    for (let i = 0; STORAGE_LIMIT - storageSize() > free + FILLER.length + 16; i++) storage.set('filler' + i, FILLER);
+    const rest = STORAGE_LIMIT - storageSize() - free - sizeOf('fillerRest', '');
+    if (rest > 0) storage.set('fillerRest', 'x'.repeat(rest));
+    persist();
+    return STORAGE_LIMIT - storageSize();
+  },
   read: (path) => JSON.parse(JSON.stringify(find(path) ?? null)),
   /** The loading screen's bar, once it has its picture (a width), else null. */
   loadingBar: () => {
@@ -393,12 +539,36 @@ const OPS = {
     return true;
   },
   closeVideo: (isEnded) => {
-    const ad = sim.videos.filter((v) => v.shows > 0).pop();
+    const ad = [...sim.videos.values()].find((v) => v.shows > 0);
     if (!ad) return false;
     ad.close(isEnded);
     return true;
   },
   paid: () => sim.paid,
+  /** Closes every pop-up (the hub's start-up offers). */
+  closePopups: () => {
+    globalThis.game.popupMgr.removeAllPage();
+    return true;
+  },
+  /** The texts the player has seen so far. */
+  seen: () => [...seen],
+  /** The centre of `field` of the page that has `key` (a hub button, the shop's buy button). */
+  centre: (key, field) => centreOf(pageWith(key)?.[field]),
+  /** The pack reveal: its step, whether it takes a tap, the cards taken, where to tap. */
+  reveal: () => {
+    const r = pageWith('openCardIndex');
+    if (!r) return null;
+    return {
+      touchType: r.touchType,
+      canTouch: r.canTouch,
+      opened: r.openCardIndex,
+      bg: centreOf(r.imgBg),
+      take: centreOf(r.shouxia),
+      confirm: centreOf(r.btnConfirm),
+    };
+  },
+  /** The frame the tutorial's pointing hand shows (it loops while the game runs). */
+  handFrame: () => GUIDE()?.guideHand?.index ?? null,
   /** Resolves after `n` more frames of the host. */
   frames: (n) =>
     new Promise((resolve) => {
@@ -417,15 +587,23 @@ listen('message', async (e) => {
   if (m.t === 'boot') {
     screen = m.canvas;
     storage = new Map(Object.entries(m.storage));
+    for (let i = 0; i < m.fillers; i++) storage.set('filler' + i, FILLER);
+    if (m.rest) storage.set('fillerRest', 'x'.repeat(m.rest));
     const wx = makeWx(m.win);
     globalThis.wx = wx;
     globalThis.GameGlobal = globalThis;
+    if (m.floor) {
+      F.load('/sim/oldEngine.js');
+      sim.floorLeft = globalThis.__floorLeft;
+    }
     sim.left = stripGlobals();
+    sim.evalGone = !('eval' in globalThis);
     try {
       new Function('return 1')();
     } catch {
       sim.evalBlocked = true;
     }
+    watchTexts();
     try {
       F.load('/package/game.js');
     } catch (err) {

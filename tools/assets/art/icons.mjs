@@ -100,15 +100,18 @@ export function stampSvg(w, h, text, color = '#e8402f') {
 }
 
 /** A ribbon badge with text. */
-export function badgeSvg(w, h, text, colors = PALETTE.red) {
+export function badgeSvg(w, h, text, colors = PALETTE.red, textLeft = 0) {
   resetIds();
   const [g, gd] = vgrad([
     [0, colors[0]],
     [1, colors[1]],
   ]);
-  const s = Math.min(h * 0.58, (w * 0.78) / textEm(text));
+  // `textLeft` keeps the left of the ribbon clear (for a mark drawn over it): the text sits between it and the notch.
+  const room = textLeft ? w - 16 - textLeft : w * 0.78;
+  const s = Math.min(h * 0.58, (room * 0.92) / textEm(text));
+  const cx = textLeft ? (textLeft + w - 16) / 2 : w / 2;
   let body = `<path d="M4 4 H${w - 4} L${w - 16} ${h / 2} L${w - 4} ${h - 4} H4 L16 ${h / 2} Z" fill="url(#${g})" stroke="${colors[2]}" stroke-width="4" stroke-linejoin="round"/>`;
-  const c = caption(w / 2, h / 2 + s * 0.36, text, {
+  const c = caption(cx, h / 2 + s * 0.36, text, {
     size: s,
     fill: ['#ffffff', '#fff6d0'],
     stroke: colors[2],

@@ -296,8 +296,17 @@ export function uiEntries() {
     4: ['地狱', PALETTE.red],
     41: ['噩梦', PALETTE.grey],
   };
-  for (const [k, [t, c]] of Object.entries(nandu))
-    add(`res/newImage/exchange/img_h${k}.png`, () => png(badgeSvg(110, 46, t, c)));
+  // The top row's badge cross-fades 地狱 (placed at x 8) with 噩梦 (placed 15 px right of it and 1 px
+  // higher): each badge leaves 15 px clear on its left, and 噩梦 1 px on its top, so both faces sit
+  // in one place; the other rows' badges keep in line with the top one.
+  const inset = (svg, dx, dy) => {
+    const [w, h] = [110 + dx, 46 + dy];
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg.replace('<svg ', `<svg x="${dx}" y="${dy}" `)}</svg>`;
+  };
+  for (const [k, [t, c]] of Object.entries(nandu)) {
+    const [dx, dy] = k === '41' ? [0, 1] : [15, 0];
+    add(`res/newImage/exchange/img_h${k}.png`, () => png(inset(badgeSvg(110, 46, t, c), dx, dy)));
+  }
   text('res/newImage/exchange/refreshexchange.png', '刷新对手', 50, WHITE);
 
   // Duel table.
@@ -412,7 +421,8 @@ export function uiEntries() {
     panelSvg(44, 44, { colors: ['#ff8a6a', '#e8402f', '#7a1410'], grid: [14, 14, 14, 14], border: 3 }),
   );
   add('res/image/change/img_th.png', () => png(badgeSvg(60, 36, '想要', PALETTE.orange)));
-  add('res/image/change/img_xy.png', () => png(badgeSvg(100, 40, '喜欢', PALETTE.red)));
+  // The beating heart is drawn over the ribbon's left 50 pixels: the text keeps to the right of it.
+  add('res/image/change/img_xy.png', () => png(badgeSvg(132, 40, '喜欢', PALETTE.red, 52)));
   for (const [id, t] of Object.entries(TALK)) svg(`res/image/change/talk/${id}.png`, () => bubbleSvg(324, 171, t), 64);
 
   // Verdict badges of the deal result.

@@ -4,10 +4,12 @@
 // double the package. "fileconfig.json" lists which images each atlas holds.
 import crypto from 'node:crypto';
 
-export function buildManifests(out, atlasIndex) {
+/** `kept`: files under public/ the generator does not write but the manifest versions, by path. */
+export function buildManifests(out, atlasIndex, kept = {}) {
   out.json('fileconfig.json', atlasIndex);
   const version = {};
-  for (const [rel, buf] of [...out.files].sort(([a], [b]) => (a < b ? -1 : 1))) {
+  const files = [...out.files, ...Object.entries(kept)];
+  for (const [rel, buf] of files.sort(([a], [b]) => (a < b ? -1 : 1))) {
     const hash = crypto.createHash('sha1').update(buf).digest('hex').slice(0, 8);
     version[rel] = `${rel}?v=${hash}`;
   }

@@ -28,6 +28,10 @@ export function wxEngineHost(wx: Wx, screen: WxCanvas): EngineHost {
       wx.onTouchEnd((res) => events.feed('touchend', res.changedTouches));
       wx.onTouchCancel((res) => events.feed('touchcancel', res.changedTouches));
       wx.onWindowResize?.(() => onResize());
+      // Away from the game, its clock stops (as a hidden page's frames do); back, it goes on from
+      // where it was rather than catching up the time away.
+      wx.onHide(() => app.ticker.stop());
+      wx.onShow(() => app.ticker.start());
     },
     reload: () => wx.restartMiniProgram?.({}),
   };
