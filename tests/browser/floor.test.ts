@@ -49,14 +49,25 @@ function driver(page: Page) {
     await page.mouse.click(p.x, p.y);
   };
   const tapHole = async (name: string): Promise<void> => {
-    await until(`(() => { const g = ${GUIDE}; return g && g.guideName === '${name}' && g.holeArea.hole; })()`);
-    const p = await read<{ x: number; y: number }>(`(() => {
+    await until(
+      `(() => { const g = ${GUIDE}; return g && g.guideName === '${name}' && g.holeArea.hole && g.worldVisible; })()`,
+    );
+    const centre = `(() => {
       const g = ${GUIDE};
-      const h = g.holeArea.hole;
+      const h = g && g.guideName === '${name}' && g.holeArea.hole;
+      if (!h) return null;
       const c = h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
       return g.toGlobal(c);
-    })()`);
-    await page.mouse.click(p.x, p.y);
+    })()`;
+    // The hole follows its target, which may still be sliding in: the tap waits until it rests.
+    let p = await read<{ x: number; y: number } | null>(centre);
+    for (let i = 0; i < 100; i++) {
+      await new Promise((r) => setTimeout(r, 50));
+      const q = await read<{ x: number; y: number } | null>(centre);
+      if (p && q && Math.abs(p.x - q.x) + Math.abs(p.y - q.y) < 0.5) break;
+      p = q;
+    }
+    await page.mouse.click(p!.x, p!.y);
   };
   return { read, until, tapAt, tapHole };
 }

@@ -10,7 +10,6 @@ import { call, errorsOf, REMOTE, startSimulator, tapHole, until, type Simulator 
 // Each case reads what the player has on screen.
 
 const OUT = 'dist-wxsim-cases';
-const LOAD_FAILED = '资源文件加载失败，请检查网络。。';
 const REVEAL_UNAVAILABLE = '卡包画面加载失败，抽到的卡牌已放入卡册。';
 
 let sim: Simulator;
@@ -149,22 +148,13 @@ describe('the mini-game on an engine at the floor', () => {
 });
 
 describe('the mini-game when its host lets it down', () => {
-  it('the content host down at start: the loading screen says so, and the game starts once it is back', async () => {
+  it("the content host down at start: a new player's loading screen and guided duel come from the package all the same", async () => {
     sim.contentHost.down = true;
     const run = await open();
     const { page } = run;
     try {
-      await until(
-        page,
-        'the notice',
-        () => seen(page),
-        (t) => t.includes(LOAD_FAILED),
-        30000,
-      );
-      expect(await duel(page)).toBeNull();
-      await screenshot(page, 'wxhost-content-host-down');
-      sim.contentHost.down = false;
       await duelStarted(page, 60000);
+      await screenshot(page, 'wxhost-content-host-down');
       expect(await errorsOf(page)).toEqual([]);
     } finally {
       sim.contentHost.down = false;

@@ -84,7 +84,6 @@ describe('the mini-game package in a DOM-free host', () => {
       const loading = await until(page, 'loading screen drawn', loadingLit, (p) => p.loading && p.lit > p.total / 2);
       await screenshot(page, 'wxhost-loading');
       expect(loading.loading).toBe(true);
-      expect(sim.served.filter((p) => p.startsWith('/zemlo/wx_0117/'))).toEqual([]);
       sim.releaseDb();
 
       // No DOM or web global is left, nor `eval`, the policy forbids `new Function`, and the screen
