@@ -72,8 +72,8 @@ const SHARED_WIDGETS = [
   'screens/coins/popPanel',
 ];
 
-/** Test files and the worlds and fixtures only tests use: they may reach any screen or the start. */
-const TEST_FILES = ['**/*.test.ts', '**/*.world.ts', '**/*TestWorld.ts', '**/*Fixture.ts', 'src/**/testing/**'];
+/** Test files: they may reach any screen or the start, and the helpers under tests/support/. */
+const TEST_FILES = ['**/*.test.ts'];
 
 const deny = (folder, message, allowTypeImports = true) => ({ group: [`**/${folder}/**`], message, allowTypeImports });
 const game = ['core', 'model', 'platform', 'script', 'duel', 'screens', 'app'];
@@ -201,4 +201,22 @@ export default [
     TEST_FILES,
   ),
   ...SCREEN_FOLDERS.map(screenFolder),
+  {
+    files: ['src/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './tests',
+              message: 'Test helpers stay in tests/: no game code, start or build reaches them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

@@ -10,7 +10,7 @@ import { GameEvent } from '../core/GameEvent';
 import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS } from './LoginLayer';
 import { ResMgr, type ResLoader } from '../core/ResMgr';
 import { GameStage } from '../core/GameStage';
-import { dbCopy } from '../model/testing/modelFixture';
+import { dbCopy } from '../../tests/support/modelWorld';
 
 const DB = {
   ...dbCopy(),

@@ -4,7 +4,7 @@ import { game } from '../core/game';
 import { Navigation } from '../core/Navigation';
 import { PlayerProxy } from '../model/PlayerProxy';
 import { installModelDoors } from '../model/modelDoors';
-import { endWorld, logIn, startWorld } from '../model/testing/saveFixture';
+import { endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
 import { gameScreens } from './gameScreens';
 
 /** A pack reveal that keeps the cards it was opened with. */

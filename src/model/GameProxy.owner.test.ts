@@ -7,8 +7,8 @@ import { GameProxy, NOTICE_OPEN_ELSEWHERE } from './GameProxy';
 import { HeroProxy } from './HeroProxy';
 import { NO_SCREENS, installModelDoors } from './modelDoors';
 import { SaveOwner } from './SaveOwner';
-import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { SAVE_KEY, endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 const OWNER_KEY = 'aaaaa_v1_ownernullundefined';

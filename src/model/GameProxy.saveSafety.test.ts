@@ -7,8 +7,8 @@ import { SaveBackup } from './SaveBackup';
 import { NO_SCREENS, installModelDoors } from './modelDoors';
 import { SaveRecordReader } from './SaveRecordReader';
 import { NOTICE_STORAGE_BACK, NOTICE_STORAGE_FULL } from './SaveWriter';
-import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { SAVE_KEY, endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 const GOOD_KEY = 'aaaaa_v1_goodnullundefined';

@@ -11,8 +11,8 @@ import { ProxyMgr } from './ProxyMgr';
 import { NO_SCREENS, installModelDoors } from './modelDoors';
 import { TimeUtils } from '../core/TimeUtils';
 import { FrameLoop } from '../engine/time/FrameLoop';
-import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { SAVE_KEY, endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 const DAY = 24 * 3600 * 1000;

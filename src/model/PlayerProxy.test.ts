@@ -3,8 +3,8 @@ import { game } from '../core/game';
 import { PlayerProxy } from './PlayerProxy';
 import { HeroProxy } from './HeroProxy';
 import { NO_SCREENS, installModelDoors } from './modelDoors';
-import { endWorld, logIn, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 const DAY = 24 * 3600 * 1000;

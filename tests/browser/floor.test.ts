@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { launch, openGame, screenshot } from './harness';
+import { launch, openGame, screenshot, takesAt } from './harness';
 import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 
 // The test build on an engine at the game's floor: every built-in newer than Safari 13 / Chrome 75
@@ -46,28 +46,19 @@ function driver(page: Page) {
     const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); return b.width > 0 ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null; })()`;
     await until(rect);
     const p = await read<{ x: number; y: number }>(rect);
+    await until(takesAt(p.x, p.y));
     await page.mouse.click(p.x, p.y);
   };
   const tapHole = async (name: string): Promise<void> => {
-    await until(
-      `(() => { const g = ${GUIDE}; return g && g.guideName === '${name}' && g.holeArea.hole && g.worldVisible; })()`,
-    );
-    const centre = `(() => {
+    await until(`(() => { const g = ${GUIDE}; return g && g.guideName === '${name}' && g.holeArea.hole; })()`);
+    const p = await read<{ x: number; y: number }>(`(() => {
       const g = ${GUIDE};
-      const h = g && g.guideName === '${name}' && g.holeArea.hole;
-      if (!h) return null;
+      const h = g.holeArea.hole;
       const c = h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
       return g.toGlobal(c);
-    })()`;
-    // The hole follows its target, which may still be sliding in: the tap waits until it rests.
-    let p = await read<{ x: number; y: number } | null>(centre);
-    for (let i = 0; i < 100; i++) {
-      await new Promise((r) => setTimeout(r, 50));
-      const q = await read<{ x: number; y: number } | null>(centre);
-      if (p && q && Math.abs(p.x - q.x) + Math.abs(p.y - q.y) < 0.5) break;
-      p = q;
-    }
-    await page.mouse.click(p!.x, p!.y);
+    })()`);
+    await until(takesAt(p.x, p.y));
+    await page.mouse.click(p.x, p.y);
   };
   return { read, until, tapAt, tapHole };
 }

@@ -5,6 +5,7 @@ import {
   launch,
   openReadyGame,
   screenshot,
+  takesAt,
   tapNode,
   untilSettled,
   untilSteady,
@@ -155,6 +156,7 @@ async function walkTutorial(page: Page, beforeStep: (i: number) => Promise<void>
     expect(seen.cover, `${step.name}: share of the target in the hole`).toBeGreaterThanOrEqual(0.9);
     expect(seen.reaches, `${step.name}: a touch at the target's centre reaches it`).toBe(true);
     const before = (await page.evaluate(SIGNATURE)) as string;
+    await waitFor(page, takesAt(seen.x, seen.y));
     await page.mouse.click(seen.x, seen.y);
     await waitFor(page, `${SIGNATURE} !== ${JSON.stringify(before)}`, 15000).catch(() => {
       throw new Error(`step ${step.name}: the tap at its target's centre did not advance (${before})`);
@@ -225,7 +227,7 @@ async function walkPages(page: Page, shape: Shape): Promise<void> {
     await waitFor(page, `${OPEN_SCREENS} > 0`);
     await waitFor(page, `window.__test.rectOf('${p.close}') && window.__test.rectOf('${p.close}').visible`);
     // Pop-ups scale in: the close button is read once it rests; the picture waits for the book's cover too.
-    await untilSettled(page, `window.__test.find('${p.close}')`);
+    await untilSettled(page, `window.__test.find('${p.close}')`, { by: 'rect' });
     if (shape.shots) await waitFor(page, COVER_OPEN);
     if (shape.shots) await screenshot(page, `shape-${shape.w}x${shape.h}-${p.name}`);
     const close = (await page.evaluate((n) => (window as any).__test.rectOf(n), p.close)) as {
@@ -302,7 +304,7 @@ async function walkShape(shape: Shape): Promise<void> {
     timeout: SLOW,
   });
   try {
-    await untilSettled(g.page, HUB, { by: 'place', timeout: SLOW });
+    await untilSettled(g.page, HUB, { timeout: SLOW });
     if (shape.shots) await screenshot(g.page, `${tag}-hub`);
     await walkPages(g.page, shape);
     expect(g.errors).toEqual([]);

@@ -63,6 +63,8 @@ const duelStarted = (page: Page, ms?: number): Promise<Duel> =>
 /** Taps the centre of what `probe` points at, once it is on screen. */
 async function tapWhen(page: Page, what: string, probe: () => Promise<Point>): Promise<void> {
   const p = await until(page, what, probe, (v) => v !== null);
+  // Like `tapHole`: what has just appeared takes touches after sixteen drawn frames.
+  await call(page, 'frames', 16);
   await page.mouse.click(p!.x, p!.y);
 }
 

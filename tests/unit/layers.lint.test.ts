@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// The first lint loads the parser, the plugins and the import resolver: on a busy machine that
+// takes longer than one test may, so it runs once before them.
+beforeAll(() => eslint.lintText('void 0;\n', { filePath: 'src/core/Probe.ts' }), 120000);
 
 /** The rules that fire when `code` stands in `file` (a path under the project root). */
 async function fired(file: string, code: string): Promise<string[]> {
@@ -12,6 +16,7 @@ async function fired(file: string, code: string): Promise<string[]> {
 }
 
 const RESTRICTED = '@typescript-eslint/no-restricted-imports';
+const HELPERS = 'import-x/no-restricted-paths';
 const RESTRICTED_DYNAMIC = 'layers/no-restricted-dynamic-imports';
 const SYNTAX = 'no-restricted-syntax';
 
@@ -65,6 +70,24 @@ describe('layer lint', () => {
     ['a core type for the model', 'src/model/Probe.ts', "import type { PopupMgr } from '../core/PopupMgr';"],
   ])('allows %s', async (_what, file, code) => {
     expect(await fired(file, code + '\nvoid 0;\n')).not.toContain(RESTRICTED);
+  });
+
+  it.each([
+    ['the start', 'src/app/Probe.ts', "import { buildHub } from '../../tests/support/hubWorld';"],
+    ['a screen', 'src/screens/hub/Probe.ts', "import { buildHub } from '../../../tests/support/hubWorld';"],
+    ['the model', 'src/model/Probe.ts', "import { startWorld } from '../../tests/support/saveWorld';"],
+    [
+      'a dynamic import of the start',
+      'src/app/Probe.ts',
+      "export const world = import('../../tests/support/hubWorld');",
+    ],
+  ])('keeps the test helpers out of %s', async (_what, file, code) => {
+    expect(await fired(file, code + '\nvoid 0;\n')).toContain(HELPERS);
+  });
+
+  it('lets a unit test beside its module use the test helpers', async () => {
+    const code = "import { buildHub } from '../../../tests/support/hubWorld';\nvoid buildHub;\n";
+    expect(await fired('src/screens/hub/Probe.test.ts', code)).not.toContain(HELPERS);
   });
 
   it.each([

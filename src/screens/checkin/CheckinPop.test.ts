@@ -1,4 +1,4 @@
-import { useRemoteConfig } from '../../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../../tests/support/useRemoteConfig';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
@@ -6,9 +6,9 @@ import { CardCommonCell } from '../../duel/CardCommonCell';
 import { Engine } from '../../engine/Engine';
 import { installModelDoors, modelDoors } from '../../model/modelDoors';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { recordEvents } from '../../model/testing/modelFixture';
+import { recordEvents } from '../../../tests/support/modelWorld';
 import { EPlatformType } from '../../core/EPlatformType';
-import { DAY_ONE, endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { DAY_ONE, endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { CheckinPop } from './CheckinPop';
 
 const DAY_MS = 86_400_000;

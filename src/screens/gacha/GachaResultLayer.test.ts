@@ -3,7 +3,7 @@ import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { ReportDesc } from '../../core/ReportDesc';
 import { VideoPoint } from '../../core/VideoPoint';
-import { recordEvents } from '../../model/testing/modelFixture';
+import { recordEvents } from '../../../tests/support/modelWorld';
 import { EPlatformType } from '../../core/EPlatformType';
 import { DEAL_MS, GachaResultLayer, OPEN_MS } from './GachaResultLayer';
 import {
@@ -12,7 +12,7 @@ import {
   teardownGachaWorld,
   type GachaOptions,
   type GachaWorld,
-} from './gachaTestWorld';
+} from '../../../tests/support/gachaWorld';
 import { SPREAD_PLACES } from './revealPlaces';
 
 afterEach(teardownGachaWorld);

@@ -4,7 +4,7 @@ import { game } from '../../core/game';
 import { MesManager } from '../../core/MesManager';
 import { TimeUtils } from '../../core/TimeUtils';
 import { EPlatformType } from '../../core/EPlatformType';
-import { buildHub, teardownHub, type HubOptions } from './hubTestWorld';
+import { buildHub, teardownHub, type HubOptions } from '../../../tests/support/hubWorld';
 
 afterEach(teardownHub);
 

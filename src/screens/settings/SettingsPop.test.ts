@@ -5,9 +5,9 @@ import { MemoryStorage } from '../../core/MemoryStorage';
 import { type SoundBackend, SoundMgr } from '../../core/SoundMgr';
 import { StorageMgr } from '../../core/StorageMgr';
 import { EPlatformType } from '../../core/EPlatformType';
-import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { SettingsPop, privacyPolicyUrl } from './SettingsPop';
-import { useRemoteConfig } from '../../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../../tests/support/useRemoteConfig';
 
 let world: DailyWorld;
 let store: MemoryStorage;

@@ -99,7 +99,7 @@ export async function startSimulator(out: string): Promise<Simulator> {
 export const call = <T>(page: Page, op: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([o, a]) => (window as any).sim.call(o, ...(a as unknown[])), [op, args] as const) as Promise<T>;
 
-/** Polls `probe` until `ok` holds. */
+/** Polls `probe` until `ok` holds, a few of the host's frames apart. */
 export async function until<T>(
   page: Page,
   what: string,
@@ -112,7 +112,7 @@ export async function until<T>(
     const v = await probe();
     if (ok(v)) return v;
     if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(v)}`);
-    await page.waitForTimeout(100);
+    await call(page, 'frames', 3);
   }
 }
 
@@ -125,6 +125,9 @@ export async function tapHole(page: Page, step: string): Promise<void> {
     () => call<Hole>(page, 'hole'),
     (h) => h?.name === step,
   );
+  // What has just appeared under the hole takes no touch for a quarter second of the game's clock
+  // (the package has no test door to ask); sixteen drawn frames of the host are at least that.
+  await call(page, 'frames', 16);
   await page.mouse.click(hole!.x, hole!.y);
 }
 

@@ -1,18 +1,18 @@
 import { Container } from 'pixi.js';
-import { Clock } from '../../core/Clock';
-import { game } from '../../core/game';
-import { registerScreens } from '../../app/registerScreens';
-import { GameConfig } from '../../app/GameConfig';
-import { registerViews } from '../../app/registerViews';
-import { TimerMgr } from '../../core/TimerMgr';
-import { Engine } from '../../engine/Engine';
-import type { Handler } from '../../engine/events/Handler';
-import type { HeroProxy } from '../../model/HeroProxy';
-import { NO_SCREENS, installModelDoors, resetModelDoors } from '../../model/modelDoors';
-import { PlayerProxy } from '../../model/PlayerProxy';
-import { setupModel } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../core/EPlatformType';
-import { KQUnit } from '../../platform/KQUnit';
+import { Clock } from '../../src/core/Clock';
+import { game } from '../../src/core/game';
+import { registerScreens } from '../../src/app/registerScreens';
+import { GameConfig } from '../../src/app/GameConfig';
+import { registerViews } from '../../src/app/registerViews';
+import { TimerMgr } from '../../src/core/TimerMgr';
+import { Engine } from '../../src/engine/Engine';
+import type { Handler } from '../../src/engine/events/Handler';
+import type { HeroProxy } from '../../src/model/HeroProxy';
+import { NO_SCREENS, installModelDoors, resetModelDoors } from '../../src/model/modelDoors';
+import { PlayerProxy } from '../../src/model/PlayerProxy';
+import { setupModel } from './modelWorld';
+import { EPlatformType } from '../../src/core/EPlatformType';
+import { KQUnit } from '../../src/platform/KQUnit';
 
 /** A rewarded video the screen asked for; `finish()` completes it, leaving it undone skips it. */
 export interface PendingVideo {
