@@ -11,10 +11,14 @@ const readPublic = (p: string): string | null => {
   return fs.existsSync(f) ? fs.readFileSync(f, 'utf8') : null;
 };
 
-/** The loading screen's and the guided first duel's files, as they load. */
+/**
+ * The loading screen's and the guided first duel's files, as they load. A name beyond ASCII stays
+ * on the content host, whose addresses go out encoded: the host takes a package path as it is.
+ */
 function current(): string[] {
   registerGame();
-  return expandFiles(earlyFiles(true), readPublic, atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!)));
+  const files = expandFiles(earlyFiles(true), readPublic, atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!)));
+  return files.filter((f) => /^[\x21-\x7e]+$/.test(f));
 }
 
 describe("the chat app's package files: the loading screen's and the guided first duel's", () => {
