@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot } from './harness';
 import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 import { savedStorage } from './savedGame';
+import { NOTICE_STORAGE_BACK, NOTICE_STORAGE_FULL } from '../../src/model/SaveWriter';
 import { call, errorsOf, REMOTE, startSimulator, tapHole, until, type Simulator } from './wxsim/simulator';
 
 // The chat app's package where its host lets it down: an engine at the floor, the content host
@@ -217,33 +218,75 @@ describe('the mini-game when its host lets it down', () => {
     }
   }, 120000);
 
-  it('storage full: the refused write does not stop the game', async () => {
+  it('storage full: the player is told once, the game goes on, and the save gets through once there is room', async () => {
     const run = await open('', returning(5000));
     const { page } = run;
+    const watchVideo = async (): Promise<void> => {
+      await call(page, 'video');
+      await call(page, 'closeVideo', true);
+      await call(page, 'frames', 4);
+    };
+    const told = async (text: string): Promise<number> => (await seen(page)).filter((t) => t === text).length;
     try {
       await hubReady(page);
       await call(page, 'fillStorage', 0);
-      await openShop(page);
-      await tapField(page, 'btnVideoOne', 'btnOne');
+      // Two paid videos, each saved: both writes are refused, the player is told the first time.
+      await watchVideo();
       await until(
         page,
-        'the reveal',
-        () => call<Reveal>(page, 'reveal'),
-        (r) => r !== null,
+        'the notice',
+        () => told(NOTICE_STORAGE_FULL),
+        (n) => n === 1,
       );
+      await screenshot(page, 'wxhost-storage-full');
+      await watchVideo();
       await until(
         page,
-        'a refused write',
+        'refused writes',
         () => call<{ refusedWrites: number }>(page, 'report'),
-        (r) => r.refusedWrites > 0,
+        (r) => r.refusedWrites >= 2,
       );
-      expect(await call(page, 'read', 'game.player.money')).toBe(3000);
+      await call(page, 'frames', 30);
+      expect(await told(NOTICE_STORAGE_FULL)).toBe(1);
+
+      // Room again: the next save gets through, and the player hears so; a restart keeps it all.
+      await call(page, 'clearFillers');
+      await watchVideo();
+      await until(
+        page,
+        'the all-clear',
+        () => told(NOTICE_STORAGE_BACK),
+        (n) => n === 1,
+      );
+      await page.reload();
+      await hubReady(page);
+      expect(await call(page, 'read', 'game.proxyMgr.proxyDict.PlayerProxy.timesCfg.video_times')).toBe(3);
       expect(await errorsOf(page)).toEqual([]);
       expect(run.pageErrors).toEqual([]);
     } finally {
       await run.close();
     }
   }, 120000);
+
+  it("no WebGL: the host's dialog says what is wrong and what to try, its button starts again", async () => {
+    const run = await open('?webgl=0');
+    const { page } = run;
+    try {
+      type Modal = { title: string; content: string; confirmText: string };
+      const [modal] = await until(
+        page,
+        'the dialog',
+        () => call<Modal[]>(page, 'modals'),
+        (m) => m.length > 0,
+      );
+      expect(modal).toMatchObject({ title: '无法显示游戏画面', confirmText: '重试' });
+      expect(modal!.content).toMatch(/WebGL[\s\S]*硬件加速/);
+      expect(await call(page, 'confirmModal')).toBe(1);
+      expect(await errorsOf(page)).toEqual([]);
+    } finally {
+      await run.close();
+    }
+  });
 
   it('hidden, the game stands still; shown again, it goes on', async () => {
     const run = await open();
