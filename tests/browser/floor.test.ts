@@ -41,12 +41,24 @@ function driver(page: Page) {
       await new Promise((r) => setTimeout(r, 50));
     }
   };
+  /** Taps (x, y) once the node there takes touches (one that just appeared under the finger settles first). */
+  const tapPoint = async (p: { x: number; y: number }): Promise<void> => {
+    await until(
+      `(() => {
+        const app = window.__test.app;
+        const boundary = app.renderer.events.rootBoundary;
+        boundary.rootTarget = boundary.rootTarget || app.stage; // set by the first pointer event
+        const n = boundary.hitTest(${p.x}, ${p.y});
+        return n && window.__test.takes(n);
+      })()`,
+    );
+    await page.mouse.click(p.x, p.y);
+  };
   /** Taps the centre of a display object once it has a size. */
   const tapAt = async (expr: string): Promise<void> => {
     const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); return b.width > 0 ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null; })()`;
     await until(rect);
-    const p = await read<{ x: number; y: number }>(rect);
-    await page.mouse.click(p.x, p.y);
+    await tapPoint(await read<{ x: number; y: number }>(rect));
   };
   const tapHole = async (name: string): Promise<void> => {
     await until(`(() => { const g = ${GUIDE}; return g && g.guideName === '${name}' && g.holeArea.hole; })()`);
@@ -56,7 +68,7 @@ function driver(page: Page) {
       const c = h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
       return g.toGlobal(c);
     })()`);
-    await page.mouse.click(p.x, p.y);
+    await tapPoint(p);
   };
   return { read, until, tapAt, tapHole };
 }
@@ -68,7 +80,10 @@ describe('on the oldest engines the game supports', () => {
     try {
       const d = driver(page);
       expect(await d.read('window.__floorLeft')).toEqual([]);
-      await d.until(`window.game && window.game.stage && ${DUEL} && ${DUEL}.mgr.isStart`);
+      // The loading screen stays over the duel until its files are in, and takes the taps till then.
+      await d.until(
+        `window.game && window.game.stage && ${DUEL} && ${DUEL}.mgr.isStart && !window.game.stage.pageLayer.children.some((c) => c.progressBar)`,
+      );
       expect(await d.read('window.__test.app.renderer.context.webGLVersion')).toBe(1);
       for (const step of GUIDED_TO_FIRST_PACK) {
         if (step.guide !== undefined)

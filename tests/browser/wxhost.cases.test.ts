@@ -4,7 +4,7 @@ import { launch, screenshot } from './harness';
 import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 import { savedStorage } from './savedGame';
 import { NOTICE_STORAGE_BACK, NOTICE_STORAGE_FULL } from '../../src/model/SaveWriter';
-import { call, errorsOf, REMOTE, startSimulator, tapHole, until, type Simulator } from './wxsim/simulator';
+import { call, errorsOf, REMOTE, startSimulator, tap, tapHole, until, type Simulator } from './wxsim/simulator';
 
 // The chat app's package where its host lets it down: an engine at the floor, the content host
 // down or slow, requests failing mid-game, the storage full, the game sent to the background.
@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 
 type Point = { x: number; y: number } | null;
-type Duel = { changeType: number; started: boolean; robotTurn: boolean } | null;
+type Duel = { changeType: number; started: boolean; robotTurn: boolean; covered: boolean } | null;
 type Reveal = { touchType: number; canTouch: boolean; opened: number; bg: Point; take: Point; confirm: Point } | null;
 
 interface Run {
@@ -58,14 +58,14 @@ const duelStarted = (page: Page, ms?: number): Promise<Duel> =>
     page,
     'guided duel',
     () => duel(page),
-    (d) => !!d && d.started,
+    (d) => !!d && d.started && !d.covered,
     ms,
   );
 
 /** Taps the centre of what `probe` points at, once it is on screen. */
 async function tapWhen(page: Page, what: string, probe: () => Promise<Point>): Promise<void> {
   const p = await until(page, what, probe, (v) => v !== null);
-  await page.mouse.click(p!.x, p!.y);
+  await tap(page, p!.x, p!.y);
 }
 
 const tapField = (page: Page, key: string, field: string): Promise<void> =>
@@ -95,7 +95,7 @@ async function openShop(page: Page): Promise<void> {
       if (await buy()) return true;
       await call(page, 'closePopups');
       const p = await call<Point>(page, 'centre', 'btnGacha', 'btnGacha');
-      if (p) await page.mouse.click(p.x, p.y);
+      if (p) await tap(page, p.x, p.y);
       return false;
     },
     (open) => open,

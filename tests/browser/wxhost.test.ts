@@ -88,12 +88,12 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(report).toMatchObject({ left: [], evalGone: true, evalBlocked: true });
       expect(await call(page, 'screen')).toEqual({ width: 720, height: 1560, stencil: true });
 
-      type Duel = { changeType: number; started: boolean; robotTurn: boolean } | null;
+      type Duel = { changeType: number; started: boolean; robotTurn: boolean; covered: boolean } | null;
       await until(
         page,
         'guided duel',
         () => call<Duel>(page, 'duel'),
-        (d) => !!d && d.changeType === 3 && d.started,
+        (d) => !!d && d.changeType === 3 && d.started && !d.covered,
       );
       // The chat app's platform class (EPlatformType.WX).
       expect(await call(page, 'read', 'game.platform.platform')).toBe(2);
@@ -122,9 +122,9 @@ describe('the mini-game package in a DOM-free host', () => {
       await tapHole(page, 'cardOutDo');
       await until(
         page,
-        'guide 3',
-        () => call(page, 'read', 'game.player.tmpGuideIndex'),
-        (v) => v === 3,
+        'guide 3 (or 4, the robot having played)',
+        () => call<number>(page, 'read', 'game.player.tmpGuideIndex'),
+        (v) => v >= 3,
       );
       await page.waitForTimeout(800);
       await screenshot(page, 'wxhost-duel');

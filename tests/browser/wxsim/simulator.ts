@@ -77,11 +77,17 @@ export async function startSimulator(out: string): Promise<Simulator> {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const built = spawnSync('node', ['tools/wx/build.mjs', '--out', out], {
-    env: { ...process.env, ...SETTINGS, VITE_WX_CONTENT_HOST: origin },
-    encoding: 'utf8',
-  });
-  if (built.status !== 0) throw new Error('build:wx failed\n' + built.stdout + built.stderr);
+  // Vite builds one project at a time: a test file building beside another waits for it.
+  for (let tries = 0; ; tries++) {
+    const built = spawnSync('node', ['tools/wx/build.mjs', '--out', out], {
+      env: { ...process.env, ...SETTINGS, VITE_WX_CONTENT_HOST: origin },
+      encoding: 'utf8',
+    });
+    if (built.status === 0) break;
+    const log = built.stdout + built.stderr;
+    if (!/another Vite build process/.test(log) || tries >= 120) throw new Error('build:wx failed\n' + log);
+    await new Promise((r) => setTimeout(r, 500));
+  }
   return {
     origin,
     served,
@@ -116,6 +122,16 @@ export async function until<T>(
   }
 }
 
+/**
+ * Taps at (x, y), then lets 30 host frames go by before the next: the package has no test door
+ * to ask whether a control that just appeared under the finger has settled (it drops touches for
+ * a quarter of a second), and a player's next tap comes no sooner.
+ */
+export async function tap(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.click(x, y);
+  await call(page, 'frames', 30);
+}
+
 /** Waits for the tutorial hole of `step`, then taps its centre as a finger would. */
 export async function tapHole(page: Page, step: string): Promise<void> {
   type Hole = { name: string; x: number; y: number } | null;
@@ -125,7 +141,7 @@ export async function tapHole(page: Page, step: string): Promise<void> {
     () => call<Hole>(page, 'hole'),
     (h) => h?.name === step,
   );
-  await page.mouse.click(hole!.x, hole!.y);
+  await tap(page, hole!.x, hole!.y);
 }
 
 export const errorsOf = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).sim.errors);

@@ -502,7 +502,10 @@ const OPS = {
   },
   duel: () => {
     const d = DUEL();
-    return d ? { changeType: d.changeType, started: d.mgr.isStart, robotTurn: d.mgr.isRobRound } : null;
+    if (!d) return null;
+    // The loading screen stays over the first screen until its files are in, and takes the taps.
+    const covered = globalThis.game.stage.pageLayer.children.some((c) => c.progressBar);
+    return { changeType: d.changeType, started: d.mgr.isStart, robotTurn: d.mgr.isRobRound, covered };
   },
   /** The open tutorial hole: the step's name and its centre on the screen. */
   hole: () => {
