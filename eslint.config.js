@@ -61,7 +61,7 @@ export default tseslint.config(
   {
     ...compat.configs['flat/recommended'],
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/dev/**', 'src/model/testing/**'],
+    ignores: ['src/**/*.test.ts', 'src/dev/**'],
     rules: {
       ...compat.configs['flat/recommended'].rules,
       'no-restricted-syntax': [

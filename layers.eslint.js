@@ -1,9 +1,50 @@
 /**
  * Which folder of src/ may import which: the layers stand on each other in one direction, feature
  * folders reach each other's screens only through the navigation door (core/Navigation), and no
- * import cycle may form. Type-only imports cross freely except into engine/ and kqsdk/.
+ * import cycle may form. Type-only imports cross freely except into engine/ and kqsdk/. A dynamic
+ * `import()` keeps the same rules, and only the start globs modules.
  */
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+const RESTRICTED = '@typescript-eslint/no-restricted-imports';
+const RESTRICTED_DYNAMIC = 'layers/no-restricted-dynamic-imports';
+
+/**
+ * The restricted-imports rule applied to `import('…')`: the same options, each dynamic import
+ * checked as the static import of the same path would be.
+ */
+const restrictedDynamicImports = (() => {
+  const base = builtinRules.get('no-restricted-imports');
+  return {
+    meta: { ...base.meta, docs: { description: 'Keeps the layer rules for dynamic imports.' } },
+    create(context) {
+      const check = base.create(context).ImportDeclaration;
+      return {
+        ImportExpression(node) {
+          const src = node.source;
+          const path =
+            src.type === 'Literal'
+              ? src.value
+              : src.type === 'TemplateLiteral' && !src.expressions.length
+                ? src.quasis[0].value.cooked
+                : null;
+          if (typeof path !== 'string') return;
+          const source = { ...src, type: 'Literal', value: path };
+          check({
+            type: 'ImportDeclaration',
+            source,
+            specifiers: [],
+            importKind: 'value',
+            loc: node.loc,
+            range: node.range,
+            parent: node.parent,
+          });
+        },
+      };
+    },
+  };
+})();
 
 /** Feature folders under src/screens/. */
 const SCREEN_FOLDERS = [
@@ -31,16 +72,46 @@ const SHARED_WIDGETS = [
   'screens/coins/popPanel',
 ];
 
-/** Test files and the worlds and fixtures only tests use: they may reach any screen or the start. */
-const TEST_FILES = ['**/*.test.ts', '**/*.world.ts', '**/*TestWorld.ts', '**/*Fixture.ts', 'src/**/testing/**'];
+/** Test files: they may reach any screen or the start, and the helpers under tests/support/. */
+const TEST_FILES = ['**/*.test.ts'];
 
 const deny = (folder, message, allowTypeImports = true) => ({ group: [`**/${folder}/**`], message, allowTypeImports });
 const game = ['core', 'model', 'platform', 'script', 'duel', 'screens', 'app'];
 
 /** One block per folder: the rule's options of a later block replace an earlier one's for that file. */
 function folder(files, patterns, ignores = []) {
-  return { files, ignores, rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] } };
+  return {
+    files,
+    ignores,
+    rules: { [RESTRICTED]: ['error', { patterns }], [RESTRICTED_DYNAMIC]: ['error', { patterns }] },
+  };
 }
+
+/** What the model may take from core: the registry, the bus, the clocks, the storage and the helpers. */
+const MODEL_CORE = [
+  'game',
+  'EventMgr',
+  'GameEvent',
+  'Clock',
+  'TimeUtils',
+  'gameFrames',
+  'HostStorage',
+  'MemoryStorage',
+  'StorageMgr',
+  'Random',
+  'MathEx',
+  'Utils',
+  'cardPicture',
+];
+
+const DYNAMIC_PATH = {
+  selector: 'ImportExpression[source.type!="Literal"][source.type!="TemplateLiteral"]',
+  message: '`import()` takes a written path, so the layer rules can read it.',
+};
+const GLOB = {
+  selector: 'CallExpression[callee.object.type="MetaProperty"][callee.property.name="glob"]',
+  message: 'Only the start (src/app/) globs modules: a lower layer would load every folder it matches.',
+};
 
 const widgetsOf = (root) =>
   SHARED_WIDGETS.filter((w) => w.startsWith(root + '/')).flatMap((w) => [
@@ -70,14 +141,15 @@ function screenFolder(name) {
 export default [
   {
     files: ['src/**/*.ts'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, layers: { rules: { 'no-restricted-dynamic-imports': restrictedDynamicImports } } },
     settings: {
       'import-x/extensions': ['.ts', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
     },
-    rules: { 'import-x/no-cycle': 'error' },
+    rules: { 'import-x/no-cycle': 'error', 'no-restricted-syntax': ['error', DYNAMIC_PATH, GLOB] },
   },
+  { files: ['src/app/**/*.ts'], rules: { 'no-restricted-syntax': ['error', DYNAMIC_PATH] } },
   folder(
     ['src/engine/**/*.ts'],
     [...game, 'kqsdk'].map((f) => deny(f, 'The engine knows nothing of the game.', false)),
@@ -88,9 +160,16 @@ export default [
   ),
   folder(
     ['src/model/**/*.ts'],
-    ['engine', 'platform', 'script', 'duel', 'screens', 'app'].map((f) =>
-      deny(f, 'The model is plain TypeScript: it reaches no drawing, host or screen code (types allowed).'),
-    ),
+    [
+      ...['engine', 'platform', 'script', 'duel', 'screens', 'app'].map((f) =>
+        deny(f, 'The model is plain TypeScript: it reaches no drawing, host or screen code (types allowed).'),
+      ),
+      {
+        group: ['**/core/**', ...MODEL_CORE.map((m) => `!**/core/${m}`)],
+        message: `The model takes from core only ${MODEL_CORE.join(', ')}; it asks the screens through modelDoors (types allowed).`,
+        allowTypeImports: true,
+      },
+    ],
     TEST_FILES,
   ),
   folder(
@@ -122,4 +201,22 @@ export default [
     TEST_FILES,
   ),
   ...SCREEN_FOLDERS.map(screenFolder),
+  {
+    files: ['src/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './tests',
+              message: 'Test helpers stay in tests/: no game code, start or build reaches them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

@@ -11,8 +11,10 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 90000,
     maxWorkers: 4,
-    // A real browser on a shared machine: one more go for a test that fails, and .ci/run names
-    // every test that needed it, so a flaky one is seen and mended rather than hidden.
-    retry: 1,
+    // A polled expectation waits as long as a page condition does (`waitFor` in harness.ts).
+    expect: { poll: { timeout: 20000, interval: 50 } },
+    // The tests wait for conditions of the game, not for the clock, so a loaded machine only makes
+    // them slower: a test that fails has found something and gets no second go.
+    retry: 0,
   },
 });

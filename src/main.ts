@@ -1,9 +1,10 @@
 import { GameConfig } from './app/GameConfig';
 import { Main } from './app/Main';
-import { registerUi } from './core/ui/ui';
+import { registerViews } from './app/registerViews';
 import { registerGame } from './app/registerScreens';
 import { wireScreens } from './app/wireScreens';
 import './core/game';
+import { TEST_HOOK_BUILT } from './engine/testHook';
 
 /**
  * Runs the game once its libraries are in: defining the game runs its registrations; creating
@@ -12,8 +13,9 @@ import './core/game';
  */
 export function start(): void {
   GameConfig.init();
-  registerUi();
+  registerViews();
   registerGame();
-  wireScreens();
+  // The test wiring exists only where the test door does: the players' build leaves it out whole.
+  if (TEST_HOOK_BUILT) wireScreens();
   new Main();
 }

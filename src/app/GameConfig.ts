@@ -4,12 +4,6 @@ import { ButtonSound } from '../script/common/ButtonSound';
 import { BannerAd } from '../script/common/BannerAd';
 import { InterstitialAd } from '../script/common/InterstitialAd';
 import { PageSound } from '../script/common/PageSound';
-import { GameProxy } from '../model/GameProxy';
-import { NewButton } from '../core/NewButton';
-
-function registerNewButton(): void {
-  REG('Button', NewButton);
-}
 
 /** Start-up settings. */
 export class GameConfig {
@@ -19,12 +13,6 @@ export class GameConfig {
   public static screenMode = 'vertical' as const;
   public static alignV = 'middle' as const;
   public static alignH = 'center' as const;
-  public static startScene = 'login/LoginLayer.scene';
-  public static sceneRoot = '';
-  public static debug = false;
-  public static stat = false;
-  public static physicsDebug = false;
-  public static exportSceneToJson = false;
 
   private static registrations: Array<() => void> = [];
 
@@ -40,9 +28,6 @@ export class GameConfig {
     REG('script/common/BannerAd', BannerAd);
     REG('script/common/InterstitialAd', InterstitialAd);
     REG('script/common/PageSound', PageSound);
-    // Every button built once the game has started is the effect button.
-    const hooks = GameProxy.startGameHooks.registrations;
-    if (!hooks.includes(registerNewButton)) hooks.push(registerNewButton);
     for (const register of GameConfig.registrations) register();
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameMgr } from './GameMgr';
 import { Const } from './Const';
 import { makeHostEnv, setHostEnv, type HostEnv } from '../engine/HostEnv';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { BasePlatform } from '../platform/BasePlatform';
 import { wxSdk } from '../platform/wxSdk';
 import { Android233Platform } from '../platform/Android233Platform';

@@ -3,7 +3,7 @@ import { Engine } from '../engine/Engine';
 import { hostEnv } from '../engine/HostEnv';
 import { engineHost } from '../engine/host/currentHost';
 import { Const } from './Const';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { BasePlatform } from '../platform/BasePlatform';
 import { wxSdk } from '../platform/wxSdk';
 import { Android233Platform } from '../platform/Android233Platform';
@@ -17,12 +17,14 @@ import { NoticeMgr } from '../core/NoticeMgr';
 import { PopupMgr } from '../core/PopupMgr';
 import { ProxyMgr } from '../model/ProxyMgr';
 import { GameProxy } from '../model/GameProxy';
+import { installModelDoors } from '../model/modelDoors';
 import { Timer } from '../engine/time/Timer';
 import { ResMgr } from '../core/ResMgr';
 import { TimerMgr } from '../core/TimerMgr';
 import { ServerVO } from '../core/ServerVO';
 import { PlayerVO } from '../model/PlayerVO';
-import { pictureCardsFromResMgr } from './pictureCardsFromResMgr';
+import { startCardPictureCache } from '../core/cardPictureCache';
+import { gameScreens } from './gameScreens';
 import { WXReportMgr } from '../core/WXReportMgr';
 import { LoginLayer } from './LoginLayer';
 
@@ -62,11 +64,11 @@ export class GameMgr {
     game.noticeMgr = new NoticeMgr();
     game.popupMgr = new PopupMgr();
     // The save loop and the server tick run on engine timers, which keep going while an ad plays.
-    GameProxy.timer = Timer.shared;
+    installModelDoors({ screens: gameScreens, timer: Timer.shared });
     game.proxyMgr = new ProxyMgr();
     NetMgr.onReply = (reply) => GameProxy.instance?.refreshGameData(reply);
     game.resMgr = new ResMgr();
-    pictureCardsFromResMgr();
+    startCardPictureCache();
     game.timerMgr = new TimerMgr();
     game.server = new ServerVO();
     game.player = new PlayerVO();

@@ -10,7 +10,7 @@ import { GameEvent } from '../core/GameEvent';
 import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS } from './LoginLayer';
 import { ResMgr, type ResLoader } from '../core/ResMgr';
 import { GameStage } from '../core/GameStage';
-import { dbCopy } from '../model/testing/modelFixture';
+import { dbCopy } from '../../tests/support/modelWorld';
 
 const DB = {
   ...dbCopy(),
@@ -42,6 +42,8 @@ let entered: number;
 let logins: string[];
 let lateLogin: boolean;
 let events: Array<[string, unknown]>;
+/** The retry timer the resource manager is handed: each test sets what it does. */
+let schedule: (fn: () => void, ms: number) => void;
 const realEnter = LoginLayer.enter;
 const realLoads = LoginLayer.firstScreenLoads;
 const realGuided = LoginLayer.guidedAtStart;
@@ -69,9 +71,8 @@ beforeEach(() => {
   for (const e of [GameEvent.LOAD_PROGRESS, GameEvent.ALY_REPORT])
     game.eventMgr.addEventListener(e, (v: unknown) => events.push([e, v]));
   loader = new DbLoader();
-  game.resMgr = new ResMgr();
-  game.resMgr.loader = loader;
-  game.resMgr.schedule = () => {};
+  game.resMgr = new ResMgr(loader, (fn, ms) => schedule(fn, ms));
+  schedule = () => {};
   logins = [];
   lateLogin = false;
   game.platform = {
@@ -303,7 +304,7 @@ describe('LoginLayer entry', () => {
     ['a table the game reads missing', { ...DB, Shop: undefined }, 0],
   ])('a tables file with %s: entered %d times', (_n, db, times) => {
     const retries: number[] = [];
-    game.resMgr.schedule = (_fn, ms) => retries.push(ms);
+    schedule = (_fn, ms) => retries.push(ms);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     open();
     loader.serve(JSON.parse(JSON.stringify(db)));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Main, debugWanted, scaleModeFor, versionPath } from './Main';
+import { Main, scaleModeFor, versionPath } from './Main';
 import { game } from '../core/game';
 import { makeHostEnv, setHostEnv } from '../engine/HostEnv';
 import { BasePlatform } from '../platform/BasePlatform';
@@ -54,15 +54,6 @@ describe('start-up rules', () => {
   ])('VERSION_PATH %s loads %s', (_name, value, expected) => {
     if (value !== undefined) (globalThis as any).VERSION_PATH = value;
     expect(versionPath()).toBe(expected);
-  });
-
-  it.each([
-    ['?debug=true', true],
-    ['?debug=1', false],
-    ['', false],
-  ])('query %s turns the debug panel on: %s', (search, on) => {
-    setHostEnv(makeHostEnv({ search }));
-    expect(debugWanted()).toBe(on);
   });
 });
 

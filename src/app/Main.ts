@@ -6,7 +6,7 @@ import { hostEnv } from '../engine/HostEnv';
 import { ResourceVersion } from '../engine/loader/ResourceVersion';
 import { AtlasIndex } from '../engine/loader/AtlasIndex';
 import type { ScaleMode } from '../engine/stage/scaleRule';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { KQSdk } from '../platform/KQSdk';
 import { settings } from '../core/settings';
 import { SplashLayer } from '../core/SplashLayer';
@@ -28,11 +28,6 @@ export function versionPath(): string {
   return g.VERSION_PATH;
 }
 
-/** True when the engine's debug panel should show: the setting, or the query `debug=true`. */
-export function debugWanted(): boolean {
-  return GameConfig.debug || hostEnv().query('debug') === 'true';
-}
-
 /** The program's entry: configures the engine, picks the platform and loads the two manifests. */
 export class Main {
   constructor() {
@@ -45,10 +40,7 @@ export class Main {
       alignV: GameConfig.alignV,
       alignH: GameConfig.alignH,
     });
-    Engine.exportSceneToJson = false;
     Engine.maxLoaderConnections = 8;
-    Engine.debug = debugWanted();
-    Engine.stat = GameConfig.stat;
     if (env.isMac) Engine.setFrameRate('slow');
     Engine.retina = true;
     Engine.multiTouch = false;

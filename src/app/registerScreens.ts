@@ -1,8 +1,8 @@
-import { Navigation, type ScreenClass } from '../core/Navigation';
+import { Navigation, type ScreenEntry, type ScreenName, type Screens } from '../core/Navigation';
+import type { RegClass } from '../engine/ui/ClassRegistry';
 import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
-import { GameProxy } from '../model/GameProxy';
-import { PlayerProxy } from '../model/PlayerProxy';
+import { NewButton } from '../core/NewButton';
 import { LoginLayer, type FirstScreenRes } from './LoginLayer';
 import { game } from '../core/game';
 import { ESoundName } from '../core/ESoundName';
@@ -12,7 +12,6 @@ import { CardOutLayer } from '../duel/CardOutLayer';
 import { ChangeCardLayer } from '../duel/ChangeCardLayer';
 import { ChangeResultFail } from '../duel/ChangeResultFail';
 import { ChangeResultWin } from '../duel/ChangeResultWin';
-import { GUIDED_DUEL } from '../duel/DuelType';
 import { duelFirstScreen } from '../duel/duelFirstScreen';
 import { GuideSprite } from '../duel/GuideSprite';
 import { WjdPop } from '../duel/WjdPop';
@@ -39,7 +38,7 @@ import { SettingsPop } from '../screens/settings/SettingsPop';
 import { shop } from '../screens/shop/shop';
 
 /** Every screen another screen opens, by the name it is opened with. */
-const SCREENS: Array<[string, ScreenClass]> = [
+const SCREENS: ScreenEntry[] = [
   ['MainLayer', MainLayer],
   ['ChangeCardLayer', ChangeCardLayer],
   ['ChangeResultWin', ChangeResultWin],
@@ -63,7 +62,9 @@ const SCREENS: Array<[string, ScreenClass]> = [
 ];
 
 /** Layout types whose nodes the screens build as their own classes once the game has started. */
-const LAYOUT_CLASSES: Array<[string, ScreenClass]> = [
+const LAYOUT_CLASSES: Array<[string, RegClass]> = [
+  // every button built once the game has started is the effect button
+  ['Button', NewButton],
   ['ui.main.CardCellUI', CardCell],
   ['ui.main.giftUI', gift],
   ['ui.main.onlineUI', online],
@@ -93,7 +94,7 @@ function hubAfterLogIn(guided: boolean): string[] {
 }
 
 /** Under the guided duel: once the duel is on screen, the hub's files load and the hub is put beneath it. */
-function buildHubBehind(): void {
+export function buildHubBehind(): void {
   LoginLayer.onShown(() => {
     void LoginLayer.loadRes(hubAfterLogIn(false), () => {}).then(() => {
       const hub = Navigation.create('MainLayer');
@@ -102,31 +103,30 @@ function buildHubBehind(): void {
   });
 }
 
-function registerLayoutClasses(): void {
+/** Runs when the game is entered: the layout types' own classes. */
+export function registerEnteredClasses(): void {
   for (const [key, cls] of LAYOUT_CLASSES) REG(key, cls);
 }
 
 /** Registers every screen with the navigation; a second run changes nothing. */
 export function registerScreens(): void {
-  for (const [name, cls] of SCREENS) Navigation.register(name, cls);
+  for (const entry of SCREENS) register(entry);
+}
+
+function register<N extends ScreenName>([name, cls]: [N, Screens[N]]): void {
+  Navigation.register(name, cls);
 }
 
 /**
- * Registers the screens and the game's entry: the layout classes, the hub, the guided first duel,
- * the pictures the loading screen fetches for them, and the check-in's pack reveal. Runs once, before `Main` is created; a second run changes nothing.
+ * Registers the screens and the pictures the loading screen fetches for the first ones. Runs once,
+ * before `Main` is created; a second run changes nothing.
  */
 export function registerGame(): void {
   registerScreens();
-  const hooks = GameProxy.startGameHooks;
-  if (!hooks.registrations.includes(registerLayoutClasses)) hooks.registrations.push(registerLayoutClasses);
-  hooks.buildHub = () => Navigation.page('MainLayer');
-  hooks.buildGuidedDuel = () => Navigation.page('ChangeCardLayer', GUIDED_DUEL);
-  hooks.buildHubBehind = buildHubBehind;
   const lists: Array<[FirstScreenRes[], FirstScreenRes[]]> = [
     [LoginLayer.earlyRes, [duelFirstScreen, hubEarly]],
     [LoginLayer.firstScreenRes, [duelFirstScreen, hubAfterLogIn]],
     [LoginLayer.laterRes, [firstSounds]],
   ];
   for (const [list, fns] of lists) for (const fn of fns) if (!list.includes(fn)) list.push(fn);
-  PlayerProxy.showPackReveal = (ids) => Navigation.page('GachaResultLayer', ids);
 }

@@ -1,14 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from 'pixi.js';
 import { game } from './game';
-import { Navigation, type Placement } from './Navigation';
+import { UIComponent } from '../engine/ui/UIComponent';
+import { Navigation, type Placement, type ScreenName } from './Navigation';
 
 /** A screen that keeps the arguments it was built with. */
-class Shown extends Container {
+class Shown extends UIComponent {
   public readonly args: unknown[];
   constructor(...args: unknown[]) {
     super();
     this.args = args;
+  }
+}
+
+declare module './Navigation' {
+  interface Screens {
+    Shown: typeof Shown;
+    /** Declared, never registered: a screen left out of the build. */
+    Missing: typeof Shown;
   }
 }
 
@@ -71,8 +80,35 @@ describe('Navigation', () => {
     Navigation.lookup = (name) => (name === 'Shown' ? StandIn : undefined);
     expect(Navigation.page('Shown')).toBeInstanceOf(StandIn);
     Navigation.resetForTests();
+    Navigation.register('Shown', Shown);
     expect(Navigation.page('Shown')).toBeInstanceOf(Shown);
     expect(Navigation.create('Missing')).toBeNull();
+  });
+});
+
+describe('Navigation by name', () => {
+  it('forgets its registrations when reset', () => {
+    Navigation.resetForTests();
+    expect(Navigation.lookup('Shown')).toBeUndefined();
+  });
+
+  it('takes only declared names, each with its own arguments', () => {
+    // @ts-expect-error no screen is declared under this name
+    expect(Navigation.create('NoSuchScreen')).toBeNull();
+    // @ts-expect-error the big card pop-up is built with a card id
+    expect(Navigation.create('BigCardPop', 'x')).toBeNull();
+    // @ts-expect-error the guide overlay needs its target and point
+    expect(Navigation.overlay('GuideSprite')).toBeNull();
+  });
+});
+
+describe('Navigation.close', () => {
+  it('takes a screen out of its layer and destroys it, once', () => {
+    const layer = new Container();
+    const screen = layer.addChild(new Shown());
+    Navigation.close(screen);
+    Navigation.close(screen);
+    expect([layer.children.length, screen.destroyed]).toEqual([0, true]);
   });
 });
 
@@ -93,7 +129,7 @@ describe('Navigation.resOf', () => {
   it.each([
     {
       label: 'a screen with a layout and files of its own',
-      ref: 'Shop',
+      ref: 'Shop' as ScreenName,
       want: ['res/shop/bg.jpg', 'res/shop/btn.png', 'res/bones/pack/pack.json'],
     },
     {
@@ -101,8 +137,8 @@ describe('Navigation.resOf', () => {
       ref: Shop,
       want: ['res/shop/bg.jpg', 'res/shop/btn.png', 'res/bones/pack/pack.json'],
     },
-    { label: 'a screen without a layout', ref: 'Bare', want: [] },
-    { label: 'a name with no screen', ref: 'Nothing', want: [] },
+    { label: 'a screen without a layout', ref: 'Bare' as ScreenName, want: [] },
+    { label: 'a name with no screen', ref: 'Nothing' as ScreenName, want: [] },
   ])('$label', ({ ref, want }) => {
     Navigation.lookup = (name) => ({ Shop, Bare })[name as 'Shop' | 'Bare'];
     try {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureIO } from '../../tests/fixtures/media/nodeIO';
+import { fixtureIO } from '../../tests/support/fixtureIO';
 import { FrameAnimation } from '../engine/anim/FrameAnimation';
 import { Engine } from '../engine/Engine';
 import { Loader } from '../engine/loader/Loader';

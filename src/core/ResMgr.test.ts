@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from './game';
 import { ResMgr, type ResLoader } from './ResMgr';
-import { HeroVO } from '../model/HeroVO';
-import { pictureCardsFromResMgr } from '../app/pictureCardsFromResMgr';
+import { gameScreens } from '../app/gameScreens';
+import { installModelDoors, modelDoors, resetModelDoors } from '../model/modelDoors';
 import { ResUrl } from './ResUrl';
 
 /** A loader whose urls fail until they are marked as served; answers synchronously. */
@@ -50,9 +50,7 @@ function elapse(ms: number): void {
 beforeEach(() => {
   loader = new FakeLoader();
   timers = [];
-  mgr = new ResMgr();
-  mgr.loader = loader;
-  mgr.schedule = (fn, ms) => timers.push({ fn, ms });
+  mgr = new ResMgr(loader, (fn, ms) => timers.push({ fn, ms }));
   notices = [];
   game.noticeMgr = { showNotice: (t: string) => notices.push(t) } as unknown as typeof game.noticeMgr;
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -60,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetModelDoors();
   vi.restoreAllMocks();
 });
 
@@ -175,9 +174,12 @@ describe('ResMgr.loadCardRes', () => {
     expect(mgr.cardUrl(1)).toBe('res/newImage/card/1.png');
     // Card views read their picture through the card model and the path helper.
     game.resMgr = mgr;
-    pictureCardsFromResMgr();
-    expect([HeroVO.pictureOf(77), ResUrl.cardIcon(77)]).toEqual(['res/newImage/card/0.png', 'res/newImage/card/0.png']);
-    expect(HeroVO.pictureOf(1)).toBe('res/newImage/card/1.png');
+    installModelDoors({ screens: gameScreens });
+    expect([modelDoors().screens.cardPicture(77, false), ResUrl.cardIcon(77)]).toEqual([
+      'res/newImage/card/0.png',
+      'res/newImage/card/0.png',
+    ]);
+    expect(modelDoors().screens.cardPicture(1, false)).toBe('res/newImage/card/1.png');
   });
 
   it('loads the small pictures when asked, and a small one given up on falls back to the small card 0', () => {
@@ -191,8 +193,8 @@ describe('ResMgr.loadCardRes', () => {
     expect(loader.requests.at(-1)).toEqual(['res/newImage/cardS/0.png']);
     expect([mgr.cardUrl(77, true), mgr.cardUrl(77)]).toEqual(['res/newImage/cardS/0.png', 'res/newImage/card/77.png']);
     game.resMgr = mgr;
-    pictureCardsFromResMgr();
-    expect(HeroVO.smallPictureOf(77)).toBe('res/newImage/cardS/0.png');
+    installModelDoors({ screens: gameScreens });
+    expect(modelDoors().screens.cardPicture(77, true)).toBe('res/newImage/cardS/0.png');
   });
 
   it('goes on even when the fallback itself cannot be loaded', () => {

@@ -1,5 +1,6 @@
-import { startCardPictureCache } from './cardPictureCache';
+import { cardPicturePath } from './cardPicture';
 import { Loader } from '../engine/loader/Loader';
+import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { game } from './game';
 
 type Method = (...args: any[]) => unknown;
@@ -43,7 +44,7 @@ export class ResMgr {
     'res/newImage/exchange/exchangeBg.jpg',
     'res/image/change/img_out_hand1.png',
     'res/image/change/img_out_hand2.png',
-    'res/newImage/card/0.png',
+    cardPicturePath(0),
     'res/newImage/gacha/bg.jpg',
   ];
   public static readonly CardEffSSR: readonly string[] = under('res/image/cardeff/ssr/', [
@@ -74,31 +75,35 @@ export class ResMgr {
   public static readonly BattleCommonRes: readonly string[] = [];
 
   /** The picture a card shows when its own never arrived. */
-  public static readonly CARD_FALLBACK = 'res/newImage/card/0.png';
+  public static readonly CARD_FALLBACK = cardPicturePath(0);
   /** The same, small. */
-  public static readonly CARD_SMALL_FALLBACK = 'res/newImage/cardS/0.png';
+  public static readonly CARD_SMALL_FALLBACK = cardPicturePath(0, true);
   /** Milliseconds between a failed attempt and the next. */
   public static readonly RETRY_DELAY_MS = 200;
   /** Retries of a group (the tables file excepted) before its caller goes on without it. */
   public static MAX_RETRIES = 10;
   /** The longest a duel waits for its card pictures before the missing ones show the fallback. */
-  public static readonly CARD_WAIT_MS = 5000;
+  public static readonly CARD_WAIT_MS = LOAD_LIMITS.cardPicturesMs;
   /** After that, the longest it waits for the fallback picture itself. */
-  public static readonly FALLBACK_WAIT_MS = 1000;
+  public static readonly FALLBACK_WAIT_MS = LOAD_LIMITS.fallbackPictureMs;
   /** The tables file's retries back off from `RETRY_DELAY_MS` up to this. */
   public static readonly MAX_TABLES_DELAY_MS = 6400;
 
   /** The loader door. */
-  public loader: ResLoader = Loader.shared;
+  public readonly loader: ResLoader;
   /** A plain host timer: retries must not stop with any view. */
-  public schedule: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms);
+  public readonly schedule: (fn: () => void, ms: number) => void;
   /** Failed loads of the tables file in a row; its retry wait grows with them. */
   private tablesFailures = 0;
   /** Card pictures given up on; `cardUrl` sends them to the fallback. */
   private readonly missing = new Set<string>();
 
-  constructor() {
-    startCardPictureCache();
+  constructor(
+    loader: ResLoader = Loader.shared,
+    schedule: (fn: () => void, ms: number) => void = (fn, ms) => void setTimeout(fn, ms),
+  ) {
+    this.loader = loader;
+    this.schedule = schedule;
   }
 
   /**
@@ -143,7 +148,7 @@ export class ResMgr {
    * `CARD_WAIT_MS`, however slow each try: then what is still missing shows the fallback card.
    */
   public loadCardRes(caller: unknown, method: Method, HeroCodeList: Array<string | number>, small = false): void {
-    const urls = (HeroCodeList ?? []).map((code) => ResMgr.cardPath(code, small));
+    const urls = (HeroCodeList ?? []).map((code) => cardPicturePath(code, small));
     let settled = false;
     // The attempts stop once the wait is over, or once the view that asked is gone.
     const waiter = {
@@ -173,11 +178,6 @@ export class ResMgr {
     }, ResMgr.CARD_WAIT_MS);
   }
 
-  /** The file of a card image code's picture, full or small. */
-  public static cardPath(code: string | number, small = false): string {
-    return (small ? 'res/newImage/cardS/' : 'res/newImage/card/') + code + '.png';
-  }
-
   /** The effect images of one card quality ('SSR', 'LGR', 'UR', 'GP', 'XR', 'DC'); any other type loads nothing. */
   public loadCardEffRes(caller: unknown, method: Method, type: string): void {
     this.attempt([...ResMgr.effGroup(type)], caller, method, ResMgr.MAX_RETRIES, null);
@@ -198,7 +198,7 @@ export class ResMgr {
 
   /** The picture to show for a card image code: its own, or the fallback once it was given up on. */
   public cardUrl(code: string | number, small = false): string {
-    const url = ResMgr.cardPath(code, small);
+    const url = cardPicturePath(code, small);
     if (!this.missing.has(url)) return url;
     return small ? ResMgr.CARD_SMALL_FALLBACK : ResMgr.CARD_FALLBACK;
   }

@@ -1,5 +1,6 @@
 import { game } from './game';
 import { EPlatformType } from './EPlatformType';
+import { cardPicturePath } from './cardPicture';
 
 /**
  * The Android shells play WAV files; every other host plays MP3, a plain browser page given a
@@ -24,7 +25,7 @@ export class ResUrl {
 
   /** The picture of the card with image code `code`. */
   public static cardIcon(code: string | number): string {
-    return game.resMgr ? game.resMgr.cardUrl(code) : 'res/newImage/card/' + code + '.png';
+    return game.resMgr ? game.resMgr.cardUrl(code) : cardPicturePath(code);
   }
 
   public static getMusic(name: string): string {

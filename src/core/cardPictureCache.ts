@@ -2,6 +2,7 @@ import { Engine } from '../engine/Engine';
 import { Loader } from '../engine/loader/Loader';
 import { TextureCache } from '../engine/loader/TextureCache';
 import { FrameLoop } from '../engine/time/FrameLoop';
+import { CARD_PICTURE_DIR, CARD_SMALL_PICTURE_DIR } from './cardPicture';
 
 /** Card pictures may hold this much GPU memory (about five full pictures and twenty small ones). */
 export const CARD_PICTURE_BUDGET = 16 * 1024 * 1024;
@@ -23,7 +24,7 @@ export function startCardPictureCache(): TextureCache | null {
       now: () => FrameLoop.shared.now,
     },
     {
-      prefixes: ['res/newImage/card/', 'res/newImage/cardS/'],
+      prefixes: [CARD_PICTURE_DIR, CARD_SMALL_PICTURE_DIR],
       budgetBytes: CARD_PICTURE_BUDGET,
       idleFrames: 120,
       graceMs: 5000,

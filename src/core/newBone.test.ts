@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureIO } from '../../tests/fixtures/media/nodeIO';
+import { fixtureIO } from '../../tests/support/fixtureIO';
 import { Handler } from '../engine/events/Handler';
 import { Loader } from '../engine/loader/Loader';
 import type { LoaderIO } from '../engine/loader/LoaderIO';

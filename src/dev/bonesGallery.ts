@@ -2,6 +2,7 @@
 // off screen (window.bones.probe) and shown on screen: a grid of every animation, card widgets
 // of each quality with their effect, enlarged cards, and the pack preview with a card in its slot.
 import { Container, Graphics, RenderTexture, Sprite, Text, Texture, type DisplayObject, type Renderer } from 'pixi.js';
+import { cardPicturePath } from '../core/cardPicture';
 import { NewBoneManager } from '../core/NewBoneManager';
 import type { newBone } from '../core/newBone';
 import { Engine } from '../engine/Engine';
@@ -60,7 +61,7 @@ const shown: newBone[] = [];
 const layer = new Container();
 
 const boneUrl = (name: string): string => `res/bones/${name}/${name}.json`;
-const cardUrl = (code: number): string => `res/newImage/card/${code}.png`;
+const cardUrl = (code: number): string => cardPicturePath(code);
 const renderer = (): Renderer => Engine.app!.renderer as Renderer;
 
 /** The skeleton's declared box in probe pixels: [left, top, right, bottom]. */

@@ -1,13 +1,13 @@
 // Development page (not part of the build): shows any registered view by its key, or the fixture.
 import { GameConfig } from '../app/GameConfig';
-import { registerUi } from '../core/ui/ui';
+import { registerViews } from '../app/registerViews';
 import { Engine } from '../engine/Engine';
 import { getRegClass, regKeys } from '../engine/ui/ClassRegistry';
 import { View } from '../engine/ui/View';
 import { fixtureRecord } from './fixtureRecord';
 
 GameConfig.init();
-registerUi();
+registerViews();
 Engine.init(720, 1280);
 
 const FIXTURE = 'fixture (every node type)';

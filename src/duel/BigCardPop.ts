@@ -6,6 +6,7 @@ import { Timer } from '../engine/time/Timer';
 import { HeroVO } from '../model/HeroVO';
 import { BigCardPopUI } from './BigCardPopUI';
 import { getEffNameByLv, shownEffName } from './getEffNameByLv';
+import { Navigation } from '../core/Navigation';
 
 /** The effect's place in the effect panel: the centre of the large picture. */
 const EFF_X = 400;
@@ -64,7 +65,12 @@ export class BigCardPop extends BigCardPopUI {
   /** Removes and destroys the pop-up. */
   public close(): void {
     if (this.destroyed) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    BigCardPop: typeof BigCardPop;
   }
 }

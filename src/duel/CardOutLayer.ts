@@ -2,11 +2,12 @@ import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { Engine } from '../engine/Engine';
 import { Timer } from '../engine/time/Timer';
-import { hideBannerWhenClosed, showBannerWhileShown } from '../platform/popupAdHooks';
 import { CardCommonCell } from './CardCommonCell';
 import { CardOutLayerUI } from './CardOutLayerUI';
 import { guidePointOf } from './guidePointOf';
 import { GuideType } from './GuideType';
+import { PopupAds } from '../script/common/PopupAds';
+import { Navigation } from '../core/Navigation';
 
 type Method = (...args: any[]) => unknown;
 
@@ -43,19 +44,16 @@ export class CardOutLayer extends CardOutLayerUI {
     this.btnDoOut.on('click', this, this.onDoOut);
     // An engine timer owned by the layer: a confirmation closed within 10 ms points the overlay nowhere.
     Timer.shared.once(GUIDE_DELAY_MS, this, this.pointGuide);
-    showBannerWhileShown();
+    this.addScript(new PopupAds({ interstitialOnClose: false }));
   }
 
   public override onDisable(): void {
     Timer.shared.clearAll(this);
-    hideBannerWhenClosed();
   }
 
   /** Removes and destroys the confirmation; the duel is unchanged. */
   public close(): void {
-    if (this.destroyed) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onDoOut(): void {
@@ -73,5 +71,11 @@ export class CardOutLayer extends CardOutLayerUI {
   private pointGuide(): void {
     if (!GUIDE_STEPS.includes(game.player.tmpGuideIndex)) return;
     game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, GuideType.CARD_OUT_DO, guidePointOf(this.btnDoOut));
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    CardOutLayer: typeof CardOutLayer;
   }
 }

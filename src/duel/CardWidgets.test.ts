@@ -6,7 +6,7 @@ import { Engine } from '../engine/Engine';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Box } from '../engine/ui/Box';
 import type { Image } from '../engine/ui/Image';
-import { publishTables } from '../model/testing/modelFixture';
+import { publishTables } from '../../tests/support/modelWorld';
 import { BigCardPop } from './BigCardPop';
 import { CardCommonCell } from './CardCommonCell';
 

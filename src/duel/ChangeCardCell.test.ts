@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { game } from '../core/game';
 import { FrameLoop } from '../engine/time/FrameLoop';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { CardOutLayer } from './CardOutLayer';
 import { ChangeCardCell } from './ChangeCardCell';
-import { names, setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';
+import {
+  names,
+  setupControlsWorld,
+  teardownControlsWorld,
+  type ControlsWorld,
+} from '../../tests/support/duelControlsWorld';
 import { GuideType } from './GuideType';
 
 let w: ControlsWorld;

@@ -17,7 +17,6 @@ import type { UIComponent } from '../engine/ui/UIComponent';
 import { buildArenaDuel, buildGuideDuel, buildQuestDuel } from '../model/buildDuel';
 import { HeroProxy } from '../model/HeroProxy';
 import type { QuestBattleMgr } from '../model/QuestBattleMgr';
-import type { RoundAction } from '../model/RoundAction';
 import { arenaTarget } from './arenaTarget';
 import type { CardCommonCell } from './CardCommonCell';
 import { ChangeCardLayerUI } from './ChangeCardLayerUI';
@@ -33,7 +32,7 @@ import { DuelTableFlights } from './DuelTableFlights';
 import { DUEL_PRELOAD } from './duelPreload';
 import { ARENA_DUEL, GUIDED_DUEL, QUEST_DUEL } from './DuelType';
 import { GUIDE_START_MS, GuideStep } from './GuidedDuel';
-import { randInt } from './randInt';
+import { MathEx } from '../core/MathEx';
 import { WjdPop } from './WjdPop';
 
 export { ARENA_DUEL, GUIDED_DUEL, QUEST_DUEL };
@@ -46,19 +45,16 @@ const MUSIC_DELAY_MS = 1000;
  * three buttons per side, the value arrow and the robot's likes. The engine decides; this screen
  * feeds it the player's moves and plays the robot's answers one after the other. Its collaborators
  * each take one concern: the hand list, the tutorial steps, the hands, the table's card flights,
- * the robot's turn, the end of the duel and the dormant fireworks; the screen keeps the state.
+ * the robot's turn, the end of the duel and the dormant fireworks; each keeps the state it uses.
  */
 export class ChangeCardLayer extends ChangeCardLayerUI {
   public readonly changeType: number;
   public readonly mgr: QuestBattleMgr;
-  public selectQuaility = ALL_CARDS;
   public icon = 1;
   public readonly ownPosition: readonly DuelSlot[];
   public readonly robotPosition: readonly DuelSlot[];
   public playerOutCardList: CardCommonCell[] = [];
   public robotOutCardList: CardCommonCell[] = [];
-  public robotOptionList: RoundAction[] = [];
-  public robotAniIndex = 0;
   public valueArr = 2;
   public robotOkBtn!: ChangeOptBtnRob;
   public robotAddBtn!: ChangeOptBtnRob;
@@ -75,16 +71,13 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
   public _placeAniMy: newBone | null = null;
   public _placeAniRot: newBone | null = null;
   public _celebrate: newBone | null = null;
-  public yhtime = 0;
-  /** Set by the close, so a second close (or a late pop-up event) does nothing. */
-  public closed = false;
   /** The holding hands still in the air; their tweens end with the screen. */
   public readonly flyingHands: Image[] = [];
   public readonly handList = new DuelHandList(this);
   public readonly guideSteps = new DuelGuideSteps(this);
-  public readonly hands = new DuelHands(this);
+  public readonly hands: DuelHands = new DuelHands(this);
   public readonly table = new DuelTableFlights(this);
-  public readonly robotTurn = new DuelRobotTurn(this);
+  public readonly robotTurn: DuelRobotTurn = new DuelRobotTurn(this);
   public readonly ending = new DuelEnding(this);
   public readonly fireworks = new DuelFireworks(this);
 
@@ -104,8 +97,8 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     } else {
       this.mgr = buildQuestDuel();
     }
-    this.ownPosition = OwnOutCardPosition[randInt(0, OwnOutCardPosition.length - 1)]!;
-    this.robotPosition = RobotOutCardPosition[randInt(0, RobotOutCardPosition.length - 1)]!;
+    this.ownPosition = MathEx.RandomFromArray(OwnOutCardPosition)!;
+    this.robotPosition = MathEx.RandomFromArray(RobotOutCardPosition)!;
     this._myHandAni = this.makeBone('hand', this.boxOwn);
     this._otherHandAni = this.makeBone('hand', this.boxRobot);
     this._myHandAni.visible = false;
@@ -231,7 +224,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
 
   /** The collection changed: the hand shows it under the current filter. */
   public onChangeCard(): void {
-    this.selectChange(this.selectQuaility);
+    this.selectChange(this.handList.quality);
   }
 
   // ---- player's moves ----
@@ -297,5 +290,11 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
 
   public resultClose(): void {
     this.ending.resultClose();
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    ChangeCardLayer: typeof ChangeCardLayer;
   }
 }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { game } from '../core/game';
 import { FrameLoop } from '../engine/time/FrameLoop';
-import { names, setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';
+import {
+  names,
+  setupControlsWorld,
+  teardownControlsWorld,
+  type ControlsWorld,
+} from '../../tests/support/duelControlsWorld';
 import { ChangeOptBtnRob, PRESS_STEP_MS, type OptBtnRole, type OptBtnType } from './ChangeOptBtnRob';
 
 const EX = 'res/newImage/exchangeMain/img_';

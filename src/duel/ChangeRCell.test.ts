@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { game } from '../core/game';
-import { setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';
+import { setupControlsWorld, teardownControlsWorld, type ControlsWorld } from '../../tests/support/duelControlsWorld';
 import { ALL_QUAILITY, ChangeRCell } from './ChangeRCell';
 
 const EX = 'res/newImage/exchangeMain/';

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../tests/support/useRemoteConfig';
 import { game } from '../core/game';
 import { VideoPoint } from '../core/VideoPoint';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { KQUnit } from '../platform/KQUnit';
 import { GachaResultLayer } from '../screens/gacha/GachaResultLayer';
-import { names, setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';
+import {
+  names,
+  setupControlsWorld,
+  teardownControlsWorld,
+  type ControlsWorld,
+} from '../../tests/support/duelControlsWorld';
 import { ChangeResultFail } from './ChangeResultFail';
 
 let w: ControlsWorld;

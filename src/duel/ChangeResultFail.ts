@@ -1,5 +1,4 @@
 import { game } from '../core/game';
-import { GameEvent } from '../core/GameEvent';
 import { ResUrl } from '../core/ResUrl';
 import { VideoPoint } from '../core/VideoPoint';
 import { Handler } from '../engine/events/Handler';
@@ -7,15 +6,12 @@ import { Ease } from '../engine/tween/Ease';
 import { Timer } from '../engine/time/Timer';
 import { Tween } from '../engine/tween/Tween';
 import { HeroProxy } from '../model/HeroProxy';
-import {
-  delayCloseButton,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  showBannerWhileShown,
-} from '../platform/popupAdHooks';
+import { delayCloseButton } from '../platform/popupAdHooks';
 import { Navigation } from '../core/Navigation';
 import { ChangeResultFailUI } from './ChangeResultFailUI';
 import { RESULT_BANNER_MIN_HEIGHT } from './ChangeResultWin';
+import { PopupAds } from '../script/common/PopupAds';
+import { resultClosed } from './resultClosed';
 
 const TITLE_MS = 500;
 
@@ -37,23 +33,20 @@ export class ChangeResultFail extends ChangeResultFailUI {
       Ease.bounceOut,
       Handler.create(this, () => this.showButtons()),
     );
-    showBannerWhileShown(RESULT_BANNER_MIN_HEIGHT);
+    this.addScript(new PopupAds({ bannerMinHeight: RESULT_BANNER_MIN_HEIGHT }));
   }
 
   public override onDisable(): void {
     Tween.clearAll(this.imgFail);
     Timer.shared.clearAll(this);
-    hideBannerWhenClosed(RESULT_BANNER_MIN_HEIGHT);
-    interstitialGateOnClose();
   }
 
   /** Close: the duel ends, the hub's music comes back, then an interstitial. */
   public onClose(): void {
     if (this.destroyed) return;
-    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
-    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
-    this.removeSelf();
-    this.destroy();
+    resultClosed();
+
+    Navigation.close(this);
     game.platform.showInterstitial();
   }
 
@@ -61,11 +54,10 @@ export class ChangeResultFail extends ChangeResultFailUI {
   public onVideoKaheSuccess(): void {
     if (this.destroyed || this.isOpened) return;
     this.isOpened = true;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     const ids = HeroProxy.instance.gachaCommon();
-    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
-    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
+    resultClosed();
+
     // Above every pop-up, including an arena list reopened by the duel's closing.
     Navigation.reveal('GachaResultLayer', ids);
   }
@@ -79,5 +71,11 @@ export class ChangeResultFail extends ChangeResultFailUI {
     if (this.destroyed) return;
     this.btnVideoKahe.visible = true;
     delayCloseButton(this, this.btnClose);
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    ChangeResultFail: typeof ChangeResultFail;
   }
 }

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../tests/support/useRemoteConfig';
 import { game } from '../core/game';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { KQUnit } from '../platform/KQUnit';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { Engine } from '../engine/Engine';
 import { VideoPoint } from '../core/VideoPoint';
-import { names, setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';
+import {
+  names,
+  setupControlsWorld,
+  teardownControlsWorld,
+  type ControlsWorld,
+} from '../../tests/support/duelControlsWorld';
 import { ChangeResultWin } from './ChangeResultWin';
 import { leftListSpace, rightListSpace } from './ChangeResultWinSpacing';
 import { GuideType } from './GuideType';

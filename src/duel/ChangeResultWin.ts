@@ -7,17 +7,15 @@ import { Handler } from '../engine/events/Handler';
 import { Ease } from '../engine/tween/Ease';
 import { Timer } from '../engine/time/Timer';
 import { Tween } from '../engine/tween/Tween';
-import {
-  delayCloseButton,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  showBannerWhileShown,
-} from '../platform/popupAdHooks';
+import { delayCloseButton } from '../platform/popupAdHooks';
 import { ChangeResultWinUI } from './ChangeResultWinUI';
 import { leftListSpace, rightListSpace } from './ChangeResultWinSpacing';
 import { guidePointOf } from './guidePointOf';
 import { GuideType } from './GuideType';
 import { ResultCardCell } from './ResultCardCell';
+import { PopupAds } from '../script/common/PopupAds';
+import { Navigation } from '../core/Navigation';
+import { resultClosed } from './resultClosed';
 
 /** Verdict state of the "zi" skeleton by the value arrow: 1 good value, 2 fair, 3 loss. */
 export const VERDICT_STATE: Readonly<Record<number, string>> = { 1: 'gongxi', 2: 'gongping', 3: 'peiben' };
@@ -67,7 +65,7 @@ export class ChangeResultWin extends ChangeResultWinUI {
     this.playEntry();
     this.zi.playByState(VERDICT_STATE[this.valueArr] ?? VERDICT_STATE[2]!, true);
     this.imgValueArr.skin = 'res/image/result/img_q_' + this.valueArr + '.png';
-    showBannerWhileShown(RESULT_BANNER_MIN_HEIGHT);
+    this.addScript(new PopupAds({ bannerMinHeight: RESULT_BANNER_MIN_HEIGHT }));
   }
 
   public override onDisable(): void {
@@ -76,18 +74,14 @@ export class ChangeResultWin extends ChangeResultWinUI {
     Tween.clearAll(this.imgSuccess);
     Tween.clearAll(this.viewReward);
     Timer.shared.clearAll(this);
-    hideBannerWhenClosed(RESULT_BANNER_MIN_HEIGHT);
-    interstitialGateOnClose();
   }
 
-  /** Close: the duel ends, the hub's tutorial goes on, the hub's music comes back, then an interstitial. */
+  /** Close: the duel ends, the hub's music comes back, the hub's tutorial goes on, then an interstitial. */
   public onClose(): void {
     if (this.destroyed) return;
-    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
+    resultClosed();
     game.eventMgr.dispatch(GameEvent.MAIN_GUIDE);
-    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     game.platform.showInterstitial();
   }
 
@@ -96,10 +90,8 @@ export class ChangeResultWin extends ChangeResultWinUI {
     if (this.destroyed || this.isDoubled) return;
     this.isDoubled = true;
     game.player.money += this.money;
-    this.removeSelf();
-    this.destroy();
-    game.eventMgr.dispatch(GameEvent.CHANGE_RESULT_CLOSE);
-    game.soundMgr?.playMusic(ResUrl.getMusic('bg'));
+    Navigation.close(this);
+    resultClosed();
   }
 
   private onVideoMoney(): void {
@@ -164,5 +156,11 @@ export class ChangeResultWin extends ChangeResultWinUI {
     }
     this.btnVideoMoney.visible = true;
     delayCloseButton(this, this.btnClose);
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    ChangeResultWin: typeof ChangeResultWin;
   }
 }

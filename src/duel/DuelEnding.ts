@@ -17,6 +17,9 @@ const RESULT_CLOCK_MS = 500;
 
 /** The end of the duel: the deal's sequence and its result, the no-deal result, and the close. */
 export class DuelEnding {
+  /** Set by the close, so a second close (or a late pop-up event) does nothing. */
+  private closed = false;
+
   constructor(private readonly duel: ChangeCardLayer) {}
 
   /** The deal: both piles gather, the table turns, the cards cross over, then the result. */
@@ -109,22 +112,22 @@ export class DuelEnding {
 
   private showWin(money: number): void {
     const d = this.duel;
-    if (d.destroyed || d.closed) return;
+    if (d.destroyed || this.closed) return;
     Navigation.show(ChangeResultWin, d.mgr.ownOutCard, d.mgr.robotOutCard, money, d.valueArr);
   }
 
   /** No deal: the result at once. */
   public changeFinishOnFail(): void {
     const d = this.duel;
-    if (d.destroyed || d.closed) return;
+    if (d.destroyed || this.closed) return;
     Navigation.show(ChangeResultFail);
   }
 
   /** The result pop-up closed: the duel ends; an arena duel goes back to the arena. */
   public resultClose(): void {
     const d = this.duel;
-    if (d.destroyed || d.closed) return;
-    d.closed = true;
+    if (d.destroyed || this.closed) return;
+    this.closed = true;
     d.mgr.destroy();
     d.removeSelf();
     d.destroy();

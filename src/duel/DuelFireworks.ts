@@ -1,5 +1,11 @@
 import type { ChangeCardLayer } from './ChangeCardLayer';
-import { randInt } from './randInt';
+
+/** What the fireworks reach of the duel screen: their five animations and the duel's clock. */
+export type DuelFireworksView = Pick<
+  ChangeCardLayer,
+  'destroyed' | 'aniYh1' | 'aniYh2' | 'aniYh3' | 'aniYh4' | 'aniYh5' | 'mgr'
+>;
+import { MathEx } from '../core/MathEx';
 
 const MAX_FIREWORKS = 50;
 
@@ -14,22 +20,25 @@ const FIREWORKS: ReadonlyArray<{ x: [number, number]; y: [number, number]; wait:
 
 /** The five firework animations the deal could play; nothing starts them. */
 export class DuelFireworks {
-  constructor(private readonly duel: ChangeCardLayer) {}
+  /** Bursts so far. */
+  private bursts = 0;
+
+  constructor(private readonly duel: DuelFireworksView) {}
 
   /** One burst of firework `i` (0..4) at a random place; it queues its next burst itself, 50 bursts in all. */
   public playYh(i: number): void {
     const d = this.duel;
-    if (d.destroyed || d.yhtime >= MAX_FIREWORKS) return;
+    if (d.destroyed || this.bursts >= MAX_FIREWORKS) return;
     const ani = [d.aniYh1, d.aniYh2, d.aniYh3, d.aniYh4, d.aniYh5][i];
     const cfg = FIREWORKS[i];
     if (!ani || !cfg) return;
-    d.yhtime++;
-    ani.x = randInt(cfg.x[0], cfg.x[1]);
-    ani.y = randInt(cfg.y[0], cfg.y[1]);
+    this.bursts++;
+    ani.x = MathEx.RandomInt(cfg.x[0], cfg.x[1] + 1);
+    ani.y = MathEx.RandomInt(cfg.y[0], cfg.y[1] + 1);
     ani.visible = true;
     ani.once('complete', d, () => {
       ani.visible = false;
-      d.mgr.setTimeout(() => this.playYh(i), d, randInt(cfg.wait[0], cfg.wait[1]));
+      d.mgr.setTimeout(() => this.playYh(i), d, MathEx.RandomInt(cfg.wait[0], cfg.wait[1] + 1));
     });
     ani.play(0, false);
   }

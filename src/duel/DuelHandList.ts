@@ -13,6 +13,9 @@ const QUALITY_TABS = [99, 1, 2, 3, 4, 5, 6];
 
 /** The player's hand under its quality tabs, and the button that reveals the robot's likes in it. */
 export class DuelHandList {
+  /** The hand filter: 99 for every card, else one quality. */
+  public quality = QUALITY_TABS[0]!;
+
   constructor(private readonly duel: ChangeCardLayer) {}
 
   public initLists(): void {
@@ -21,7 +24,7 @@ export class DuelHandList {
     tabs.itemRender = ChangeRCell;
     tabs.renderHandler = Handler.create(
       d,
-      (cell: ChangeRCell, i: number) => cell.dataChange(QUALITY_TABS[i]!, d.selectQuaility, d.mgr),
+      (cell: ChangeRCell, i: number) => cell.dataChange(QUALITY_TABS[i]!, this.quality, d.mgr),
       undefined,
       false,
     );
@@ -43,7 +46,7 @@ export class DuelHandList {
   /** Applies the hand filter: 99 for every card, else one quality. */
   public selectChange(q: number): void {
     const d = this.duel;
-    d.selectQuaility = q;
+    this.quality = q;
     d.listOwnCard.array = HeroProxy.instance.getHasCardList(q);
   }
 

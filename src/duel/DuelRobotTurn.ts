@@ -1,25 +1,33 @@
 import { Tween } from '../engine/tween/Tween';
+import type { RoundAction } from '../model/RoundAction';
 import type { ChangeCardLayer } from './ChangeCardLayer';
+
+/** What the robot's turn reaches of the duel screen. */
+export type DuelRobotTurnView = Pick<ChangeCardLayer, 'destroyed' | 'imgTalk' | 'mgr' | 'table' | 'hands'>;
 
 const NEXT_ACTION_MS = 10;
 
 /** The robot's turn: the engine's list of actions, played one after the other. */
 export class DuelRobotTurn {
-  constructor(private readonly duel: ChangeCardLayer) {}
+  /** The engine's actions for this robot turn, and the one playing. */
+  private actions: RoundAction[] = [];
+  private playing = 0;
+
+  constructor(private readonly duel: DuelRobotTurnView) {}
 
   public nextRound(): void {
     const d = this.duel;
     Tween.clearAll(d.imgTalk);
     d.imgTalk.visible = false;
-    d.robotOptionList = d.mgr.nextRound();
-    d.robotAniIndex = 0;
+    this.actions = d.mgr.nextRound();
+    this.playing = 0;
     this.doRobRoundAni();
   }
 
   private doRobRoundAni(): void {
     const d = this.duel;
     if (d.destroyed) return;
-    const a = d.robotOptionList[d.robotAniIndex];
+    const a = this.actions[this.playing];
     if (!a) {
       d.mgr.robotRoundOver();
       return;
@@ -46,8 +54,8 @@ export class DuelRobotTurn {
   public checkNextAni(): void {
     const d = this.duel;
     if (d.destroyed) return;
-    d.robotAniIndex++;
-    if (d.robotAniIndex < d.robotOptionList.length) {
+    this.playing++;
+    if (this.playing < this.actions.length) {
       d.mgr.setTimeout(this.doRobRoundAni, this, NEXT_ACTION_MS);
     } else {
       d.mgr.robotRoundOver();

@@ -12,6 +12,7 @@ import { stageRectOf } from '../engine/ui/stageRectOf';
 import { GuideConfig } from './GuideConfig';
 import type { GuidePoint } from './GuidePoint';
 import type { GuideType } from './GuideType';
+import { Navigation } from '../core/Navigation';
 
 /** The pointing hand's frames. */
 export const GUIDE_HAND_ATLAS = 'res/image/main/guidehand_ani.atlas';
@@ -176,8 +177,7 @@ export class GuideSprite extends Sprite {
   private onGuideRemove(guideName?: GuideType): void {
     if (guideName !== undefined && guideName !== null && guideName !== this.guideName) return;
     if (this.destroyed) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onGuideStop(): void {
@@ -212,4 +212,10 @@ function sameShape(a: unknown, b: Rectangle | Circle): boolean {
     Math.abs(a.width - b.width) < MOVE_EPSILON &&
     Math.abs(a.height - b.height) < MOVE_EPSILON
   );
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    GuideSprite: typeof GuideSprite;
+  }
 }

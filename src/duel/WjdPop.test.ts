@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../tests/support/useRemoteConfig';
 import { game } from '../core/game';
 import { VideoPoint } from '../core/VideoPoint';
 import { FrameLoop } from '../engine/time/FrameLoop';
-import { EPlatformType } from '../platform/EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { KQUnit } from '../platform/KQUnit';
 import { CardCommonCell } from './CardCommonCell';
-import { names, setupControlsWorld, teardownControlsWorld, type ControlsWorld } from './ChangeCardCell.world';
+import {
+  names,
+  setupControlsWorld,
+  teardownControlsWorld,
+  type ControlsWorld,
+} from '../../tests/support/duelControlsWorld';
 import { WjdPop } from './WjdPop';
 
 let w: ControlsWorld;

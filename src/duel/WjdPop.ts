@@ -3,9 +3,11 @@ import { GameEvent } from '../core/GameEvent';
 import { VideoPoint } from '../core/VideoPoint';
 import { Timer } from '../engine/time/Timer';
 import { HeroProxy } from '../model/HeroProxy';
-import { delayCloseButton, hideBannerWhenClosed, showBannerWhileShown } from '../platform/popupAdHooks';
+import { delayCloseButton } from '../platform/popupAdHooks';
 import { CardCommonCell } from './CardCommonCell';
 import { WjdPopUI } from './WjdPopUI';
+import { PopupAds } from '../script/common/PopupAds';
+import { Navigation } from '../core/Navigation';
 
 /** The stationery-shop offer: one lowest-quality card for one quality-6 card, once, for a rewarded video. */
 export class WjdPop extends WjdPopUI {
@@ -25,19 +27,16 @@ export class WjdPop extends WjdPopUI {
     this.btnZJChange.on('click', this, this.onChange);
     this.addCard(this.boxChange, this.cardA, 77, 60);
     this.addCard(this.boxChange, this.cardB, 403, 60);
-    showBannerWhileShown();
+    this.addScript(new PopupAds({ interstitialOnClose: false }));
   }
 
   public override onDisable(): void {
     Timer.shared.clearAll(this);
-    hideBannerWhenClosed();
   }
 
   /** Removes and destroys the pop-up; an offer not taken is gone. */
   public close(): void {
-    if (this.destroyed) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   /** The swap, on a successful video: once only, then the result is shown. */
@@ -63,5 +62,11 @@ export class WjdPop extends WjdPopUI {
     card.y = y;
     card.setCanTouch();
     box.addChild(card);
+  }
+}
+
+declare module '../core/Navigation' {
+  interface Screens {
+    WjdPop: typeof WjdPop;
   }
 }

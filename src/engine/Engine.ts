@@ -46,9 +46,6 @@ export class Engine {
   public static retina = true;
   /** false: only the first touch point acts until it ends (see `FirstTouchOnly`). */
   public static multiTouch = false;
-  public static debug = false;
-  public static stat = false;
-  public static exportSceneToJson = false;
   /** Base address of remote resources ('' = the page's own folder). */
   public static basePath = '';
   /** Files read from the local package even when a remote base path is set. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useStatService } from '../../tests/fakes/kqHarness';
-import { MemoryArea } from '../../tests/fakes/kqTestEnv';
-import type { FakeAnswer } from '../../tests/fakes/statService';
+import { useStatService } from '../../tests/support/kqRun';
+import { MemoryArea } from '../../tests/support/kqTestEnv';
+import type { FakeAnswer } from '../../tests/support/FakeStatService';
 
 const kq = useStatService();
 const { run } = kq;

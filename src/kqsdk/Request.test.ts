@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useStatService } from '../../tests/fakes/kqHarness';
-import { MemoryArea } from '../../tests/fakes/kqTestEnv';
+import { useStatService } from '../../tests/support/kqRun';
+import { MemoryArea } from '../../tests/support/kqTestEnv';
 import { checkServiceUrl } from './serviceUrl';
 import { redact } from './redact';
 

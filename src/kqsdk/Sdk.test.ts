@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useStatService } from '../../tests/fakes/kqHarness';
+import { useStatService } from '../../tests/support/kqRun';
 import { EEngine, EPlat } from './constants';
-import { kqTestEnv } from '../../tests/fakes/kqTestEnv';
+import { kqTestEnv } from '../../tests/support/kqTestEnv';
 import { Sdk } from './Sdk';
 
 const kq = useStatService();

@@ -7,7 +7,7 @@ import { PlayerProxy } from './PlayerProxy';
 import { YZProxy } from './YZProxy';
 import { SaveBackup } from './SaveBackup';
 import { SaveRecordReader } from './SaveRecordReader';
-import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
+import { SAVE_KEY, endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 

@@ -5,9 +5,10 @@ import { HostStorage } from '../core/HostStorage';
 import type { StoragePeers } from '../core/HostStorage';
 import { GameProxy, NOTICE_OPEN_ELSEWHERE } from './GameProxy';
 import { HeroProxy } from './HeroProxy';
+import { NO_SCREENS, installModelDoors } from './modelDoors';
 import { SaveOwner } from './SaveOwner';
-import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { SAVE_KEY, endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 const OWNER_KEY = 'aaaaa_v1_ownernullundefined';
@@ -45,7 +46,7 @@ function start(stored: Record<string, string>, otherOwns: boolean): { w: SaveWor
   if (otherOwns) otherBeats(w);
   logIn();
   const seen: string[] = [];
-  game.noticeMgr = { showNotice: (t: string) => seen.push(t) } as any;
+  installModelDoors({ screens: { ...NO_SCREENS, showNotice: (t) => seen.push(t) } });
   GameProxy.instance!.startGame();
   return { w, peers, seen };
 }

@@ -4,10 +4,11 @@ import { MemoryStorage } from '../core/MemoryStorage';
 import { GameProxy, NOTICE_NEWER_VERSION, NOTICE_SAVE_REPAIRED, NOTICE_STORAGE_UNREADABLE } from './GameProxy';
 import { HeroProxy } from './HeroProxy';
 import { SaveBackup } from './SaveBackup';
+import { NO_SCREENS, installModelDoors } from './modelDoors';
 import { SaveRecordReader } from './SaveRecordReader';
 import { NOTICE_STORAGE_BACK, NOTICE_STORAGE_FULL } from './SaveWriter';
-import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { SAVE_KEY, endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 const GOOD_KEY = 'aaaaa_v1_goodnullundefined';
@@ -43,10 +44,10 @@ function start(stored: Record<string, string>, storage?: MemoryStorage): SaveWor
 
 const progress = (): number[] => [game.player.money, HeroProxy.instance.heroDict[2001]!.num, game.player.tmpGuideIndex];
 
-/** Notices shown through the game's notice manager. */
+/** Notices the model shows through its screens. */
 function notices(): string[] {
   const seen: string[] = [];
-  game.noticeMgr = { showNotice: (t: string) => seen.push(t) } as any;
+  installModelDoors({ screens: { ...NO_SCREENS, showNotice: (t) => seen.push(t) } });
   return seen;
 }
 

@@ -8,10 +8,11 @@ import { YZProxy } from './YZProxy';
 import { QuestProxy } from './QuestProxy';
 import { SaveBackup } from './SaveBackup';
 import { ProxyMgr } from './ProxyMgr';
+import { NO_SCREENS, installModelDoors } from './modelDoors';
 import { TimeUtils } from '../core/TimeUtils';
 import { FrameLoop } from '../engine/time/FrameLoop';
-import { SAVE_KEY, endWorld, logIn, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { SAVE_KEY, endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 const DAY = 24 * 3600 * 1000;
@@ -252,14 +253,10 @@ describe('GameProxy restart', () => {
   it('a player with guide index 20 or more enters without the guided duel', () => {
     const hub = vi.fn();
     const duel = vi.fn();
-    Object.assign(GameProxy.startGameHooks, { buildHub: hub, buildGuidedDuel: duel });
-    try {
-      restart(savedRecord((r) => (r.player.guideIndex = 20)));
-      GameProxy.instance!.startGame();
-      expect([hub.mock.calls.length, duel.mock.calls.length]).toEqual([1, 0]);
-    } finally {
-      Object.assign(GameProxy.startGameHooks, { buildHub: null, buildGuidedDuel: null });
-    }
+    restart(savedRecord((r) => (r.player.guideIndex = 20)));
+    installModelDoors({ screens: { ...NO_SCREENS, buildHub: hub, buildGuidedDuel: duel } });
+    GameProxy.instance!.startGame();
+    expect([hub.mock.calls.length, duel.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('takes the log-in reply record when nothing is stored, whatever its version', () => {
@@ -301,7 +298,7 @@ describe('GameProxy default timer', () => {
     TimeUtils.resetForTests();
     const w = startWorld(T0);
     GameProxy.instance!.onRemove();
-    GameProxy.timer = TimeUtils;
+    installModelDoors({ timer: TimeUtils });
     game.proxyMgr = new ProxyMgr();
     logIn();
     for (let i = 1; i <= 10; i++) {
@@ -388,19 +385,16 @@ describe('GameProxy.startGame', () => {
       const order: string[] = [];
       game.eventMgr.addEventListener('ENTER_GAME', () => order.push('ENTER_GAME'));
       game.eventMgr.addEventListener('ALY_REPORT', (t: string) => order.push(t));
-      const hooks = GameProxy.startGameHooks;
-      hooks.registrations.push(() => order.push('register'));
-      hooks.buildHub = () => order.push('hub');
-      hooks.buildGuidedDuel = () => order.push('duel');
-      hooks.buildHubBehind = () => order.push('hub behind');
-      try {
-        GameProxy.instance!.startGame();
-      } finally {
-        hooks.registrations.length = 0;
-        hooks.buildHub = null;
-        hooks.buildGuidedDuel = null;
-        hooks.buildHubBehind = null;
-      }
+      installModelDoors({
+        screens: {
+          ...NO_SCREENS,
+          registerEnteredClasses: () => order.push('register'),
+          buildHub: () => order.push('hub'),
+          buildGuidedDuel: () => order.push('duel'),
+          buildHubBehind: () => order.push('hub behind'),
+        },
+      });
+      GameProxy.instance!.startGame();
       // A new player's first screen is the duel alone; the hub comes beneath it afterwards.
       const expected = ['register', 'ENTER_GAME', '完成加载，进入新手引导'];
       expect(order).toEqual(withDuel ? [...expected, 'duel', 'hub behind'] : [...expected, 'hub']);

@@ -2,7 +2,6 @@ import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { Clock } from '../core/Clock';
 import { HostStorage } from '../core/HostStorage';
-import { TimeUtils } from '../core/TimeUtils';
 import type { DataProxy } from './DataProxy';
 import type { LoginResult } from '../platform/LoginResult';
 import { GameData } from './GameData';
@@ -17,8 +16,7 @@ import { QuestProxy } from './QuestProxy';
 import { HeroProxy } from './HeroProxy';
 import { YZProxy } from './YZProxy';
 import { isNum } from './saveValues';
-
-type Method = (...args: any[]) => void;
+import { modelDoors } from './modelDoors';
 
 /** Told once when the storage could not be read: the real record must not be saved over. */
 export const NOTICE_STORAGE_UNREADABLE = '存档读取失败，本次游戏进度不会保存';
@@ -31,26 +29,8 @@ export const NOTICE_OPEN_ELSEWHERE = '游戏已在别处打开，此处不存档
 /** Told once when the record comes from a newer version of the game, which this one must not overwrite. */
 export const NOTICE_NEWER_VERSION = '请更新游戏，本次进度不会保存';
 
-/** A repeating timer owned by a caller (the engine's `Timer.shared` and `TimeUtils` both fit). */
-export interface ProxyTimer {
-  loop(intervalMs: number, caller: unknown, method: Method): void;
-  clear(caller: unknown, method: Method): void;
-}
-
 /** What the platform hands over at log-in; any field may be missing. */
 type LoginResultLike = Partial<LoginResult>;
-
-/** The entry into the game is built by screens; they add their parts here. */
-export interface StartGameHooks {
-  /** Run first: each registers the run-time class of a layout type ("Button" → NewButton, ...). */
-  registrations: Array<() => void>;
-  /** Adds the hub to the page layer. */
-  buildHub: (() => void) | null;
-  /** Adds the guided first duel to the page layer. */
-  buildGuidedDuel: (() => void) | null;
-  /** Under the guided duel: puts the hub beneath it once the duel is on screen. */
-  buildHubBehind: (() => void) | null;
-}
 
 /** Log-in, the server clock and the local save of the whole record. */
 export class GameProxy implements DataProxy {
@@ -61,14 +41,6 @@ export class GameProxy implements DataProxy {
   /** The least time between two reminders that this page does not save. */
   public static readonly REMIND_MS = 60000;
   public static instance: GameProxy | null = null;
-  /** The timer door; tests hand in a manual one. */
-  public static timer: ProxyTimer = TimeUtils;
-  public static readonly startGameHooks: StartGameHooks = {
-    registrations: [],
-    buildHub: null,
-    buildGuidedDuel: null,
-    buildHubBehind: null,
-  };
 
   public readonly name = GameProxy.NAME;
   /** Server time at log-in; 0 before. */
@@ -105,7 +77,7 @@ export class GameProxy implements DataProxy {
     bus.addEventListener(GameEvent.CHANGE_SUCCESS, this.onChangeSuccess, this);
     bus.addEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
     for (const e of [GameEvent.MONEY_CHANGE, GameEvent.DIAMOND_CHANGE]) bus.addEventListener(e, this.saveSoon, this);
-    GameProxy.timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
+    modelDoors().timer.loop(GameProxy.SAVE_INTERVAL, this, this.syncGameData);
   }
 
   public onRemove(): void {
@@ -117,8 +89,8 @@ export class GameProxy implements DataProxy {
     bus?.removeEventListener(GameEvent.CARD_CHANGE, this.onCardChange, this);
     for (const e of [GameEvent.MONEY_CHANGE, GameEvent.DIAMOND_CHANGE])
       bus?.removeEventListener(e, this.saveSoon, this);
-    GameProxy.timer.clear(this, this.syncGameData);
-    GameProxy.timer.clear(this, this.refreshServerTime);
+    modelDoors().timer.clear(this, this.syncGameData);
+    modelDoors().timer.clear(this, this.refreshServerTime);
     this.ownership?.stop();
     this.ownership = null;
     if (GameProxy.instance === this) GameProxy.instance = null;
@@ -144,7 +116,7 @@ export class GameProxy implements DataProxy {
     const text = game.storageMgr.getUserItem(GameProxy.GAME_DATA_KEY);
     if (!ok && text) this.writer.keepAside(text, 'a section failed to load');
 
-    GameProxy.timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
+    modelDoors().timer.loop(GameProxy.TICK_INTERVAL, this, this.refreshServerTime);
     game.initialized = true;
     this.initialized = true;
     game.timerMgr.serverTime = Clock.now();
@@ -251,15 +223,15 @@ export class GameProxy implements DataProxy {
 
   /** Enters the game: layout classes, "ENTER_GAME", the report, the hub and, for a new player, the guided duel. */
   public startGame(): void {
-    const hooks = GameProxy.startGameHooks;
-    for (const register of hooks.registrations) register();
+    const screens = modelDoors().screens;
+    screens.registerEnteredClasses();
     game.eventMgr.dispatch(GameEvent.ENTER_GAME);
     game.eventMgr.dispatch(GameEvent.ALY_REPORT, '完成加载，进入新手引导');
     // A new player's first screen is the guided duel: the hub comes after it, beneath it.
     if (game.player.tmpGuideIndex < 20) {
-      hooks.buildGuidedDuel?.();
-      hooks.buildHubBehind?.();
-    } else hooks.buildHub?.();
+      screens.buildGuidedDuel();
+      screens.buildHubBehind();
+    } else screens.buildHub();
     this.entered = true;
     for (const t of this.notices.splice(0)) this.show(t);
   }
@@ -273,7 +245,7 @@ export class GameProxy implements DataProxy {
   }
 
   private show(text: string): void {
-    (game.noticeMgr as { showNotice?: (t: string) => void } | undefined)?.showNotice?.(text);
+    modelDoors().screens.showNotice(text);
   }
 
   /**
@@ -285,7 +257,7 @@ export class GameProxy implements DataProxy {
     if (!peers) return;
     this.ownership = new SaveOwnership(
       peers,
-      GameProxy.timer,
+      modelDoors().timer,
       {
         elsewhere: () => {
           console.warn('the game is open in another page: this one does not save');

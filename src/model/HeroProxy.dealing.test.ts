@@ -3,7 +3,7 @@ import { Random } from '../core/Random';
 import { GameEvent } from '../core/GameEvent';
 import { game } from '../core/game';
 import type { HeroProxy } from './HeroProxy';
-import { scripted, setupModel } from './testing/modelFixture';
+import { scripted, setupModel } from '../../tests/support/modelWorld';
 
 let hero: HeroProxy;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { HeroProxy } from './HeroProxy';
 import { HeroVO } from './HeroVO';
 import { QuestProxy } from './QuestProxy';
 import { YZProxy } from './YZProxy';
-import { setupModel } from './testing/modelFixture';
+import { setupModel } from '../../tests/support/modelWorld';
 
 let hero: HeroProxy;
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { Tables } from './Tables';
 import { UnitVO } from './UnitVO';
 import { GuardedValue } from './GuardedValue';
 import type { CardDataRow } from './TableRows';
+import { modelDoors } from './modelDoors';
 
 /** One card kind with the player's owned count. */
 export class HeroVO extends UnitVO {
@@ -37,23 +38,14 @@ export class HeroVO extends UnitVO {
     this._level.set(v);
   }
 
-  /**
-   * Where a card's picture is read from; the game points it at the resource manager, which sends a
-   * picture it gave up on to the fallback card.
-   */
-  public static pictureOf: (code: number) => string = (code) => 'res/newImage/card/' + code + '.png';
-
-  /** Where a card's small picture (256 px wide, for cells, lists and table cards) is read from. */
-  public static smallPictureOf: (code: number) => string = (code) => 'res/newImage/cardS/' + code + '.png';
-
   /** The card picture, full size: for a card shown large. */
   public get ImgSkin(): string {
-    return HeroVO.pictureOf(this.code);
+    return modelDoors().screens.cardPicture(this.code, false);
   }
 
-  /** The card's small picture: for every place that shows it small. */
+  /** The card's small picture (256 px wide): for every place that shows it small. */
   public get ImgSkinSmall(): string {
-    return HeroVO.smallPictureOf(this.code);
+    return modelDoors().screens.cardPicture(this.code, true);
   }
 
   /** The card's full worth when the player puts it out (`value1`). */

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../core/game';
 import { PlayerProxy } from './PlayerProxy';
 import { HeroProxy } from './HeroProxy';
-import { endWorld, logIn, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { NO_SCREENS, installModelDoors } from './modelDoors';
+import { endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 const T0 = new Date(2024, 4, 10, 15, 30).getTime();
 const DAY = 24 * 3600 * 1000;
@@ -46,11 +47,13 @@ describe('PlayerProxy check-in', () => {
   beforeEach(() => {
     notices = [];
     packs = [];
-    game.noticeMgr = { showReward: (a: string, b: string) => notices.push([a, b]) } as any;
-    PlayerProxy.showPackReveal = (ids) => packs.push(ids);
-  });
-  afterEach(() => {
-    PlayerProxy.showPackReveal = null;
+    installModelDoors({
+      screens: {
+        ...NO_SCREENS,
+        showReward: (a, b) => notices.push([a, b]),
+        showPackReveal: (ids) => packs.push(ids),
+      },
+    });
   });
 
   it('grants the seven fixed rewards on seven check-ins, nothing on the eighth', () => {

@@ -4,6 +4,7 @@ import { Clock } from '../core/Clock';
 import { Utils } from '../core/Utils';
 import type { DataProxy } from './DataProxy';
 import { HeroProxy } from './HeroProxy';
+import { modelDoors } from './modelDoors';
 import { serverNow } from './serverClock';
 import { isNum, isPlainObject } from './saveValues';
 import { loadLoginList } from './loginList';
@@ -48,8 +49,6 @@ export class PlayerProxy implements DataProxy {
   public static readonly START_MONEY = 2000;
   public static readonly START_DIAMOND = 100;
   public static instance: PlayerProxy;
-  /** Shows a pack drawn by the check-in (the reveal page); set by the pack-reveal screen. */
-  public static showPackReveal: ((ids: number[]) => void) | null = null;
 
   public readonly name = PlayerProxy.NAME;
   /** Per type: "<type>_times" the count, "<type>_lasttime" the server time of the last count. */
@@ -312,13 +311,11 @@ export class PlayerProxy implements DataProxy {
       showReward('恭喜获得', 'M416白金骑士典藏卡');
     } else if (d === 3 || d === 7) {
       const ids = HeroProxy.instance.gachaCommon();
-      PlayerProxy.showPackReveal?.(ids);
+      modelDoors().screens.showPackReveal(ids);
     }
   }
 }
 
-/** The reward notice, when the notice service is there. */
 function showReward(title: string, text: string): void {
-  const notices = game.noticeMgr as unknown as { showReward?(title: string, text: string): void } | undefined;
-  notices?.showReward?.(title, text);
+  modelDoors().screens.showReward(title, text);
 }

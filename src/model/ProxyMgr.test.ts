@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { game } from '../core/game';
 import { PlayerProxy } from './PlayerProxy';
 import { GameProxy } from './GameProxy';
-import { endWorld, logIn, startWorld } from './testing/saveFixture';
+import { endWorld, logIn, startWorld } from '../../tests/support/saveWorld';
 
 afterEach(endWorld);
 

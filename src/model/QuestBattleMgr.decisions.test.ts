@@ -3,9 +3,9 @@ import { Random } from '../core/Random';
 import { QuestBattleMgr } from './QuestBattleMgr';
 import type { FrameSource } from './BattleMgr';
 import type { RoundAction } from './RoundAction';
-import { scripted } from './testing/modelFixture';
-import { setupDuelWorld } from './testing/duelWorld';
-import type { DuelWorld } from './testing/duelWorld';
+import { scripted } from '../../tests/support/modelWorld';
+import { setupDuelWorld } from '../../tests/support/duelWorld';
+import type { DuelWorld } from '../../tests/support/duelWorld';
 
 const NO_FRAMES: FrameSource = { add: () => {}, removeOwner: () => {} };
 const BACKUP = 1010;

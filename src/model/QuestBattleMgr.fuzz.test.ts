@@ -5,7 +5,7 @@ import type { QuestBattleMgr } from './QuestBattleMgr';
 import type { FrameSource } from './BattleMgr';
 import { buildArenaDuel } from './buildDuel';
 import { generateRoster } from './arenaRoster';
-import { setupDuelWorld } from './testing/duelWorld';
+import { setupDuelWorld } from '../../tests/support/duelWorld';
 
 const NO_FRAMES: FrameSource = { add: () => {}, removeOwner: () => {} };
 const DUELS = 3000;

@@ -5,9 +5,9 @@ import { QuestBattleMgr } from './QuestBattleMgr';
 import type { FrameSource } from './BattleMgr';
 import type { RoundAction } from './RoundAction';
 import { buildGuideDuel } from './buildDuel';
-import { scripted } from './testing/modelFixture';
-import { setupDuelWorld } from './testing/duelWorld';
-import type { DuelWorld } from './testing/duelWorld';
+import { scripted } from '../../tests/support/modelWorld';
+import { setupDuelWorld } from '../../tests/support/duelWorld';
+import type { DuelWorld } from '../../tests/support/duelWorld';
 
 const NO_FRAMES: FrameSource = { add: () => {}, removeOwner: () => {} };
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaveBackup } from './SaveBackup';
-import { endWorld, startWorld } from './testing/saveFixture';
-import type { SaveWorld } from './testing/saveFixture';
+import { endWorld, startWorld } from '../../tests/support/saveWorld';
+import type { SaveWorld } from '../../tests/support/saveWorld';
 
 let w: SaveWorld;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tables } from './Tables';
-import { dbCopy, publishTables } from './testing/modelFixture';
+import { dbCopy, publishTables } from '../../tests/support/modelWorld';
 
 beforeEach(() => publishTables());
 

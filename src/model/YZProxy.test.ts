@@ -4,7 +4,7 @@ import { YZProxy } from './YZProxy';
 import type { HeroProxy } from './HeroProxy';
 import type { JJCTarget } from './JJCTarget';
 import { generateRoster } from './arenaRoster';
-import { setupModel } from './testing/modelFixture';
+import { setupModel } from '../../tests/support/modelWorld';
 
 let hero: HeroProxy;
 let yz: YZProxy;

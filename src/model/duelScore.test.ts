@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Random } from '../core/Random';
 import type { HeroProxy } from './HeroProxy';
 import { arrowValue, cancelOut, curNFor, drawRobotWorth, findAnswerCard } from './duelScore';
-import { setupModel } from './testing/modelFixture';
+import { setupModel } from '../../tests/support/modelWorld';
 
 let hero: HeroProxy;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { TimeUtils } from '../core/TimeUtils';
 import { AndroidShellPlatform } from './AndroidShellPlatform';
-import { EPlatformType } from './EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { adType } from './adType';
 
 /** The 233 app shell; also the platform a plain browser page gets in this build. */

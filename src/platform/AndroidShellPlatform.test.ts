@@ -7,9 +7,9 @@ import { Handler } from '../engine/events/Handler';
 import { Android233Platform } from './Android233Platform';
 import { AndroidTopOnPlatform } from './AndroidTopOnPlatform';
 import type { AndroidShellPlatform } from './AndroidShellPlatform';
-import { FakeShellBridge } from '../../tests/doubles/FakeShellBridge';
-import { FakeGameClock } from '../../tests/doubles/gameClock';
-import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
+import { FakeShellBridge } from '../../tests/support/FakeShellBridge';
+import { FakeGameClock } from '../../tests/support/FakeGameClock';
+import { useRemoteConfig } from '../../tests/support/useRemoteConfig';
 import { VIDEO_UNAVAILABLE } from './videoUnavailable';
 import { engineHost, setEngineHost } from '../engine/host/currentHost';
 

@@ -1,6 +1,6 @@
 import { TimeUtils } from '../core/TimeUtils';
 import { AndroidShellPlatform } from './AndroidShellPlatform';
-import { EPlatformType } from './EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { adType } from './adType';
 
 /** The shell that serves its ads from the TopOn network. */

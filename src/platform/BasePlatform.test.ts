@@ -5,7 +5,7 @@ import { GameEvent } from '../core/GameEvent';
 import { VideoPoint } from '../core/VideoPoint';
 import type { Handler } from '../engine/events/Handler';
 import { BasePlatform, type PlatformSession } from './BasePlatform';
-import { EPlatformType } from './EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import type { LoginResult } from './LoginResult';
 import { RewardStatus } from './RewardStatus';
 

@@ -3,7 +3,7 @@ import { GameEvent } from '../core/GameEvent';
 import { VideoConfig, type VideoConfigEntry } from '../core/VideoConfig';
 import { hostEnv } from '../engine/HostEnv';
 import { Handler } from '../engine/events/Handler';
-import { EPlatformType } from './EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { LoginResult } from './LoginResult';
 import { QzPlatformData } from './QzPlatformData';
 import { RewardStatus } from './RewardStatus';

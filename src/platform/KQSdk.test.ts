@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KQSdk } from './KQSdk';
 import { MesManager } from '../core/MesManager';
 import { createNamespace, type KqNamespace } from '../kqsdk/createNamespace';
-import { FakeStatService } from '../../tests/fakes/statService';
-import { kqTestEnv, type KqTestEnv } from '../../tests/fakes/kqTestEnv';
+import { FakeStatService } from '../../tests/support/FakeStatService';
+import { kqTestEnv, type KqTestEnv } from '../../tests/support/kqTestEnv';
 
 let service: FakeStatService;
 let env: KqTestEnv;

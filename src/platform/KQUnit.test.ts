@@ -1,4 +1,4 @@
-import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../tests/support/useRemoteConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../core/game';
 import { Random } from '../core/Random';

@@ -1,11 +1,11 @@
-import { useRemoteConfig } from '../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../tests/support/useRemoteConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from 'pixi.js';
 import { game } from '../core/game';
 import { Engine } from '../engine/Engine';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { Timer } from '../engine/time/Timer';
-import { EPlatformType } from './EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { KQUnit } from './KQUnit';
 import {
   delayCloseButton,

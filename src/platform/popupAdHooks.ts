@@ -2,7 +2,7 @@ import type { DisplayObject } from 'pixi.js';
 import { game } from '../core/game';
 import { Engine } from '../engine/Engine';
 import { Timer } from '../engine/time/Timer';
-import { EPlatformType } from './EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { KQUnit } from './KQUnit';
 
 /** Settings of the pop-up ad hooks. */

@@ -6,8 +6,8 @@ import { Random } from '../core/Random';
 import { Handler } from '../engine/events/Handler';
 import { FrameLoop } from '../engine/time/FrameLoop';
 import { wxSdk } from './wxSdk';
-import { FakeWxHost } from '../../tests/doubles/FakeWxHost';
-import { FakeGameClock } from '../../tests/doubles/gameClock';
+import { FakeWxHost } from '../../tests/support/FakeWxHost';
+import { FakeGameClock } from '../../tests/support/FakeGameClock';
 
 let host: FakeWxHost;
 let clock: FakeGameClock;

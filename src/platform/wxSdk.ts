@@ -5,7 +5,7 @@ import { MathEx } from '../core/MathEx';
 import { Timer } from '../engine/time/Timer';
 import type { Handler } from '../engine/events/Handler';
 import { BasePlatform } from './BasePlatform';
-import { EPlatformType } from './EPlatformType';
+import { EPlatformType } from '../core/EPlatformType';
 import { Awaiters } from './Awaiters';
 import { shareChoices } from './wx/shareChoices';
 import { settle, type WxBannerAd, type WxHost, type WxInterstitialAd, type WxVideoAd } from './wx/WxHost';

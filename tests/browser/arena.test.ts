@@ -1,6 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, tapExpr, tapNode, waitFor } from './harness';
+import {
+  frames,
+  launch,
+  LOADS_SETTLED,
+  openReadyGame,
+  screenshot,
+  tapExpr,
+  tapNode,
+  untilSettled,
+  untilStill,
+  waitFor,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 /** A player past the tutorial, today's pop-ups done, with a few cards and no saved roster yet. */
@@ -36,22 +48,34 @@ async function cardsLoaded(page: Page): Promise<void> {
     page,
     "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k).targetList.every((r) => r.imgBg.children.filter((c) => 'cardId' in c).every((c) => c.imgCard.texture && c.imgCard.texture.valid && c.imgCard.texture.width > 1))",
   );
-  await page.waitForTimeout(300);
+  // The rows slide in one after another.
+  await untilStill(page, "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k).targetList", {});
 }
 
-/** The hub's start-up pop-ups come a moment after entry: let them arrive, then take them away. */
-async function clearStartPopups(page: Page, wait = 3000): Promise<void> {
-  await page
-    .waitForFunction(() => (window as any).game.popupMgr.popupLayer.children.length > 0, undefined, {
-      timeout: wait,
-      polling: 50,
-    })
-    .catch(() => undefined);
-  await page.waitForTimeout(500);
-  await page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+/** The hub, entered, with the start-up pop-ups it opened as it was built taken away. */
+async function openHub(storage: Record<string, string>): Promise<GamePage> {
+  const g = await openReadyGame(browser, { storage, until: "window.__test.find('btnJJC')" });
+  await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+  return g;
 }
 
-const READY = "window.__test && window.__test.find('btnJJC') && window.game.initialized";
+/** After a tap that must change nothing: what it would have opened has its files and is drawn. */
+async function tapSettled(page: Page): Promise<void> {
+  await waitFor(page, LOADS_SETTLED);
+  await frames(page);
+}
+
+/** The tutorial overlay at its step `name`, its hole open and at rest. */
+async function guideAt(page: Page, name: string): Promise<void> {
+  await waitFor(
+    page,
+    `(() => { const g = ${GUIDE}; return !!g && g.guideName === '${name}' && !!g.holeArea.hole; })()`,
+  );
+  await untilStill(page, GUIDE);
+}
+
+const GUIDE = 'window.game.stage.guideLayer.children.find((c) => c.holeArea)';
+const DUEL_PAGE = 'window.game.stage.pageLayer.children.find((k) => k && k.changeType === 2)';
 const ARENA = "window.game.stage.pageLayer.children.some((k) => k && 'targetList' in k)";
 
 /** Opens the arena page as the hub's arena button does. */
@@ -70,10 +94,8 @@ afterAll(async () => {
 
 describe('arena', () => {
   it('the hub button makes five opponents on a first visit, a later visit shows the same five, and a challenge opens the arena duel', async () => {
-    const g = await openGame(browser, { storage: STORAGE });
+    const g = await openHub(STORAGE);
     try {
-      await waitFor(g.page, READY);
-      await clearStartPopups(g.page);
       await tapNode(g.page, 'btnJJC');
       await waitFor(g.page, ARENA);
       await cardsLoaded(g.page);
@@ -106,7 +128,7 @@ describe('arena', () => {
       await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)');
       expect(await g.page.evaluate(() => (window as any).game.proxyMgr.getProxyByName('YZProxy').selectIndex)).toBe(2);
       await waitFor(g.page, '!(' + ARENA + ')');
-      await g.page.waitForTimeout(1000);
+      await untilSettled(g.page, DUEL_PAGE);
       await screenshot(g.page, 'arena-duel');
       expect(g.errors).toEqual([]);
     } finally {
@@ -115,10 +137,8 @@ describe('arena', () => {
   });
 
   it('a saved roster shows its dealt row stamped and greyed, and unlocked rows without the video mark', async () => {
-    const g = await openGame(browser, { storage: STORAGE });
+    const g = await openHub(STORAGE);
     try {
-      await waitFor(g.page, READY);
-      await clearStartPopups(g.page);
       await g.page.evaluate(() => {
         const w = window as any;
         const yz = w.game.proxyMgr.getProxyByName('YZProxy');
@@ -144,7 +164,8 @@ describe('arena', () => {
   });
 
   it('the tutorial runs from the hub at step 20 through the shop and the reveal to the third arena row, each tap through the overlay', async () => {
-    const g = await openGame(browser, {
+    const g = await openReadyGame(browser, {
+      until: "window.__test.find('btnJJC')",
       storage: savedStorage({
         token: '999001',
         player: { guideIndex: 20, money: 2500 },
@@ -166,26 +187,23 @@ describe('arena', () => {
         };
       });
     try {
-      await waitFor(g.page, READY);
-      await g.page.waitForTimeout(1200);
-      expect(await state()).toMatchObject({ guide: 20, overlays: 1, bubble: true });
+      await expect.poll(state).toMatchObject({ guide: 20, overlays: 1, bubble: true });
 
       // Outside the hole the overlay takes the tap: the card book stays shut.
       await tapNode(g.page, 'btnCards');
-      await g.page.waitForTimeout(300);
+      await tapSettled(g.page);
       expect(await g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length)).toBe(1);
 
       await tapNode(g.page, 'btnGacha');
       await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'btnVideoOne' in k)");
-      await g.page.waitForTimeout(600);
+      await guideAt(g.page, 'btnGachaOne');
       // The hole has moved onto the coins button: the video button cannot be reached.
       await tapNode(g.page, 'btnVideoOne');
-      await g.page.waitForTimeout(300);
+      await tapSettled(g.page);
       expect(await state()).toMatchObject({ guide: 20, shop: true, reveal: false, bubble: false });
       await tapNode(g.page, 'btnOne');
       await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'openCardIndex' in k)");
-      await g.page.waitForTimeout(300);
-      expect(await state()).toMatchObject({ guide: 30, overlays: 0, shop: false, reveal: true });
+      await expect.poll(state).toMatchObject({ guide: 30, overlays: 0, shop: false, reveal: true });
       expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(500);
 
       // The reveal's confirm (the walk through the five cards has its own test).
@@ -194,8 +212,7 @@ describe('arena', () => {
           .find((k: any) => k && 'openCardIndex' in k)
           .btnConfirm.event('click'),
       );
-      await g.page.waitForTimeout(600);
-      expect(await state()).toMatchObject({ guide: 30, overlays: 1, reveal: false, bubble: true });
+      await expect.poll(state).toMatchObject({ guide: 30, overlays: 1, reveal: false, bubble: true });
       expect(await g.page.evaluate(() => (window as any).__test.find('labelGuide').text)).toBe(
         '选择合适的对手进行换卡可以获得更多的卡片！',
       );
@@ -204,12 +221,12 @@ describe('arena', () => {
       await tapNode(g.page, 'btnJJC');
       await waitFor(g.page, ARENA);
       await cardsLoaded(g.page);
-      await g.page.waitForTimeout(500);
+      await guideAt(g.page, 'btnJJCDeal');
       await screenshot(g.page, 'arena-guide-row');
       // The hole sits on the third row: the fourth row's button and the back button are covered.
       await pressArena(g.page, 3);
       await pressArena(g.page, 'back');
-      await g.page.waitForTimeout(300);
+      await tapSettled(g.page);
       expect(await state()).toMatchObject({ guide: 30, overlays: 1, arena: true, duel: false, bubble: false });
 
       // Where the hand points, the centre of the hole, lies on the third row's button: the player taps there.
@@ -225,8 +242,7 @@ describe('arena', () => {
       expect(aim.onButton).toBe(true);
       await g.page.mouse.click(aim.x, aim.y);
       await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)');
-      await g.page.waitForTimeout(300);
-      expect(await state()).toMatchObject({ guide: 40, overlays: 0, arena: false, duel: true });
+      await expect.poll(state).toMatchObject({ guide: 40, overlays: 0, arena: false, duel: true });
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import list from '../../tools/assets/manifest-list.json';
-import { launch, screenshot } from './harness';
+import { frames, launch, screenshot } from './harness';
 import type { SkeletonProbe } from '../../src/dev/bonesGallery';
 
 // The generated skeletons in a real browser, through our engine layer: each loads and plays each
@@ -203,14 +203,16 @@ describe('animation shapes', () => {
 });
 
 describe('on screen', () => {
+  // Each call resolves once its skeletons are loaded; the pictures are then taken some drawn frames
+  // into their loops, so they show the effects moving rather than their first frame.
   const call = <T>(expr: string): Promise<T> => page.evaluate(`window.bones.${expr}`) as Promise<T>;
 
   it('shows every animation of every skeleton in a grid', async () => {
     const cells = await call<number>(`showGrid(${JSON.stringify(folders)})`);
     expect(await call<number>('effectCount()')).toBe(cells);
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     await screenshot(page, 'art-bones-grid-a');
-    await page.waitForTimeout(700);
+    await frames(page, 42);
     await screenshot(page, 'art-bones-grid-b');
   });
 
@@ -218,7 +220,7 @@ describe('on screen', () => {
     await call(
       'showCards([1001, 1005, 2001, 2004, 3001, 3007, 4001, 4003, 5001, 5002, 6001, 6003, 6101, 6102, 6105, 6110])',
     );
-    await page.waitForTimeout(500);
+    await frames(page, 30);
     await screenshot(page, 'art-cards');
   });
 
@@ -229,7 +231,7 @@ describe('on screen', () => {
   ])('shows the enlarged card %i with its %s effect', async (id, eff) => {
     await call(`showBig(${id}, '${eff}')`);
     expect(await call<number>('effectCount()')).toBe(1);
-    await page.waitForTimeout(600);
+    await frames(page, 36);
     await screenshot(page, `art-big-${eff}`);
   });
 
@@ -237,16 +239,16 @@ describe('on screen', () => {
     await call('showButtons()');
     expect(await call<number>('effectCount()')).toBe(6);
     // Early in the loop the sweeps cross the buttons; later only the faint glows show.
-    await page.waitForTimeout(200);
+    await frames(page, 12);
     await screenshot(page, 'art-buttons-a');
-    await page.waitForTimeout(600);
+    await frames(page, 36);
     await screenshot(page, 'art-buttons-b');
   });
 
   it('puts a card picture into the "card" slot of one pack preview only', async () => {
     const r = await call<{ swapped: boolean; original: boolean }>('showCardOut(5003)');
     expect(r).toEqual({ swapped: true, original: true });
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     await screenshot(page, 'art-cardout');
     expect(errors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launch, openGame, screenshot, waitFor } from './harness';
+import { launch, LOADS_SETTLED, openGame, screenshot, waitFor } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,7 +71,10 @@ describe('start-up in a real browser', () => {
       });
       await g.page.reload();
       await waitFor(g.page, done);
-      await g.page.waitForTimeout(500);
+      // Every file the start asked for has come back (or failed) by the time the page is loaded and
+      // the engine loader is idle.
+      await g.page.waitForLoadState('load');
+      await waitFor(g.page, LOADS_SETTLED);
       expect(failed).toEqual([]);
       expect(await g.page.evaluate(() => document.querySelector('link[rel=icon]')?.getAttribute('href'))).toMatch(
         /^data:image\/svg\+xml,/,
@@ -82,7 +85,7 @@ describe('start-up in a real browser', () => {
   });
 });
 
-describe('the test door', () => {
+describe("the players' build", () => {
   /** The text of every script a build folder holds. */
   const scripts = (dir: string): string =>
     readdirSync(join(dir, 'assets'))
@@ -90,8 +93,8 @@ describe('the test door', () => {
       .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
       .join('\n');
 
-  it("is built into the test build the browser tests drive, and never into the players' build", () => {
-    expect(scripts('dist-hooked')).toContain('__test');
-    expect(scripts('dist')).not.toContain('__test');
+  it("leaves the screens' test wiring out of the players' build", () => {
+    expect(scripts('dist-hooked')).toMatch(/wire[A-Z]\w*\.ts/);
+    expect(scripts('dist')).not.toMatch(/wire[A-Z]\w*\.ts/);
   });
 });

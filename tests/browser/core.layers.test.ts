@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
-import { findNode, launch, openGame, waitFor, type GamePage } from './harness';
+import { findNode, HUB_PARTS, launch, openReadyGame, untilSettled, waitFor, type GamePage } from './harness';
 import { savedStorage } from './savedGame';
 
 let browser: Browser;
@@ -73,11 +73,10 @@ function expectNear(got: number[], want: number[], tol = 6): void {
 describe('stage layers in a real browser', () => {
   it('shows two pop-ups and a notice over a page, each layer in its order', async () => {
     // A player past the tutorial: a new one would get the guided duel and its overlay on top.
-    const g = await openGame(browser, { storage: savedStorage() });
+    const g = await openReadyGame(browser, { storage: savedStorage(), until: "window.__test.find('btnJJC')" });
     try {
       // Let the entry finish first, so the test page lies on top of the hub, not under it.
-      await waitFor(g.page, "window.__test && window.__test.find('btnJJC')");
-      await g.page.waitForTimeout(1500);
+      await untilSettled(g.page, HUB_PARTS);
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       await g.page.evaluate(openScene);
       // The pop-in takes 350 ms; the notice rises for 800 ms and is gone after 1,300 ms. Both run on
@@ -134,11 +133,13 @@ describe('stage layers in a real browser', () => {
         const holder = (window as any).game.popupMgr.popupLayer;
         holder.children.find((c: any) => c.name === 'popB').destroy();
       });
-      await g.page.waitForTimeout(100);
-      const after = await g.page.evaluate(() =>
-        (window as any).game.popupMgr.popupLayer.children.filter((k: any) => k.visible).map((k: any) => k.name),
-      );
-      expect(after).toEqual(['popupMask', 'popA']);
+      await expect
+        .poll(() =>
+          g.page.evaluate(() =>
+            (window as any).game.popupMgr.popupLayer.children.filter((k: any) => k.visible).map((k: any) => k.name),
+          ),
+        )
+        .toEqual(['popupMask', 'popA']);
       const png2 = await g.page.screenshot({ path: join(process.cwd(), 'screenshots', 'core-layers-one-popup.png') });
       const px2 = await pixelsOf(g, png2, { popA: [100, 300], page: [20, 1260] });
       expectNear(px2.popA, [0x3f, 0xbf, 0x5f]);

@@ -105,7 +105,7 @@ describe('duel controls and pop-ups in a real browser', () => {
 
   it('filters by tab, puts a card out through the confirmation, presses a button and marks the likes', async () => {
     expect(await open(g.page, 'DuelControls', [1001])).toBe(true);
-    await untilSettled(g.page, DEMO, { by: 'place' }); // the faces load on first use
+    await untilSettled(g.page, DEMO); // the faces load on first use
     await screenshot(g.page, 'duel-controls');
     const mgr = (expr: string): Promise<unknown> =>
       g.page.evaluate(
@@ -119,7 +119,7 @@ describe('duel controls and pop-ups in a real browser', () => {
 
     await tapNode(g.page, 'hand1001');
     await waitFor(g.page, "window.__test.rectOf('btnDoOut') && window.__test.rectOf('btnDoOut').visible");
-    await untilSettled(g.page, "window.__test.find('btnDoOut')", { by: 'place' });
+    await untilSettled(g.page, "window.__test.find('btnDoOut')");
     await screenshot(g.page, 'duel-controls-confirm');
     await tapNode(g.page, 'tab2'); // under the dimmed stage: not reachable
     expect(await takeEvents(g.page)).toEqual([]);
@@ -177,7 +177,7 @@ describe('duel controls and pop-ups in a real browser', () => {
       ['hand1001', 'hand1002', 'hand2001'].map((n) => (window as any).__test.find(n).imgXy.visible),
     );
     expect(marks).toEqual([true, false, false]);
-    await untilSettled(g.page, DEMO, { by: 'place' });
+    await untilSettled(g.page, DEMO);
     await screenshot(g.page, 'duel-controls-likes');
     await g.page.evaluate(() => (window as any).__test.find('duelControlsDemo').destroy({ children: true }));
   });
@@ -189,7 +189,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     await waitFor(g.page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible");
     const winPop = 'window.game.popupMgr.popupLayer.children.find((c) => c.zi)';
     await waitFor(g.page, `[${winPop}.beiguang, ${winPop}.xingxing, ${winPop}.zi].every((b) => b.loadSuc)`);
-    await untilSettled(g.page, winPop, { by: 'place' });
+    await untilSettled(g.page, winPop);
     await screenshot(g.page, 'duel-result-win');
     const spans = await g.page.evaluate(() => {
       const t = (window as any).__test;
@@ -217,7 +217,7 @@ describe('duel controls and pop-ups in a real browser', () => {
         ['GUIDE_NEXT', 'changeRClose', { pX: Math.round(close!.x), pY: Math.round(close!.y), target: 'btnClose' }],
       ]);
       expect(await visible(g.page, 'btnVideoMoney')).toBe(true);
-      await untilSettled(g.page, `[${TOP_POP}, ...window.game.stage.guideLayer.children]`, { by: 'place' });
+      await untilSettled(g.page, `[${TOP_POP}, ...window.game.stage.guideLayer.children]`);
       await screenshot(g.page, 'duel-result-win-guide');
       await tapNode(g.page, 'btnVideoMoney'); // under the overlay
       expect(await g.page.evaluate(() => (window as any).game.platform.__videos)).toBe(0);
@@ -240,7 +240,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     const before = await g.page.evaluate(() => (window as any).game.player.money);
     await open(g.page, 'ChangeResultWin', [1001], [2001, 3001], 1000, 3);
     await waitFor(g.page, "window.__test.rectOf('btnVideoMoney') && window.__test.rectOf('btnVideoMoney').visible");
-    await untilSettled(g.page, TOP_POP, { by: 'place' });
+    await untilSettled(g.page, TOP_POP);
     await screenshot(g.page, 'duel-result-win-loss');
     await tapNode(g.page, 'btnVideoMoney');
     expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(before + 1000);
@@ -251,7 +251,7 @@ describe('duel controls and pop-ups in a real browser', () => {
   it('no-deal result: the paid card box closes the duel and reveals five new cards above every pop-up', async () => {
     await open(g.page, 'ChangeResultFail');
     await waitFor(g.page, "window.__test.rectOf('btnVideoKahe') && window.__test.rectOf('btnVideoKahe').visible");
-    await untilSettled(g.page, TOP_POP, { by: 'place' });
+    await untilSettled(g.page, TOP_POP);
     await screenshot(g.page, 'duel-result-fail');
     await videos(g.page, true);
     await tapNode(g.page, 'btnVideoKahe');
@@ -262,7 +262,7 @@ describe('duel controls and pop-ups in a real browser', () => {
       return last?.cardIdList?.length ?? null;
     });
     expect(top).toBe(5);
-    await untilSettled(g.page, 'window.game.stage.popupLayer.children.at(-1)', { by: 'place' });
+    await untilSettled(g.page, 'window.game.stage.popupLayer.children.at(-1)');
     await screenshot(g.page, 'duel-result-fail-reveal');
     await g.page.evaluate(() => {
       const layer = (window as any).game.stage.popupLayer;
@@ -283,7 +283,7 @@ describe('duel controls and pop-ups in a real browser', () => {
     expect(await visible(g.page, 'btnZJChange')).toBe(false);
     expect(await counts()).toEqual([a! - 1, b! + 1]);
     expect(await takeEvents(g.page)).toEqual([['CARD_CHANGE']]);
-    await untilSettled(g.page, TOP_POP, { by: 'place' });
+    await untilSettled(g.page, TOP_POP);
     await screenshot(g.page, 'duel-wjd-result');
     await tapNode(g.page, 'btnClose');
     expect(await findNode(g.page, 'btnZJChange')).toBeNull();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, waitFor } from './harness';
+import { frames, launch, openGame, screenshot, untilSettled, waitFor } from './harness';
 import { savedStorage } from './savedGame';
 
 const STORAGE = savedStorage({ quest: { curQuest: 1, randX: 2 } });
@@ -79,7 +79,8 @@ describe("the duel's still backdrop", () => {
         await g.page.evaluate(() => (window as any).__test.open('ChangeCardLayer', 2, 7, 0));
         await waitFor(g.page, `(() => { const d = ${DUEL}; return d && d.mgr.isStart; })()`);
         await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
-        await g.page.waitForTimeout(1500); // the desk's panels and the background arrive
+        // The desk's panels and the background arrive and the backdrop comes to rest.
+        await untilSettled(g.page, "window.__test.find('boxBackdrop')", { by: 'rect' });
 
         const first = await backdrop(g.page);
         expect(first).not.toBeNull();
@@ -89,7 +90,9 @@ describe("the duel's still backdrop", () => {
         expect(diff.mean).toBeLessThan(1);
 
         await g.page.setViewportSize(to);
-        await g.page.waitForTimeout(300);
+        // The window's resize event runs in the next frame's update; the backdrop is cached again then.
+        await waitFor(g.page, `window.innerWidth === ${to.width} && window.innerHeight === ${to.height}`);
+        await frames(g.page);
         const after = await backdrop(g.page);
         for (const k of [0, 1]) expect(Math.abs(after!.picture[k]! - after!.screen[k]!)).toBeLessThanOrEqual(2);
         expect(after!.picture).not.toEqual(first!.picture);

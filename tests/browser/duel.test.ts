@@ -1,6 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, screenshot, tapExpr, tapNode, waitFor, type GamePage } from './harness';
+import {
+  frames,
+  launch,
+  openGame,
+  openReadyGame,
+  screenshot,
+  tapExpr,
+  tapNode,
+  TOP_POP,
+  untilSettled,
+  untilStill,
+  waitFor,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 let browser: Browser;
@@ -14,6 +27,12 @@ afterAll(async () => {
 /** Page-side expressions: the duel screen, its engine, the tutorial overlay. */
 const DUEL = `window.game.stage.pageLayer.children.find(c => c.mgr && c.playerOutCardList)`;
 const GUIDE = `window.game.stage.guideLayer.children.find(c => c.holeArea)`;
+
+/** The deal's phases, for their pictures: the table half turned, then the piles crossing over. */
+const TABLE_TURNING = `${DUEL}.turnTable.rotation >= 90`;
+const PILES_CROSSING = `!${DUEL}.imgRobLeft.visible`;
+/** The cards on the table, at rest once they have flown there. */
+const TABLE_CARDS = `[...${DUEL}.playerOutCardList, ...${DUEL}.robotOutCardList]`;
 
 const guideIndex = (page: Page): Promise<number> => page.evaluate(() => (window as any).game.player.tmpGuideIndex);
 
@@ -46,12 +65,12 @@ describe('the guided first duel of a new player', () => {
       await waitFor(page, `${DUEL}.mgr.isShowRobWant`);
       expect(await page.evaluate(() => (window as any).__test.rectOf('btnLike').visible)).toBe(false);
       expect(await guideIndex(page)).toBe(2);
-      await page.waitForTimeout(400);
+      await untilStill(page, `${DUEL}.listOwnCard.cells`);
       await screenshot(page, 'duel-guide-1-likes');
 
       // A tap beside the hole is swallowed: the cancel button does nothing.
       await tapExpr(page, `${DUEL}.playerQuxiaoBtn`);
-      await page.waitForTimeout(100);
+      await frames(page);
       expect(await page.evaluate(`${DUEL}.mgr.isStop`)).toBe(false);
 
       await tapHole(page, 'card1001');
@@ -70,15 +89,15 @@ describe('the guided first duel of a new player', () => {
       await tapHole(page, 'btnAdd');
       await waitFor(page, `window.game.player.tmpGuideIndex === 8 && !${DUEL}.mgr.isRobRound`);
       expect(await page.evaluate(`${DUEL}.robotOutCardList.map(c => c.cardId)`)).toEqual([2001, 3001]);
-      await page.waitForTimeout(300);
+      await untilStill(page, TABLE_CARDS);
       const money0 = await page.evaluate(() => (window as any).game.player.money);
       await tapHole(page, 'btnOk');
       expect(await guideIndex(page)).toBe(20);
       // The deal: the piles gather on the turning table, then cross over.
       await waitFor(page, `${DUEL}.mgr.isDeal`);
-      await page.waitForTimeout(350);
+      await waitFor(page, TABLE_TURNING);
       await screenshot(page, 'duel-guide-6-deal-turn');
-      await page.waitForTimeout(550);
+      await waitFor(page, PILES_CROSSING);
       await screenshot(page, 'duel-guide-6-deal-cross');
 
       await waitFor(
@@ -117,21 +136,15 @@ function storage(wjdTimes: number): Record<string, string> {
 
 /** The hub of a returning player, start-up pop-ups removed, then an arena duel with a fixed random source. */
 async function arenaDuel(seed: number, wjdTimes = 3, throughArena = false): Promise<GamePage> {
-  const g = await openGame(browser, { storage: storage(wjdTimes) });
-  await waitFor(
-    g.page,
-    "window.game && window.game.initialized && performance.getEntriesByName('loading-done').length > 0",
-  );
-  // The hub's start-up pop-ups come a moment after entry: let them arrive, then take them away.
-  await waitFor(g.page, 'window.game.stage.popupLayer.children.length > 0', 2000).catch(() => undefined);
-  await g.page.waitForTimeout(500);
+  // The hub opens its start-up pop-ups as it is built: take them away.
+  const g = await openReadyGame(browser, { storage: storage(wjdTimes) });
   await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
   if (throughArena) {
     // As a player gets there: the arena page, then the challenge of an unlocked row.
     await g.page.evaluate(() => (window as any).__test.open('JJCLayer'));
     await waitFor(g.page, ARENA_ROW);
     // The rows slide in first.
-    await g.page.waitForTimeout(1200);
+    await untilStill(g.page, ARENA_ROWS);
     await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
     await tapExpr(g.page, ARENA_ROW);
   } else {
@@ -146,6 +159,7 @@ async function arenaDuel(seed: number, wjdTimes = 3, throughArena = false): Prom
   return g;
 }
 
+const ARENA_ROWS = "window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k).targetList";
 const ARENA_ROW = `(() => { const a = window.game.stage.pageLayer.children.find((k) => k && 'targetList' in k); return a && a.targetList[2] && a.targetList[2].btnTZ; })()`;
 
 const playerTurn = `(() => { const d = ${DUEL}; return !d || d.mgr.isStop || !d.mgr.isRobRound; })()`;
@@ -184,7 +198,7 @@ describe('an arena duel through the real controls', () => {
         if (last && last.role === 'robot' && last.option === 'ok') await tapExpr(page, `${DUEL}.playerOkBtn`);
         else if (full || !(await putOutCard(page))) await tapExpr(page, `${DUEL}.playerAddBtn`);
         if (turn === 1) {
-          await page.waitForTimeout(300);
+          await untilStill(page, TABLE_CARDS);
           await screenshot(page, 'duel-arena-2-table');
         }
         await page.waitForFunction(`${DUEL} ? ${DUEL}.mgr.isRobRound || ${DUEL}.mgr.isStop : true`, undefined, {
@@ -195,10 +209,10 @@ describe('an arena duel through the real controls', () => {
         `(() => { const m = ${DUEL}.mgr; return { isDeal: m.isDeal, own: m.ownOutCard.slice(), rob: m.robotOutCard.slice(), money: m.winMoney }; })()`,
       )) as { isDeal: boolean; own: number[]; rob: number[]; money: number };
       expect(end.isDeal).toBe(true);
-      await page.waitForTimeout(500);
+      await waitFor(page, `!${DUEL} || ${TABLE_TURNING}`);
       await screenshot(page, 'duel-arena-3-turning');
       await waitFor(page, "window.__test.rectOf('btnClose') && window.__test.rectOf('btnClose').visible");
-      await page.waitForTimeout(300);
+      await untilSettled(page, TOP_POP);
       await screenshot(page, 'duel-arena-4-result');
       const owned = { ...before.owned } as Record<string, number>;
       for (const id of end.own) owned[id] = (owned[id] ?? 0) - 1;

@@ -35,7 +35,7 @@ describe('card widgets in a real browser', () => {
         `(() => { const p = window.__test.find('cardGallery');
           return p && p.children.filter(c => c.cardId).every(c => c.card.quaility === 1 || (c.effBone && c.effBone.loadSuc)); })()`,
       );
-      await untilSettled(g.page, "window.__test.find('cardGallery').children", { by: 'place' });
+      await untilSettled(g.page, "window.__test.find('cardGallery').children");
       const effects = await g.page.evaluate(() =>
         (window as any).__test
           .find('cardGallery')
@@ -99,7 +99,7 @@ describe('tutorial overlay in a real browser', () => {
         g.page,
         "window.__test.find('guideSprite').guideHand && window.__test.find('guideSprite').guideHand.count > 0",
       );
-      await untilSettled(g.page, "window.__test.find('guideSprite')", { by: 'place' });
+      await untilSettled(g.page, "window.__test.find('guideSprite')");
       await screenshot(g.page, 'duel-widgets-guide');
 
       await tapNode(g.page, 'guideTargetOut');

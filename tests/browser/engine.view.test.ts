@@ -1,7 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { fixtureRecord } from '../../src/dev/fixtureRecord';
-import { findNode, launch, openGame, screenshot, tapNode, waitFor, type GamePage } from './harness';
+import {
+  findNode,
+  launch,
+  openGame,
+  screenshot,
+  tapNode,
+  untilSettled,
+  untilSteady,
+  waitFor,
+  type GamePage,
+} from './harness';
 
 let browser: Browser;
 let g: GamePage;
@@ -33,7 +43,7 @@ afterAll(async () => {
 
 describe('view layer in a real browser', () => {
   it('renders the fixture view with every node type', async () => {
-    await g.page.waitForTimeout(500);
+    await untilSettled(g.page, "window.__test.find('fxImage')", { by: 'rect' });
     const image = await findNode(g.page, 'fxImage');
     expect(image).toMatchObject({ x: 20, y: 20, w: 680, h: 300 });
     const rect = await findNode(g.page, 'fxRect');
@@ -73,7 +83,8 @@ describe('view layer in a real browser', () => {
     await g.page.mouse.down();
     for (let i = 1; i <= 10; i++) await g.page.mouse.move(r.x + 200, r.y + 300 - i * 25);
     await g.page.mouse.up();
-    await g.page.waitForTimeout(800);
+    // The list glides on after the finger lifts: read it once it has stopped.
+    await untilSteady(g.page, "window.__test.find('fxList').scrollValue");
     const after = await g.page.evaluate(() => {
       const l = (window as any).__test.find('fxList');
       const labels = l.cells.filter((c: any) => c.visible).map((c: any) => c.getChildByName('cellLabel').text);

@@ -155,7 +155,7 @@ describe('with two fingers', () => {
     try {
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       const centre = async (name: string) => {
-        const r = await untilStill(g.page, `window.__test.find('${name}')`, { by: 'place' });
+        const r = await untilStill(g.page, `window.__test.find('${name}')`);
         return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
       };
       const [settings, cards] = [await centre('btnSettings'), await centre('btnCards')];

@@ -82,7 +82,7 @@ async function clear(page: Page): Promise<void> {
   });
   // An earlier notice fades out first, so it cannot be taken for the next one.
   await waitFor(page, '!window.game.stage.messageLayer.children.some((c) => c.white)');
-  await untilSettled(page, 'window.game.stage.pageLayer.children[0]', { by: 'place' });
+  await untilSettled(page, 'window.game.stage.pageLayer.children[0]');
 }
 
 async function openScreen(page: Page, how: 'pop' | 'page', name: string, ...args: unknown[]): Promise<void> {
@@ -238,7 +238,7 @@ describe('what the feature screens draw fits its box', () => {
     await waitFor(page, "window.__test.rectOf('btnVideoChange') && window.__test.rectOf('btnVideoChange').visible");
     const arena = 'window.game.stage.pageLayer.children.find((c) => c.targetList)';
     // The rows slide in one after another.
-    await untilSettled(page, `${arena}.targetList`, { by: 'place' });
+    await untilSettled(page, `${arena}.targetList`);
     const rows = await read<Array<{ plate: Box; stamp: Box | null }>>(
       page,
       arena + '.targetList.map((r) => ({ plate: box(r.imgBg), stamp: r.imgDealed.visible ? box(r.imgDealed) : null }))',
@@ -260,7 +260,7 @@ describe('what the feature screens draw fits its box', () => {
     await tapExpr(page, `${DUEL}.listOwnCard.cells.find((c) => c.visible && c.heroVo && c.leftNum() > 0)`);
     await tapNode(page, 'btnDoOut');
     await waitFor(page, `${DUEL}.playerOutCardList.length === 1 && !${DUEL}.mgr.isRobRound`);
-    await untilSettled(page, `[...${DUEL}.playerOutCardList, ...${DUEL}.robotOutCardList]`, { by: 'place' });
+    await untilSettled(page, `[...${DUEL}.playerOutCardList, ...${DUEL}.robotOutCardList]`);
     await screenshot(page, 'feature-duel-table');
     const seen = await read<{ pill: Box; cards: Box[] }>(
       page,

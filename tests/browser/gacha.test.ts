@@ -99,14 +99,14 @@ describe('buying a pack', () => {
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
       expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
       await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");
-      await untilSettled(g.page, `[${TOP_PAGE}, window.__test.find('btnOne')]`, { by: 'place' });
+      await untilSettled(g.page, `[${TOP_PAGE}, window.__test.find('btnOne')]`);
       await screenshot(g.page, 'gacha-shop');
 
       await tapNode(g.page, 'btnOne');
       await waitFor(g.page, topReveal);
       expect(await g.page.evaluate(() => (window as any).game.player.money)).toBe(3000);
       await waitFor(g.page, topReveal + '.canTouch');
-      await untilSettled(g.page, `[${topReveal}, ${topReveal}.imgPKG]`, { by: 'place' });
+      await untilSettled(g.page, `[${topReveal}, ${topReveal}.imgPKG]`);
       await screenshot(g.page, 'gacha-closed-pack');
 
       // The bare background, to tell a frame with something on it from an empty one.
@@ -151,7 +151,7 @@ describe('buying a pack', () => {
         expect((await reveal(g.page))!.opened).toBe(n + 1);
       }
       await waitFor(g.page, "window.__test.rectOf('btnConfirm') && window.__test.rectOf('btnConfirm').visible");
-      await untilSettled(g.page, `${topReveal}.children.filter((c) => c.visible)`, { by: 'place' });
+      await untilSettled(g.page, `${topReveal}.children.filter((c) => c.visible)`);
       await screenshot(g.page, 'gacha-spread');
       for (const name of ['btnOneMore', 'btnVideoOneMore', 'imgGxhd'])
         expect((await findNode(g.page, name))?.visible, name).toBe(true);

@@ -25,6 +25,8 @@ export interface OpenOptions {
   height?: number;
   /** Device pixels per CSS pixel (1 unless given). */
   deviceScaleFactor?: number;
+  /** The server root (the test build's unless given). */
+  base?: string;
   /** Path and query after the server root, e.g. "index.html?debug=true". */
   path?: string;
   /** Runs in the page before any script. */
@@ -65,7 +67,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
   }
   if (opts.init) await page.addInitScript(opts.init);
   for (const refused of opts.route ?? []) await page.route(refused, (r) => r.abort('failed'));
-  await page.goto(inject('baseUrl') + (opts.path ?? ''));
+  await page.goto((opts.base ?? inject('baseUrl')) + (opts.path ?? ''));
   return { page, errors, close: () => context.close() };
 }
 
@@ -142,8 +144,9 @@ export interface StillOptions {
   /** Consecutive frames the node must keep its place over (3 unless given). */
   frames?: number;
   /**
-   * 'rect' (the default) waits for the node's stage rectangle to rest; 'place' for its position and
-   * scale only, for a node whose children keep moving (an effect sweeping over a button).
+   * 'place' (the default) waits for the node's own position, scale and alpha on the stage to rest,
+   * whatever its children do (an effect sweeping over a button, sparkles around a pop-up); 'rect'
+   * for its whole stage rectangle, children included.
    */
   by?: 'rect' | 'place';
   timeout?: number;
@@ -168,7 +171,7 @@ export async function untilStill(page: Page, nodeExpr: string, opts: StillOption
       const b = n.getBounds();
       if (!(b.width > 0 && b.height > 0)) return null;
       const t = n.worldTransform;
-      key.push(...(${JSON.stringify(opts.by ?? 'rect')} === 'place' ? [t.a, t.b, t.c, t.d, t.tx, t.ty] : [b.x, b.y, b.width, b.height]), n.worldAlpha);
+      key.push(...(${JSON.stringify(opts.by ?? 'place')} === 'place' ? [t.a, t.b, t.c, t.d, t.tx, t.ty] : [b.x, b.y, b.width, b.height]), n.worldAlpha);
       x0 = Math.min(x0, b.left); y0 = Math.min(y0, b.top); x1 = Math.max(x1, b.right); y1 = Math.max(y1, b.bottom);
     }
     return { key: key.map((v) => Math.round(v * 4) / 4).join(), rect: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } };
@@ -230,6 +233,9 @@ export async function untilSettled(page: Page, nodeExpr: string, opts: StillOpti
   return untilStill(page, nodeExpr, opts);
 }
 
+/** The hub's visible parts: at rest in their places once its entry timeline has run. */
+export const HUB_PARTS = 'window.game.stage.pageLayer.children[0].children.filter((c) => c.visible)';
+
 /** The topmost pop-up (the dimming mask left out) and the topmost page, as page expressions. */
 export const TOP_POP =
   'window.game.popupMgr.popupLayer.children.filter((c) => c !== window.game.popupMgr.popupLayer.maskLayer).at(-1)';
@@ -245,7 +251,6 @@ const takingTouches = (expr: string): string =>
 /** Taps the node bound under `name` at the fraction `fx` of its width, once it is in place. */
 export async function tapNode(page: Page, name: string, fx = 0.5): Promise<void> {
   const r = await untilStill(page, takingTouches(`window.__test.find(${JSON.stringify(name)})`), {
-    by: 'place',
     what: 'no node bound as ' + name,
   });
   await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
@@ -253,6 +258,6 @@ export async function tapNode(page: Page, name: string, fx = 0.5): Promise<void>
 
 /** Taps the display object that the page expression `expr` gives, at the fraction `fx` of its width, once it is in place. */
 export async function tapExpr(page: Page, expr: string, fx = 0.5): Promise<void> {
-  const r = await untilStill(page, takingTouches(expr), { by: 'place', what: 'nothing at ' + expr });
+  const r = await untilStill(page, takingTouches(expr), { what: 'nothing at ' + expr });
   await page.mouse.click(r.x + r.w * fx, r.y + r.h / 2);
 }

@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { findNode, launch, openReadyGame, screenshot, tapNode, untilSettled, type GamePage } from './harness';
+import {
+  findNode,
+  HUB_PARTS,
+  launch,
+  openReadyGame,
+  screenshot,
+  tapNode,
+  untilSettled,
+  type GamePage,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 const CARDS = { '1001': 4, '2003': 2, '3004': 1, '5007': 1, '6101': 1 };
@@ -20,11 +29,10 @@ async function openHub(guide: number, money = 7777): Promise<GamePage> {
     until: "window.__test.find('btnJJC') && window.__test.rectOf('labelMoney')",
   });
   // Let the skins and skeletons arrive and the entry timeline bring every part of the hub to its place.
-  await untilSettled(g.page, HUB_PARTS, { by: 'place' });
+  await untilSettled(g.page, HUB_PARTS);
   return g;
 }
 
-const HUB_PARTS = 'window.game.stage.pageLayer.children[0].children.filter((c) => c.visible)';
 const pageCount = (g: GamePage) => g.page.evaluate(() => (window as any).game.stage.pageLayer.children.length);
 const popCount = (g: GamePage) => g.page.evaluate(() => (window as any).game.stage.popupLayer.children.length);
 
@@ -88,7 +96,6 @@ describe('hub of a returning player', () => {
         layer === 'page'
           ? 'window.game.stage.pageLayer.children.at(-1)'
           : 'window.game.stage.popupLayer.children.at(-1)',
-        { by: 'place' },
       );
       await screenshot(g.page, 'hub-open-' + btn);
     } finally {

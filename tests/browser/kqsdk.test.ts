@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, screenshot, waitFor } from './harness';
-import { FakeStatService } from '../fakes/statService';
+import { FakeStatService } from '../support/FakeStatService';
 
 let browser: Browser;
 let service: FakeStatService;
@@ -35,10 +35,13 @@ describe('kq SDK in a plain page', () => {
       expect(sdk.openid).toBe('oid-1');
       expect(service.callsTo('enter')[0].body).toMatchObject({ gameid: 1001, gamename: 'cardduel233' });
 
-      // the record goes up when the page regains focus, once it is 2 s old
-      await g.page.waitForTimeout(2100);
-      await g.page.evaluate(() => window.dispatchEvent(new Event('focus')));
-      await expect.poll(() => service.callsTo('uploadData').length, { timeout: 20000 }).toBe(1);
+      // The record goes up when the page regains focus, once it is 2 s old: the page keeps regaining
+      // focus until it does, and it goes up once.
+      const uploadsOnFocus = async (): Promise<number> => {
+        await g.page.evaluate(() => window.dispatchEvent(new Event('focus')));
+        return service.callsTo('uploadData').length;
+      };
+      await expect.poll(uploadsOnFocus, { timeout: 20000, interval: 200 }).toBe(1);
       const [limit] = service.callsTo('limitConfig');
       const [upload] = service.callsTo('uploadData');
       expect([limit.authorized, upload.authorized]).toEqual([true, true]);

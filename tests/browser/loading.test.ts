@@ -57,7 +57,8 @@ describe('cold start from empty storage', () => {
     const g = await openGame(browser, { init: INIT });
     try {
       await waitFor(g.page, '(window.__samples || []).length > 10');
-      await g.page.waitForTimeout(500);
+      // The loading screen marks the frame its background, logo and bar are first drawn on.
+      await waitFor(g.page, "performance.getEntriesByName('loading-screen').length > 0");
       await screenshot(g.page, 'loading-early');
       // Near the end: the bar close to its cap while the tables are still held back.
       await waitFor(

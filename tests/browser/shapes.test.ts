@@ -225,7 +225,7 @@ async function walkPages(page: Page, shape: Shape): Promise<void> {
     await waitFor(page, `${OPEN_SCREENS} > 0`);
     await waitFor(page, `window.__test.rectOf('${p.close}') && window.__test.rectOf('${p.close}').visible`);
     // Pop-ups scale in: the close button is read once it rests; the picture waits for the book's cover too.
-    await untilSettled(page, `window.__test.find('${p.close}')`);
+    await untilSettled(page, `window.__test.find('${p.close}')`, { by: 'rect' });
     if (shape.shots) await waitFor(page, COVER_OPEN);
     if (shape.shots) await screenshot(page, `shape-${shape.w}x${shape.h}-${p.name}`);
     const close = (await page.evaluate((n) => (window as any).__test.rectOf(n), p.close)) as {
@@ -302,7 +302,7 @@ async function walkShape(shape: Shape): Promise<void> {
     timeout: SLOW,
   });
   try {
-    await untilSettled(g.page, HUB, { by: 'place', timeout: SLOW });
+    await untilSettled(g.page, HUB, { timeout: SLOW });
     if (shape.shots) await screenshot(g.page, `${tag}-hub`);
     await walkPages(g.page, shape);
     expect(g.errors).toEqual([]);

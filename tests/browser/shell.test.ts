@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openGame, waitFor } from './harness';
+import { frames, launch, openGame, waitFor } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,7 +50,7 @@ async function watchOneVideo(query: string) {
       return { kind: w.game.platform.platform };
     });
     await waitFor(g.page, 'window.__closed > 0');
-    await g.page.waitForTimeout(100);
+    await frames(g.page);
     const after = await g.page.evaluate(() => {
       const w = window as any;
       const notices = w.game.stage.messageLayer.children.filter((c: any) => c.white).map((c: any) => c.white.text);

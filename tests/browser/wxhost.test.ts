@@ -97,8 +97,12 @@ describe('the mini-game package in a DOM-free host', () => {
       );
       // The chat app's platform class (EPlatformType.WX).
       expect(await call(page, 'read', 'game.platform.platform')).toBe(2);
-      await page.waitForTimeout(500);
-      const duel = await call<{ lit: number; total: number }>(page, 'pixels');
+      const duel = await until(
+        page,
+        'duel drawn',
+        () => call<{ lit: number; total: number }>(page, 'pixels'),
+        (p) => p.lit > p.total / 2,
+      );
       expect(duel.lit).toBeGreaterThan(duel.total / 2);
 
       // The duel's music plays on a host audio object, from a file downloaded off the content host.
@@ -126,7 +130,8 @@ describe('the mini-game package in a DOM-free host', () => {
         () => call<number>(page, 'read', 'game.player.tmpGuideIndex'),
         (v) => v >= 3,
       );
-      await page.waitForTimeout(800);
+      // The robot answers the card: the picture shows its turn a second of the host's frames on.
+      await call(page, 'frames', 60);
       await screenshot(page, 'wxhost-duel');
 
       // Resources from the content base path; the two manifests from the package only.

@@ -1,6 +1,7 @@
 // Unit tests run in Node: pixi Text, Graphics and NineSlicePlane draw on @napi-rs/canvas.
 import { createCanvas, Canvas, Image } from '@napi-rs/canvas';
 import { settings } from 'pixi.js';
+import { beforeAll } from 'vitest';
 import { Loader } from '../../src/engine/loader/Loader';
 import { publicIO } from './publicIO';
 
@@ -14,3 +15,10 @@ adapter.createCanvas = (width = 1, height = 1) => createCanvas(width, height) as
 // The shared loader reads the game's own files from public/ in Node; pictures become blank
 // textures of the file's real size, so layouts that size themselves by their skin stay right.
 Loader.shared.useIO(publicIO());
+
+// The start registers the engine's node types before any view is built; so does every test file,
+// once its own modules (and their stand-ins) are in.
+beforeAll(async () => {
+  const { registerEngineClasses } = await import('../../src/engine/ui/registerEngineClasses');
+  registerEngineClasses();
+});

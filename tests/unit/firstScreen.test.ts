@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { duelFirstScreen } from '../../src/duel/duelFirstScreen';
 import { hubFirstScreen, hubFixedRes } from '../../src/screens/hub/hubFirstScreen';
-import { buildHub, teardownHub } from '../../src/screens/hub/hubTestWorld';
+import { buildHub, teardownHub } from '../support/hubWorld';
 
 const pub = path.resolve(__dirname, '../../public');
 

@@ -42,7 +42,10 @@ export function buildWx(out = 'dist-wx', env = process.env, { release = false } 
   const pkg = join(out, 'package');
   const remote = join(out, 'remote', REMOTE_BASE);
   rmSync(out, { recursive: true, force: true });
-  const r = spawnSync('npx', ['vite', 'build', '--config', 'vite.wx.config.ts', '--logLevel', 'warn'], {
+  // Each build writes its own folder, so two at once (the browser tests build one package per
+  // simulator) need not refuse each other over Vite's one-build-per-project lock.
+  const args = ['vite', 'build', '--config', 'vite.wx.config.ts', '--logLevel', 'warn', '--bypass-lock'];
+  const r = spawnSync('npx', args, {
     stdio: 'inherit',
     env: { ...env, ...viteEnvOf(settings), OUT_DIR: pkg },
   });

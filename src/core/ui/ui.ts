@@ -1,5 +1,5 @@
 import { REG } from '../../engine/ui/ClassRegistry';
-import { ensureEngineClasses } from '../../engine/ui/registerEngineClasses';
+import { registerEngineClasses } from '../../engine/ui/registerEngineClasses';
 
 /** The view classes by namespace (`ui.main.MainLayerUI`), shared by the whole game. */
 export const ui = {
@@ -41,16 +41,15 @@ export function collectUiClasses(modules: Record<string, unknown>): UiClass[] {
 let registered = false;
 
 /**
- * The one registration step of the view classes: the engine's node types, then every
- * `src/**\/<Name>UI.ts` class under its key, namespace by namespace (ani, common, login, main),
- * each also stored as `ui[ns][Name]`. Runs once, before `Main` is created.
+ * The one registration step of the view classes: the engine's node types, then every view class
+ * among `modules` (the start hands in every `<Name>UI.ts` module) under its key, namespace by
+ * namespace (ani, common, login, main), each also stored as `ui[ns][Name]`. Runs once, before
+ * `Main` is created.
  */
-export function registerUi(
-  modules: Record<string, unknown> = import.meta.glob('/src/**/*UI.ts', { eager: true }),
-): void {
+export function registerUi(modules: Record<string, unknown>): void {
   if (registered) return;
   registered = true;
-  ensureEngineClasses();
+  registerEngineClasses();
   for (const cls of collectUiClasses(modules)) {
     const [, ns, name] = cls.key.split('.') as [string, keyof typeof ui, string];
     ui[ns][name] = cls;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureIO } from '../../../tests/fixtures/media/nodeIO';
+import { fixtureIO } from '../../../tests/support/fixtureIO';
 import { Loader } from '../loader/Loader';
 import { FrameLoop } from '../time/FrameLoop';
 import { Timer } from '../time/Timer';

@@ -1,4 +1,5 @@
-import { defaultFetch, MANIFEST_TIMEOUT_MS, withTimeout } from './ResourceVersion';
+import { LOAD_LIMITS, withTimeout } from './loadLimits';
+import { defaultFetch } from './ResourceVersion';
 
 /**
  * The atlas index: which image lies in which atlas. Shape: `{ "res/atlas/x.atlas": ["res/x/a.png", …] }`.
@@ -12,7 +13,7 @@ export class AtlasIndex {
     onComplete: () => void,
     fetchJson: (url: string) => Promise<unknown> = defaultFetch,
   ): void {
-    withTimeout(fetchJson(url), MANIFEST_TIMEOUT_MS, url)
+    withTimeout(fetchJson(url), LOAD_LIMITS.manifestMs, url)
       .then((data) => AtlasIndex.setIndex(data))
       .catch((err) => {
         console.error('atlas index unreadable, loading images one by one:', url, String(err));

@@ -4,6 +4,7 @@ import type { Handler } from '../events/Handler';
 import { buildSpineAtlas, atlasPageNames, parseSkeletonData, type SpineSource } from '../spine/SpineSource';
 import { AtlasIndex } from './AtlasIndex';
 import { ConnectionPool } from './ConnectionPool';
+import { LOAD_LIMITS, withTimeout } from './loadLimits';
 import { browserIO, type LoaderIO } from './LoaderIO';
 import { ResourceVersion } from './ResourceVersion';
 import { cutFrames, isSpritesheetData, naturalSort } from './spritesheet';
@@ -64,7 +65,7 @@ export class Loader {
   /** Milliseconds between retries. */
   public retryDelay = 0;
   /** A try that has not settled by then counts as failed and frees its connection (0: no limit). */
-  public tryTimeout = 15000;
+  public tryTimeout: number = LOAD_LIMITS.tryMs;
   private io: LoaderIO;
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, Promise<unknown>>();
@@ -279,14 +280,7 @@ export class Loader {
 
   /** `p`, or a failure once `tryTimeout` has passed without an answer. */
   private bounded<T>(p: Promise<T>, url: string): Promise<T> {
-    if (!(this.tryTimeout > 0)) return p;
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error('no answer in ' + this.tryTimeout + ' ms: ' + url)),
-        this.tryTimeout,
-      );
-      p.then(resolve, reject).finally(() => clearTimeout(timer));
-    });
+    return this.tryTimeout > 0 ? withTimeout(p, this.tryTimeout, url) : p;
   }
 
   /** Shares one load per key, caches its result, turns a failure into null. */

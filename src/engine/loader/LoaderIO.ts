@@ -1,4 +1,5 @@
 import { BaseTexture, Texture } from 'pixi.js';
+import { LOAD_LIMITS } from './loadLimits';
 
 /** The loader's doors to the network and the GPU; tests hand in doubles. */
 export interface LoaderIO {
@@ -10,9 +11,6 @@ export interface LoaderIO {
   wait(ms: number): Promise<void>;
 }
 
-/** A request that has not answered by then is given up, and the browser's connection with it. */
-export const REQUEST_TIMEOUT_MS = 10000;
-
 /** A signal that aborts after `ms` (AbortSignal.timeout is missing on the oldest engines the game runs on). */
 function timeoutSignal(ms: number): AbortSignal {
   const controller = new AbortController();
@@ -21,7 +19,7 @@ function timeoutSignal(ms: number): AbortSignal {
 }
 
 async function fetchResponse(url: string): Promise<Response> {
-  const res = await fetch(url, { signal: timeoutSignal(REQUEST_TIMEOUT_MS) });
+  const res = await fetch(url, { signal: timeoutSignal(LOAD_LIMITS.requestMs) });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res;
 }
@@ -37,7 +35,7 @@ function loadImage(url: string): Promise<Texture> {
       img.onload = img.onerror = null;
       img.src = ''; // ends the download
       reject(new Error('image timed out: ' + url));
-    }, REQUEST_TIMEOUT_MS);
+    }, LOAD_LIMITS.requestMs);
     img.crossOrigin = 'anonymous';
     img.onload = () => {
       clearTimeout(timer);

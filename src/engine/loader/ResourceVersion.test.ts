@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MANIFEST_TIMEOUT_MS, ResourceVersion } from './ResourceVersion';
+import { LOAD_LIMITS } from './loadLimits';
+import { ResourceVersion } from './ResourceVersion';
 import { AtlasIndex } from './AtlasIndex';
 
 function whenDone(start: (done: () => void) => void): Promise<number> {
@@ -40,7 +41,7 @@ describe('manifests', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const done = vi.fn();
       enable(done);
-      await vi.advanceTimersByTimeAsync(MANIFEST_TIMEOUT_MS - 1);
+      await vi.advanceTimersByTimeAsync(LOAD_LIMITS.manifestMs - 1);
       expect(done).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(10);
       expect(done).toHaveBeenCalledOnce();

@@ -1,3 +1,4 @@
+import { LOAD_LIMITS, withTimeout } from './loadLimits';
 import { currentIO } from './LoaderIO';
 
 /**
@@ -15,7 +16,7 @@ export class ResourceVersion {
     onComplete: () => void,
     fetchJson: (url: string) => Promise<unknown> = defaultFetch,
   ): void {
-    withTimeout(fetchJson(url), MANIFEST_TIMEOUT_MS, url)
+    withTimeout(fetchJson(url), LOAD_LIMITS.manifestMs, url)
       .then((data) => {
         ResourceVersion.manifest = toStringMap(data);
         ResourceVersion.enabled = true;
@@ -43,17 +44,6 @@ export function toStringMap(data: unknown): Map<string, string> {
     for (const [k, v] of Object.entries(data)) if (typeof v === 'string') map.set(k, v);
   }
   return map;
-}
-
-/** A manifest that has not answered by then is taken as missing: the files are used as named. */
-export const MANIFEST_TIMEOUT_MS = 5000;
-
-/** `p`, or a failure after `ms` without an answer. */
-export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no answer in ' + ms + ' ms: ' + what)), ms);
-    p.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
 }
 
 export async function defaultFetch(url: string): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
-import { blankTexture, fixtureIO } from '../../../tests/fixtures/media/nodeIO';
+import { blankTexture, fixtureIO } from '../../../tests/support/fixtureIO';
 import { Loader } from '../loader/Loader';
 import { FrameLoop } from '../time/FrameLoop';
 import { SingleTextureBatch } from '../stage/SingleTextureBatch';

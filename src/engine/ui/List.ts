@@ -5,8 +5,6 @@ import { Box } from './Box';
 import type { RegClass } from './ClassRegistry';
 import type { LayoutNode } from './LayoutNode';
 import type { UIComponent } from './UIComponent';
-// The engine's classes register at the first build, after every module has loaded.
-// eslint-disable-next-line import-x/no-cycle
 import { buildTemplate } from './ViewBuilder';
 
 /** Pixels a press may travel before it counts as a drag (and the cell's click is dropped). */

@@ -1,8 +1,6 @@
 import { Box } from './Box';
 import type { LayoutNode } from './LayoutNode';
 import type { TimelineAnimation } from './TimelineAnimation';
-// The engine's classes register at the first build, after every module has loaded.
-// eslint-disable-next-line import-x/no-cycle
 import { buildView } from './ViewBuilder';
 
 /**

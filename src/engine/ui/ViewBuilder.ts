@@ -1,9 +1,6 @@
 import type { Container } from 'pixi.js';
 import { getRegClass, regKeys, type RegClass } from './ClassRegistry';
 import type { LayoutNode } from './LayoutNode';
-// The engine's classes register at the first build, after every module has loaded.
-// eslint-disable-next-line import-x/no-cycle
-import { ensureEngineClasses } from './registerEngineClasses';
 import { TimelineAnimation } from './TimelineAnimation';
 import { UIComponent } from './UIComponent';
 
@@ -149,7 +146,6 @@ function buildNode(node: LayoutNode, parent: Container, ctx: BuildContext): void
 
 /** Builds a view's record into it: root props, nodes, `var` members, timelines. */
 export function buildView(view: any, record: LayoutNode): void {
-  ensureEngineClasses();
   applyProps(view, record.props);
   const ids = new Map<number, unknown>();
   if (record.compId !== undefined) ids.set(record.compId, view);
@@ -167,7 +163,6 @@ export function buildView(view: any, record: LayoutNode): void {
 
 /** Builds one node (a list cell from its template); its `var`s bind on the built node itself. */
 export function buildTemplate(node: LayoutNode): any {
-  ensureEngineClasses();
   const inst = createInstance(node);
   applyProps(inst, node.props);
   const props = node.props ?? {};

@@ -1,3 +1,4 @@
+import { FrameAnimation } from '../anim/FrameAnimation';
 import { Box } from './Box';
 import { Button } from './Button';
 import { getRegClass, REG, type RegClass } from './ClassRegistry';
@@ -5,8 +6,6 @@ import { Image } from './Image';
 import { Label } from './Label';
 import { Sprite } from './Sprite';
 import { FontClip } from './FontClip';
-// The engine's classes register at the first build, after every module has loaded.
-// eslint-disable-next-line import-x/no-cycle
 import { List } from './List';
 import { Panel } from './Panel';
 import { Rect } from './Rect';
@@ -15,18 +14,17 @@ import { Text } from './Text';
 import { ViewStack } from './ViewStack';
 import { View } from './View';
 
-const animationMods = import.meta.glob('../anim/FrameAnimation.ts', { eager: true }) as Record<string, any>;
-
 let done = false;
 
 /**
  * Registers the engine's node types under their keys, each only where nothing is registered yet
- * (a game class registered earlier under "Button" stays). Runs once; the builder calls it.
+ * (a game class registered earlier under "Button" stays). Runs once, at start, before any view is
+ * built: the builder itself knows no node class.
  */
-export function ensureEngineClasses(): void {
+export function registerEngineClasses(): void {
   if (done) return;
   done = true;
-  const table: Array<[string, RegClass | undefined]> = [
+  const table: Array<[string, RegClass]> = [
     ['View', View],
     ['Box', Box],
     ['Image', Image],
@@ -40,7 +38,7 @@ export function ensureEngineClasses(): void {
     ['List', List],
     ['ViewStack', ViewStack],
     ['Tab', Tab],
-    ['Animation', Object.values(animationMods)[0]?.FrameAnimation],
+    ['Animation', FrameAnimation],
   ];
-  for (const [key, cls] of table) if (cls && !getRegClass(key)) REG(key, cls);
+  for (const [key, cls] of table) if (!getRegClass(key)) REG(key, cls);
 }

@@ -143,14 +143,11 @@ export class JJCCell extends JJCCellUI {
   public doDeal(): void {
     if (YZProxy.instance.selectIndex >= 0) return;
     YZProxy.instance.selectIndex = this.index;
-    const duel = Navigation.create('ChangeCardLayer', ARENA_DUEL);
-    if (!duel) {
+    if (!Navigation.page('ChangeCardLayer', ARENA_DUEL)) {
       // No duel screen in this build: leave the list usable.
       YZProxy.instance.selectIndex = -1;
-      game.noticeMgr.showNotice('敬请期待');
       return;
     }
-    Navigation.place(duel, 'page');
     game.eventMgr.dispatch(GameEvent.JJC_CHALLENGE);
   }
 }

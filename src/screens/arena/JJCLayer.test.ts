@@ -11,7 +11,7 @@ import { FrameLoop } from '../../engine/time/FrameLoop';
 import { stageRectOf } from '../../engine/ui/stageRectOf';
 import { UIComponent } from '../../engine/ui/UIComponent';
 import type { HeroProxy } from '../../model/HeroProxy';
-import { recordEvents, setupModel } from '../../model/testing/modelFixture';
+import { recordEvents, setupModel } from '../../../tests/support/modelWorld';
 import { YZProxy } from '../../model/YZProxy';
 import { Navigation } from '../../core/Navigation';
 import { JJCLayer } from './JJCLayer';

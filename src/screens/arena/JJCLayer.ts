@@ -6,6 +6,7 @@ import { YZProxy } from '../../model/YZProxy';
 import { JJCCell } from './JJCCell';
 import { StageCover } from '../../engine/ui/StageCover';
 import { JJCLayerUI } from './JJCLayerUI';
+import { Navigation } from '../../core/Navigation';
 
 const GUIDE_ARENA = 30;
 /** The tutorial's row: never locked, so its challenge opens the duel at once. */
@@ -66,13 +67,17 @@ export class JJCLayer extends JJCLayerUI {
   }
 
   private onClose(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     game.eventMgr.dispatch(GameEvent.PAGE_CLOSE);
   }
 
   private onChallenge(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    JJCLayer: typeof JJCLayer;
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewBoneManager } from '../../core/NewBoneManager';
-import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { CardCell } from './CardCell';
 
 let world: DailyWorld;

@@ -3,7 +3,7 @@ import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { BigCardPop } from '../../duel/BigCardPop';
 import { FrameLoop } from '../../engine/time/FrameLoop';
-import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import type { CardCell } from './CardCell';
 import { DianCangPop } from './DianCangPop';
 

@@ -9,6 +9,7 @@ import type { HeroVO } from '../../model/HeroVO';
 import { PRE_SWITCH_MS, openCover, setPageButtons, showFromStart, turnLeaf } from './bookPages';
 import { CardCell } from './CardCell';
 import { DianCangPopUI } from './DianCangPopUI';
+import { Navigation } from '../../core/Navigation';
 
 /** One blink of a page button: fade to 0.6, hold, and back to 1. */
 const BLINK_FADE_MS = 600;
@@ -75,8 +76,7 @@ export class DianCangPop extends DianCangPopUI {
   public closePanel(): void {
     Tween.clearAll(this.imgBookCover);
     Tween.clearAll(this.imgYe);
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private stopAni(): void {
@@ -113,5 +113,11 @@ export class DianCangPop extends DianCangPopUI {
 
   private renderLeafCard(cell: CardCell, index: number): void {
     cell.dataChange(this.listYeCard.array[index] as HeroVO | undefined);
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    DianCangPop: typeof DianCangPop;
   }
 }

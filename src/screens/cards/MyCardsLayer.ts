@@ -11,6 +11,7 @@ import { CardCell } from './CardCell';
 import { StageCover } from '../../engine/ui/StageCover';
 import { MyCardsUI } from './MyCardsUI';
 import { RCell } from './RCell';
+import { Navigation } from '../../core/Navigation';
 
 /** The tab values, left to right: all ordinary cards, then quality 6 down to 1. */
 export const BOOK_TABS = [99, 6, 5, 4, 3, 2, 1];
@@ -103,8 +104,7 @@ export class MyCardsLayer extends MyCardsUI {
     Tween.clearAll(this.imgBookCover);
     Tween.clearAll(this.imgYe);
     Timer.shared.clearAll(this);
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onNext(): void {
@@ -136,5 +136,11 @@ export class MyCardsLayer extends MyCardsUI {
 
   private renderLeafCard(cell: CardCell, index: number): void {
     cell.dataChange(this.listYeCard.array[index] as HeroVO | undefined);
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    MyCardsLayer: typeof MyCardsLayer;
   }
 }

@@ -1,17 +1,19 @@
-import { useRemoteConfig } from '../../../tests/doubles/remoteConfig';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRemoteConfig } from '../../../tests/support/useRemoteConfig';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { CardCommonCell } from '../../duel/CardCommonCell';
 import { Engine } from '../../engine/Engine';
+import { installModelDoors, modelDoors } from '../../model/modelDoors';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { recordEvents } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { DAY_ONE, endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { recordEvents } from '../../../tests/support/modelWorld';
+import { EPlatformType } from '../../core/EPlatformType';
+import { DAY_ONE, endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { CheckinPop } from './CheckinPop';
 
 const DAY_MS = 86_400_000;
 let world: DailyWorld;
+let reveal: Mock<(ids: number[]) => void>;
 
 /** A player who took `taken` check-ins, the last one yesterday (or today when `today`). */
 function taken(count: number, today = false): void {
@@ -33,13 +35,13 @@ const masked = (pop: CheckinPop): number[] => pop.cellList.flatMap((c, i) => (c.
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   world = setupDaily();
-  PlayerProxy.showPackReveal = vi.fn();
+  reveal = vi.fn();
+  installModelDoors({ screens: { ...modelDoors().screens, showPackReveal: reveal } });
 });
 
 afterEach(() => {
   endDaily();
   useRemoteConfig(null);
-  PlayerProxy.showPackReveal = null;
   vi.restoreAllMocks();
 });
 
@@ -110,8 +112,8 @@ describe('CheckinPop claiming', () => {
     const log = recordEvents([GameEvent.ENTER_GAME_POP, GameEvent.CHANGE_MAIN_BTN]);
     const pop = open(true);
     tap(pop.day3);
-    expect(PlayerProxy.showPackReveal).toHaveBeenCalledWith(expect.any(Array));
-    expect(vi.mocked(PlayerProxy.showPackReveal!).mock.calls[0]![0]).toHaveLength(5);
+    expect(reveal).toHaveBeenCalledWith(expect.any(Array));
+    expect(reveal.mock.calls[0]![0]).toHaveLength(5);
     expect(pop.destroyed).toBe(true);
     expect(log).toEqual([]);
     expect(world.calls).toEqual(['requestMessage', 'fullscreen']);

@@ -3,13 +3,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { Timer } from '../../engine/time/Timer';
 import type { View } from '../../engine/ui/View';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import {
-  delayCloseButton,
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton, fullScreenGateOnClose } from '../../platform/popupAdHooks';
 import type { Graphics } from 'pixi.js';
 import { addCardWidget } from '../gift/cardWidget';
 import { markAlpha, todayMark } from './todayMark';
@@ -17,6 +11,8 @@ import { CHECKIN_CARD, CHECKIN_KINDS, checkinLabel } from './checkinDays';
 import { CheckinPopUI } from './CheckinPopUI';
 import type { CheckinDay7UI } from './CheckinDay7UI';
 import type { CheckinSmallUI } from './CheckinSmallUI';
+import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 /** The banner shows only on a stage this high. */
 const BANNER_MIN_HEIGHT = 1440;
@@ -45,12 +41,10 @@ export class CheckinPop extends CheckinPopUI {
     this.onCellEvent();
     delayCloseButton(this, this.btnClose);
     this.btnClose.on('click', this, this.onCloseBtn);
-    showBannerWhileShown(BANNER_MIN_HEIGHT);
+    this.addScript(new PopupAds({ bannerMinHeight: BANNER_MIN_HEIGHT }));
   }
 
   public override onDisable(): void {
-    hideBannerWhenClosed(BANNER_MIN_HEIGHT);
-    interstitialGateOnClose();
     Timer.shared.clearAll(this);
   }
 
@@ -100,8 +94,7 @@ export class CheckinPop extends CheckinPopUI {
   /** Closes the pop-up; the full-screen gate runs once it is gone. */
   public closePop(): void {
     if (this.closeSub) game.platform?.requestMessage();
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
   }
 
@@ -129,5 +122,11 @@ export class CheckinPop extends CheckinPopUI {
   /** The cell that takes today's claim, or null. */
   public get claimTarget(): DayCell | null {
     return this.claimCell;
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    CheckinPop: typeof CheckinPop;
   }
 }

@@ -1,4 +1,4 @@
-import { useRemoteConfig } from '../../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../../tests/support/useRemoteConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
@@ -6,9 +6,9 @@ import { VideoPoint } from '../../core/VideoPoint';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { PlayerVO } from '../../model/PlayerVO';
-import { recordEvents } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { recordEvents } from '../../../tests/support/modelWorld';
+import { EPlatformType } from '../../core/EPlatformType';
+import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { MoneyPop } from './MoneyPop';
 
 let world: DailyWorld;

@@ -1,13 +1,10 @@
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { VideoPoint } from '../../core/VideoPoint';
-import {
-  delayCloseButton,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton } from '../../platform/popupAdHooks';
 import { MoneyPopUI } from './MoneyPopUI';
+import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 /** Videos in one cycle; the last of them pays the big amount. */
 export const VIDEO_CYCLE = 5;
@@ -26,12 +23,7 @@ export class MoneyPop extends MoneyPopUI {
     this.btnClose.on('click', this, this.closePanel);
     this.btnVideoBJ.on('click', this, this.onVideo);
     this.setRewardInfo();
-    showBannerWhileShown();
-  }
-
-  public override onDisable(): void {
-    hideBannerWhenClosed();
-    interstitialGateOnClose();
+    this.addScript(new PopupAds());
   }
 
   /** Shows what the next video pays and where it stands in the cycle. */
@@ -42,8 +34,7 @@ export class MoneyPop extends MoneyPopUI {
   }
 
   private closePanel(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onVideo(): void {
@@ -59,5 +50,11 @@ export class MoneyPop extends MoneyPopUI {
     game.eventMgr.dispatch(GameEvent.MONEY_CHANGE);
     game.eventMgr.dispatch(GameEvent.SYNC_GAME_DATA);
     if (!this.destroyed) this.setRewardInfo();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    MoneyPop: typeof MoneyPop;
   }
 }

@@ -4,7 +4,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { ReportDesc } from '../../core/ReportDesc';
 import { VideoPoint } from '../../core/VideoPoint';
 import { GuideType } from '../../duel/GuideType';
-import { recordEvents } from '../../model/testing/modelFixture';
+import { recordEvents } from '../../../tests/support/modelWorld';
 import { GachaIndexLayer } from './GachaIndexLayer';
 import { GachaResultLayer, REVEAL_UNAVAILABLE_NOTICE } from './GachaResultLayer';
 import { Loader } from '../../engine/loader/Loader';
@@ -15,7 +15,7 @@ import {
   teardownGachaWorld,
   type GachaOptions,
   type GachaWorld,
-} from './gachaTestWorld';
+} from '../../../tests/support/gachaWorld';
 
 afterEach(teardownGachaWorld);
 

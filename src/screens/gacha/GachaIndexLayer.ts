@@ -75,8 +75,7 @@ export class GachaIndexLayer extends GachaIndexUI {
   }
 
   private onClose(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onBuyCoins(): void {
@@ -95,9 +94,14 @@ export class GachaIndexLayer extends GachaIndexUI {
   /** Replaces this page by the reveal of a freshly drawn pack. */
   private openPack(): void {
     if (this.destroyed) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     const ids = HeroProxy.instance.gachaCommon();
     Navigation.page(GachaResultLayer, ids);
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    GachaIndexLayer: typeof GachaIndexLayer;
   }
 }

@@ -3,8 +3,8 @@ import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { ReportDesc } from '../../core/ReportDesc';
 import { VideoPoint } from '../../core/VideoPoint';
-import { recordEvents } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { recordEvents } from '../../../tests/support/modelWorld';
+import { EPlatformType } from '../../core/EPlatformType';
 import { DEAL_MS, GachaResultLayer, OPEN_MS } from './GachaResultLayer';
 import {
   buildGachaWorld,
@@ -12,7 +12,7 @@ import {
   teardownGachaWorld,
   type GachaOptions,
   type GachaWorld,
-} from './gachaTestWorld';
+} from '../../../tests/support/gachaWorld';
 import { SPREAD_PLACES } from './revealPlaces';
 
 afterEach(teardownGachaWorld);

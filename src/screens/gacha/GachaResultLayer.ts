@@ -16,7 +16,7 @@ import { Engine } from '../../engine/Engine';
 import { Loader } from '../../engine/loader/Loader';
 import { uploadAhead } from '../../engine/stage/gpuUpload';
 import { HeroProxy } from '../../model/HeroProxy';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 import { isAndroidShell } from '../../platform/popupAdHooks';
 import { StageCover } from '../../engine/ui/StageCover';
 import { GachaResultLayerUI } from './GachaResultLayerUI';
@@ -347,8 +347,7 @@ export class GachaResultLayer extends GachaResultLayerUI {
 
   private onConfirm(): void {
     game.eventMgr.dispatch(GameEvent.MAIN_GUIDE);
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onOneMore(): void {
@@ -371,10 +370,15 @@ export class GachaResultLayer extends GachaResultLayerUI {
   private openAnother(): void {
     if (this.destroyed) return;
     const aboveEveryPopup = this.parent === game.stage.popupLayer;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     const ids = HeroProxy.instance.gachaCommon();
     if (aboveEveryPopup) Navigation.reveal(GachaResultLayer, ids);
     else Navigation.page(GachaResultLayer, ids);
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    GachaResultLayer: typeof GachaResultLayer;
   }
 }

@@ -2,6 +2,7 @@ import { Timer } from '../../engine/time/Timer';
 import type { Button } from '../../engine/ui/Button';
 import { delayCloseButton, fullScreenGateOnClose, interstitialGateOnClose } from '../../platform/popupAdHooks';
 import { NewPlayerGiftUI } from './NewPlayerGiftUI';
+import { Navigation } from '../../core/Navigation';
 
 const TAB_ON = 'res/newImage/common/btn1.png';
 const TAB_OFF = 'res/newImage/common/btn2.png';
@@ -50,8 +51,13 @@ export class NewPlayerGift extends NewPlayerGiftUI {
   }
 
   private onClose(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    NewPlayerGift: typeof NewPlayerGift;
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
 import { HeroProxy } from '../../model/HeroProxy';
-import { buildHub, teardownHub, type FakeCardCell, type HubWorld } from './hubTestWorld';
+import { buildHub, teardownHub, type FakeCardCell, type HubWorld } from '../../../tests/support/hubWorld';
 
 afterEach(teardownHub);
 
@@ -66,7 +66,7 @@ describe('MainLayer card stack drag', () => {
     move(w, 600, 2);
     move(w, 250);
     expect(w.hub.card4.x).toBe(-50);
-    expect(w.hub._touchId).toBe(1);
+    expect(w.hub.stack.touchId).toBe(1);
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('MainLayer card stack drag', () => {
     expect(order(w)[0]).toBe('card4');
     w.advance(300);
     expect(w.hub.card4.x).toBe(0);
-    expect(w.hub._touchId).toBeNull();
+    expect(w.hub.stack.touchId).toBeNull();
   });
 
   it('keeps the cell beneath the frame picture when sent to the bottom', () => {
@@ -104,9 +104,9 @@ describe('MainLayer card stack drag', () => {
     press(w, 300);
     move(w, 320);
     w.hub.cardGp.event('mouseout', { pointerId: 1, global: { x: 400, y: 600 } });
-    expect(w.hub._touchId).toBe(1);
+    expect(w.hub.stack.touchId).toBe(1);
     w.hub.cardGp.event('mouseout', { pointerId: 1, global: { x: 700, y: 1200 } });
-    expect(w.hub._touchId).toBeNull();
+    expect(w.hub.stack.touchId).toBeNull();
     w.advance(400);
     expect(order(w)[0]).toBe('card4');
   });

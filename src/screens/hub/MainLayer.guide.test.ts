@@ -5,7 +5,7 @@ import { HeroProxy } from '../../model/HeroProxy';
 import { stageRectOf } from '../../engine/ui/stageRectOf';
 import { UIComponent } from '../../engine/ui/UIComponent';
 import { GUIDE_TEXT_20, GUIDE_TEXT_30 } from './MainLayer';
-import { buildHub, teardownHub } from './hubTestWorld';
+import { buildHub, teardownHub } from '../../../tests/support/hubWorld';
 
 afterEach(teardownHub);
 
@@ -52,8 +52,8 @@ describe('MainLayer tutorial steps', () => {
     const w = buildHub({ guide, owned: { 1001: 1 } });
     const bubble = w.hub.imgGuide;
     // The picture's own tail tip stands 40 left of its right edge; a drawn one replaces it, the picture clipped.
-    const tip = bubble.localToGlobal({ x: w.hub.bubbleTail.tipX ?? bubble.width - 40, y: bubble.height });
-    if (w.hub.bubbleTail.tipX !== null) {
+    const tip = bubble.localToGlobal({ x: w.hub.guide.bubbleTail.tipX ?? bubble.width - 40, y: bubble.height });
+    if (w.hub.guide.bubbleTail.tipX !== null) {
       expect(bubble.mask).not.toBeNull();
       expect(
         (bubble.mask as unknown as { containsPoint(p: unknown): boolean }).containsPoint(

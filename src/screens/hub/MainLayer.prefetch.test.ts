@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../core/Navigation';
 import { Loader } from '../../engine/loader/Loader';
 import { PREFETCH_DELAY_MS, PREFETCHED_PAGES } from './MainLayer';
-import { buildHub, teardownHub } from './hubTestWorld';
+import { buildHub, teardownHub } from '../../../tests/support/hubWorld';
 
 afterEach(teardownHub);
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { stageRectOf } from '../../engine/ui/stageRectOf';
-import { buildHub, teardownHub } from './hubTestWorld';
+import { buildHub, teardownHub } from '../../../tests/support/hubWorld';
 
 const saved = { w: Engine.stageWidth, h: Engine.stageHeight };
 afterEach(() => {

@@ -1,75 +1,53 @@
-import type { IPointData } from 'pixi.js';
-import { EEventUI } from '../../core/EEventUI';
 import { ESoundName } from '../../core/ESoundName';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
-import { MesManager } from '../../core/MesManager';
 import type { newBone } from '../../core/newBone';
 import { NewBoneManager } from '../../core/NewBoneManager';
 import { ResUrl } from '../../core/ResUrl';
 import { TimeUtils } from '../../core/TimeUtils';
-import type { GuidePoint } from '../../duel/GuidePoint';
-import { guidePointOf } from '../../duel/guidePointOf';
-import { Engine } from '../../engine/Engine';
-import { Handler } from '../../engine/events/Handler';
 import { Loader } from '../../engine/loader/Loader';
 import { Prefetch } from '../../engine/loader/Prefetch';
 import { uploadAhead } from '../../engine/stage/gpuUpload';
 import { Timer } from '../../engine/time/Timer';
-import { Tween } from '../../engine/tween/Tween';
 import type { Button } from '../../engine/ui/Button';
-import type { UIComponent } from '../../engine/ui/UIComponent';
 import { HeroProxy } from '../../model/HeroProxy';
-import type { HeroVO } from '../../model/HeroVO';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { KQUnit } from '../../platform/KQUnit';
-import { Navigation } from '../../core/Navigation';
-import { GuideBubbleTail } from './GuideBubbleTail';
+import { Navigation, type ScreenName } from '../../core/Navigation';
+import { HubGuide } from './HubGuide';
+import { HubCardStack } from './HubCardStack';
+import { HubFullScreenVideo } from './HubFullScreenVideo';
+import { checkinOnReturn, giftCardCount, nextStartupPop } from './hubStartupPops';
 import { MainLayerUI } from './MainLayerUI';
-import { hubStackCards } from './hubStackCards';
 import { spreadHub } from './spreadHub';
 
-/** The collector's-gift card: its button and its start-up offer show while it is not owned. */
-const GIFT_CARD = 6101;
-/** How far a released card slides out, and the stack's width. */
-const SLIDE = 354;
-const BACK_MS = 300;
 /** The pages the hub's tutorial leads to, loaded in the background once the hub is up, in this order. */
-export const PREFETCHED_PAGES = ['GachaIndexLayer', 'JJCLayer'];
+export const PREFETCHED_PAGES: readonly ScreenName[] = ['GachaIndexLayer', 'JJCLayer'];
 /** How long after the hub opens its pages start loading: its own first frames come first. */
 export const PREFETCH_DELAY_MS = 300;
 /** Files of those pages loading at once, so what the player opens meanwhile is not held up. */
 const PREFETCH_AT_ONCE = 2;
-export const GUIDE_TEXT_20 = '这次换卡我们不但获得了新的卡片，而且还获得了金币奖励！我们去购买个卡包试试运气吧！';
-export const GUIDE_TEXT_30 = '选择合适的对手进行换卡可以获得更多的卡片！';
+export { GUIDE_TEXT_20, GUIDE_TEXT_30 } from './HubGuide';
 
-type Pointer = { pointerId?: number; global?: IPointData } | undefined;
-type CardCellLike = UIComponent & { setHeroVo?: (vo: HeroVO) => void };
 type EffectButton = Button & { setSkEff?: (name: string, ani: string, loop?: boolean) => void };
 
-/** The stage position of a pointer event. */
-function stagePoint(e: Pointer): IPointData {
-  if (!e?.global) return { x: 0, y: 0 };
-  return Engine.stage.toLocal(e.global);
-}
-
 /**
- * The home page: coins, the activity row, the swipeable stack of the player's highest cards,
- * the buttons of every feature screen, the tutorial's hub steps, the start-up pop-ups and the
- * Android shells' timed full-screen video. Built once per run; it keeps listening under other pages.
+ * The home page: coins, the activity row and the buttons of every feature screen, its effects and
+ * the background load of the pages it leads to. Its parts each take one concern: the swipeable
+ * stack of the player's highest cards (`HubCardStack`), the tutorial's hub steps (`HubGuide`), the
+ * start-up pop-up chain (`hubStartupPops`) and the Android shells' timed full-screen video
+ * (`HubFullScreenVideo`). Built once per run; it keeps listening under other pages.
  */
 export class MainLayer extends MainLayerUI {
-  public _touchId: number | null = null;
-  public _touchPos: IPointData = { x: 0, y: 0 };
-  public _allowShow = true;
-  public _arrivedTime = false;
   public _beimianlizi: newBone | null = null;
   public _backlight: newBone | null = null;
   public _mainCardBack: newBone | null = null;
   public _mainCard: newBone | null = null;
-  private _loopStarted = false;
-  private _bubbleTail: GuideBubbleTail | null = null;
+  /** The swipeable stack of the player's highest cards. */
+  public readonly stack = new HubCardStack(this.cardGp, [this.card1, this.card2, this.card3, this.card4]);
+  /** The Android shells' timed full-screen video. */
+  public readonly fullVideo = new HubFullScreenVideo();
+  /** The tutorial's hub steps. */
+  public readonly guide = new HubGuide(this);
   /** The background load of the pages the hub opens; cancelled when the hub goes. */
   public prefetch: Prefetch | null = null;
 
@@ -83,12 +61,11 @@ export class MainLayer extends MainLayerUI {
     this.setMoney();
     this.setAcBtn();
     this.wireButtons();
-    this.setGuide(false);
-    this.enterGamePop();
-    MesManager.onUI(EEventUI.getKQconfig, this, this.init233);
-    this.initMainCard();
+    this.guide.show(false);
+    nextStartupPop();
+    this.stack.attach();
     this._initSkEff();
-    this.init233();
+    this.fullVideo.attach();
     Timer.shared.once(PREFETCH_DELAY_MS, this, this.prefetchPages);
   }
 
@@ -102,30 +79,28 @@ export class MainLayer extends MainLayerUI {
   public override onEnable(): void {
     const bus = game.eventMgr;
     bus.addEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
-    bus.addEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
+    bus.addEventListener(GameEvent.MAIN_GUIDE, this.guide.show, this.guide);
     bus.addEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
-    bus.addEventListener(GameEvent.PAGE_CLOSE, this.onPageClose, this);
-    bus.addEventListener(GameEvent.ENTER_GAME_POP, this.enterGamePop, this);
-    bus.addEventListener(GameEvent.CARD_CHANGE, this._updateMainCard, this);
+    bus.addEventListener(GameEvent.PAGE_CLOSE, checkinOnReturn, this);
+    bus.addEventListener(GameEvent.ENTER_GAME_POP, nextStartupPop, this);
+    bus.addEventListener(GameEvent.CARD_CHANGE, this.stack.update, this.stack);
   }
 
   public override onDisable(): void {
     const bus = game.eventMgr;
     bus.removeEventListener(GameEvent.MONEY_CHANGE, this.setMoney, this);
-    bus.removeEventListener(GameEvent.MAIN_GUIDE, this.onMainGuide, this);
+    bus.removeEventListener(GameEvent.MAIN_GUIDE, this.guide.show, this.guide);
     bus.removeEventListener(GameEvent.CHANGE_MAIN_BTN, this.setAcBtn, this);
-    bus.removeEventListener(GameEvent.PAGE_CLOSE, this.onPageClose, this);
-    bus.removeEventListener(GameEvent.ENTER_GAME_POP, this.enterGamePop, this);
-    bus.removeEventListener(GameEvent.CARD_CHANGE, this._updateMainCard, this);
+    bus.removeEventListener(GameEvent.PAGE_CLOSE, checkinOnReturn, this);
+    bus.removeEventListener(GameEvent.ENTER_GAME_POP, nextStartupPop, this);
+    bus.removeEventListener(GameEvent.CARD_CHANGE, this.stack.update, this.stack);
   }
 
   public override destroy(options?: { children?: boolean; texture?: boolean; baseTexture?: boolean }): void {
     if (this.destroyed) return;
     TimeUtils.clearAll(this);
-    MesManager.offUI(EEventUI.getKQconfig, this, this.init233);
-    MesManager.offUI(EEventUI.allowFullCreenVideoTime, this, this.allowShowFullVideo);
-    MesManager.offUI(EEventUI.forbidFullCreenVideoTime, this, this.forbidFullVideo);
-    for (const c of this.cells()) Tween.clearAll(c);
+    this.fullVideo.detach();
+    this.stack.detach();
     for (const b of [this._beimianlizi, this._backlight, this._mainCardBack, this._mainCard]) b?.dispose();
     this._beimianlizi = this._backlight = this._mainCardBack = this._mainCard = null;
     this.prefetch?.cancel();
@@ -151,7 +126,7 @@ export class MainLayer extends MainLayerUI {
     const checkin = day < 7 || (day === 7 && player.checkinStatus === 0);
     this.btnCheckin.visible = checkin;
     if (checkin) row.push(this.btnCheckin);
-    this.btnGift.visible = this.giftCardCount() <= 0;
+    this.btnGift.visible = giftCardCount() <= 0;
     const online = player.getOnLineData().status < 3;
     this.btnOnLine.visible = online;
     if (online) row.push(this.btnOnLine);
@@ -161,10 +136,6 @@ export class MainLayer extends MainLayerUI {
     // The login list is always offered: it takes the slot after the row, so no row button lands on it.
     row.push(this.btnDCLB);
     row.forEach((b, i) => (b.x = 67 + i * 115));
-  }
-
-  private giftCardCount(): number {
-    return HeroProxy.instance.heroDict[GIFT_CARD]?.num ?? 0;
   }
 
   private wireButtons(): void {
@@ -191,93 +162,18 @@ export class MainLayer extends MainLayerUI {
       game.noticeMgr.showNotice('请先抽卡收集卡牌');
       return;
     }
-    if (game.player.tmpGuideIndex === 30) this.imgGuide.visible = false;
+    this.guide.followed(30);
     Navigation.page('JJCLayer');
   }
 
   private onGacha(): void {
-    if (game.player.tmpGuideIndex === 20) this.imgGuide.visible = false;
+    this.guide.followed(20);
     Navigation.page('GachaIndexLayer');
   }
 
   private onDianCang(): void {
     Navigation.pop('DianCangPop');
     game.platform.sendSubscribeMessage();
-  }
-
-  // ---- card stack ---------------------------------------------------------------------------
-
-  /** The four cells in their current stack order, bottom first. */
-  private cells(): CardCellLike[] {
-    const mine = [this.card1, this.card2, this.card3, this.card4];
-    return (this.cardGp?.children ?? []).filter((c) => mine.includes(c as UIComponent)) as CardCellLike[];
-  }
-
-  /** The cell a drag moves: the topmost one that shows. */
-  private topCell(): CardCellLike | undefined {
-    const list = this.cells().filter((c) => c.visible);
-    return list[list.length - 1];
-  }
-
-  public initMainCard(): void {
-    this._touchId = null;
-    this._updateMainCard();
-    this.cardGp.on('mousedown', this, this._onCardDown);
-    this.cardGp.on('mouseup', this, this._onCardUp);
-    this.cardGp.on('mouseout', this, this._onCardOut);
-  }
-
-  /** Fills the cells by name with the four highest owned card ids, highest in `card4`. */
-  public _updateMainCard(): void {
-    const list = hubStackCards();
-    const cells = [this.card1, this.card2, this.card3, this.card4] as CardCellLike[];
-    cells.forEach((cell, i) => {
-      const vo = list[i - (cells.length - list.length)];
-      // A cell with no card to show is hidden rather than left on a stale face.
-      cell.visible = !!vo;
-      if (vo) cell.setHeroVo?.(vo);
-    });
-  }
-
-  public _onCardDown(e?: Pointer): void {
-    if (this._touchId !== null) return;
-    this._touchId = e?.pointerId ?? 0;
-    this._touchPos = stagePoint(e);
-    this.cardGp.on('mousemove', this, this._slideCardGp);
-  }
-
-  public _slideCardGp(e?: Pointer): void {
-    if (e?.pointerId !== undefined && e.pointerId !== this._touchId) return;
-    const top = this.topCell();
-    if (top) top.x = stagePoint(e).x - this._touchPos.x;
-  }
-
-  /** Leaving the stack's area ends a drag like a release; moving between the cells' own parts does not. */
-  private _onCardOut(e?: Pointer): void {
-    if (e?.global) {
-      const top = this.topCell();
-      const inside = (n: UIComponent | undefined) => !!n && n.getBounds().contains(e.global!.x, e.global!.y);
-      if (inside(this.cardGp) || inside(top)) return;
-    }
-    this._onCardUp();
-  }
-
-  public _onCardUp(): void {
-    this._touchId = null;
-    this.cardGp.off('mousemove', this, this._slideCardGp);
-    const top = this.topCell();
-    if (!top) return;
-    this._tweenMaxAndBackZero(top, top.x >= 0 ? SLIDE : -SLIDE);
-  }
-
-  /** Slides `cell` out to `x`, puts it at the bottom of the stack and slides it back to rest. */
-  public _tweenMaxAndBackZero(cell: UIComponent, x: number): void {
-    const back = () => {
-      const bottom = Math.min(...this.cells().map((c) => this.cardGp.getChildIndex(c)));
-      this.cardGp.setChildIndex(cell, bottom);
-      Tween.to(cell, { x: 0 }, BACK_MS, null, null, 0, true);
-    };
-    Tween.to(cell, { x }, Math.abs(x - cell.x), null, Handler.create(this, back), 0, true);
   }
 
   // ---- effects ------------------------------------------------------------------------------
@@ -317,122 +213,10 @@ export class MainLayer extends MainLayerUI {
       arenaBones: [this._mainCardBack, this._mainCard],
     });
   }
+}
 
-  // ---- tutorial -----------------------------------------------------------------------------
-
-  private onMainGuide(): void {
-    this.setGuide(true);
-  }
-
-  /** The tutorial's hub step: at 20 it points at the pack button, at 30 at the arena. */
-  public setGuide(fromResult = true): void {
-    const index = game.player.tmpGuideIndex;
-    if (index === 20) {
-      this.showBubble(GUIDE_TEXT_20);
-      this.bubbleTail.reset();
-      // The hole follows the pack button itself: its design place is only right on a 720-wide stage.
-      const point = guidePointOf(this.btnGacha);
-      if (fromResult) game.eventMgr.dispatch(GameEvent.GUIDE_NEXT, 'btnGacha', point);
-      else this.addGuide('btnGacha', point);
-    } else if (index === 30) {
-      this.showBubble(GUIDE_TEXT_30);
-      this.bubbleTail.pointAt(this.btnJJC.localToGlobal({ x: this.btnJJC.width / 2, y: 0 }).x);
-      this.addGuide('btnJJC', guidePointOf(this.btnJJC));
-    }
-  }
-
-  /** Moves the guide bubble's tail under the target of the step. */
-  public get bubbleTail(): GuideBubbleTail {
-    return (this._bubbleTail ??= new GuideBubbleTail(this.imgGuide));
-  }
-
-  private showBubble(text: string): void {
-    this.imgGuide.visible = true;
-    this.labelGuide.text = text;
-  }
-
-  private addGuide(type: string, point: GuidePoint): void {
-    Navigation.overlay('GuideSprite', type, point);
-  }
-
-  // ---- start-up pop-ups -----------------------------------------------------------------------
-
-  /** One step of the start-up chain: the first offer not yet made in this run. */
-  public enterGamePop(): void {
-    const player = game.player;
-    if (!player.isGuideOver) return;
-    const pp = PlayerProxy.instance;
-    if (pp.checkinStatus === 0 && pp.checkinDay <= 7 && !player.isCurTimePopCheckin) {
-      player.isCurTimePopCheckin = true;
-      Navigation.pop('CheckinPop', true);
-      return;
-    }
-    // Today's online record first, so a new day starts from its first tier.
-    pp.getOnLineData();
-    if (pp.onLineCanReceive() && !player.isCurTimePopOnLine) {
-      player.isCurTimePopOnLine = true;
-      Navigation.pop('NewPlayerGift', 1);
-      return;
-    }
-    if (this.giftCardCount() <= 0 && !player.isCurTimePopDianCangLB) {
-      player.isCurTimePopDianCangLB = true;
-      Navigation.pop('NewPlayerGift', 0);
-    }
-  }
-
-  /** Back on the hub alone after the arena: offers the day's check-in if this run has not yet. */
-  public onPageClose(): void {
-    const player = game.player;
-    const pp = PlayerProxy.instance;
-    if (game.stage.pageLayer.children.length !== 1) return;
-    if (!player.isGuideOver || player.isCurTimePopCheckin) return;
-    if (pp.checkinStatus !== 0 || pp.checkinDay > 7) return;
-    player.isCurTimePopCheckin = true;
-    Navigation.pop('CheckinPop', false);
-  }
-
-  // ---- timed full-screen video ----------------------------------------------------------------
-
-  /** Starts the video loop on the Android shells once the remote configuration is in. */
-  public init233(): void {
-    const kind = game.platform?.platform;
-    if (kind !== EPlatformType.Android233 && kind !== EPlatformType.AndroidTopOn) return;
-    if (!game.sdk || !game.sdk.inited || this._loopStarted) return;
-    this._loopStarted = true;
-    MesManager.onUI(EEventUI.allowFullCreenVideoTime, this, this.allowShowFullVideo);
-    MesManager.onUI(EEventUI.forbidFullCreenVideoTime, this, this.forbidFullVideo);
-    const v = KQUnit.getValueByName('fullscreenonoff', 180);
-    if (typeof v !== 'number' || !Number.isFinite(v) || v <= 0) return;
-    if (v === 1) this.showFullVideo();
-    else if (v > 10) TimeUtils.once(v * 1000, this, this.showFullVideo);
-    else this.setIntervalLoopAd();
-  }
-
-  /** Arms the next video one interval of game time from now. */
-  public setIntervalLoopAd(): void {
-    this._arrivedTime = false;
-    const w = KQUnit.getValueByName('fullscreeninterval', 180);
-    const seconds = typeof w === 'number' && Number.isFinite(w) ? Math.max(0, w) : 180;
-    TimeUtils.once(seconds * 1000, this, this.showFullVideo);
-  }
-
-  /** A video came due: shown (the platform's own gates decide) and the next armed, or held while forbidden. */
-  public showFullVideo(): void {
-    if (!this._allowShow) {
-      this._arrivedTime = true;
-      return;
-    }
-    this.setIntervalLoopAd();
-    console.log('主页循环播放全屏视频');
-    game.platform.showFullScreenAd();
-  }
-
-  public allowShowFullVideo(): void {
-    this._allowShow = true;
-    if (this._arrivedTime) this.showFullVideo();
-  }
-
-  public forbidFullVideo(): void {
-    this._allowShow = false;
+declare module '../../core/Navigation' {
+  interface Screens {
+    MainLayer: typeof MainLayer;
   }
 }

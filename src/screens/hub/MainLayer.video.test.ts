@@ -3,8 +3,8 @@ import { EEventUI } from '../../core/EEventUI';
 import { game } from '../../core/game';
 import { MesManager } from '../../core/MesManager';
 import { TimeUtils } from '../../core/TimeUtils';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { buildHub, teardownHub, type HubOptions } from './hubTestWorld';
+import { EPlatformType } from '../../core/EPlatformType';
+import { buildHub, teardownHub, type HubOptions } from '../../../tests/support/hubWorld';
 
 afterEach(teardownHub);
 
@@ -82,7 +82,7 @@ describe('MainLayer timed full-screen video', () => {
     MesManager.eventUI(EEventUI.forbidFullCreenVideoTime);
     w.advance(200_000);
     expect(w.ads.full).toBe(0);
-    expect(w.hub._arrivedTime).toBe(true);
+    expect(w.hub.fullVideo.arrivedTime).toBe(true);
     MesManager.eventUI(EEventUI.allowFullCreenVideoTime);
     expect(w.ads.full).toBe(1);
     w.advance(59_000);

@@ -1,4 +1,4 @@
-import { Navigation } from '../../core/Navigation';
+import { Navigation, type ScreenArgs, type ScreenName } from '../../core/Navigation';
 import { registerTestFactory } from '../../engine/testHook';
 import { MainLayer } from './MainLayer';
 
@@ -6,7 +6,8 @@ import { MainLayer } from './MainLayer';
 export function wireHub(): void {
   registerTestFactory('MainLayer', () => Navigation.page(MainLayer));
   // Opens any screen the hub reaches, as the hub would: `open('hubScreen', 'page' | 'pop', name, ...args)`.
+  // The test door's arguments come untyped from the page.
   registerTestFactory('hubScreen', (how, name, ...args) =>
-    how === 'page' ? Navigation.page(String(name), ...args) : Navigation.pop(String(name), ...args),
+    Navigation.open(String(name) as ScreenName, how === 'page' ? 'page' : 'pop', ...(args as ScreenArgs<ScreenName>)),
   );
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../core/game';
 import { GameEvent } from '../../core/GameEvent';
-import { recordEvents } from '../../model/testing/modelFixture';
-import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { recordEvents } from '../../../tests/support/modelWorld';
+import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { InviteGachaPop } from './InviteGachaPop';
 
 // The reveal page is a screen of its own; here it only has to remember the cards it was given.

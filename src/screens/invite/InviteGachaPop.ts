@@ -26,8 +26,7 @@ export class InviteGachaPop extends InviteGachaPopUI {
   }
 
   private closePanel(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
   }
 
   private onInvite(): void {
@@ -45,5 +44,11 @@ export class InviteGachaPop extends InviteGachaPopUI {
     const ids = HeroProxy.instance.gachaCommon();
     Navigation.page('GachaResultLayer', ids);
     this.closePanel();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    InviteGachaPop: typeof InviteGachaPop;
   }
 }

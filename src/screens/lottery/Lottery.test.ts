@@ -5,7 +5,7 @@ import { Random } from '../../core/Random';
 import { FrameLoop } from '../../engine/time/FrameLoop';
 import { CardCommonCell } from '../../duel/CardCommonCell';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { Lottery } from './Lottery';
 import { Navigation } from '../../core/Navigation';
 

@@ -7,18 +7,12 @@ import { shrinkToFit } from '../../engine/ui/shrinkToFit';
 import { HeroProxy } from '../../model/HeroProxy';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { Tables } from '../../model/Tables';
-import {
-  delayCloseButton,
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  isAndroidShell,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton, fullScreenGateOnClose } from '../../platform/popupAdHooks';
 import { addCardWidget, cardName } from '../gift/cardWidget';
 import type { lotteryItemUI } from './lotteryItemUI';
 import { lotteryUI } from './lotteryUI';
 import { Navigation } from '../../core/Navigation';
+import { PopupAds } from '../../script/common/PopupAds';
 
 /** Milliseconds per step of the light. */
 const STEP_MS = 100;
@@ -62,15 +56,11 @@ export class Lottery extends lotteryUI {
     this.closeBtn.on('click', this, this.onClose);
     this.setView();
     this.setBtnStatus();
-    if (isAndroidShell()) showBannerWhileShown();
+    this.addScript(new PopupAds());
   }
 
   public override onDisable(): void {
     Timer.shared.clearAll(this);
-    if (isAndroidShell()) {
-      hideBannerWhenClosed();
-      interstitialGateOnClose();
-    }
   }
 
   /** Fills the slots from the prize table and collects their weights. */
@@ -174,8 +164,13 @@ export class Lottery extends lotteryUI {
 
   private onClose(): void {
     if (this.start) return;
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    Lottery: typeof Lottery;
   }
 }

@@ -4,10 +4,10 @@ import { HostStorage } from '../../core/HostStorage';
 import { MemoryStorage } from '../../core/MemoryStorage';
 import { type SoundBackend, SoundMgr } from '../../core/SoundMgr';
 import { StorageMgr } from '../../core/StorageMgr';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { EPlatformType } from '../../core/EPlatformType';
+import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { SettingsPop, privacyPolicyUrl } from './SettingsPop';
-import { useRemoteConfig } from '../../../tests/doubles/remoteConfig';
+import { useRemoteConfig } from '../../../tests/support/useRemoteConfig';
 
 let world: DailyWorld;
 let store: MemoryStorage;

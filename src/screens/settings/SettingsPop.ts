@@ -3,15 +3,11 @@ import { game } from '../../core/game';
 import { ResUrl } from '../../core/ResUrl';
 import { settings } from '../../core/settings';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import {
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  isAndroidShell,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { fullScreenGateOnClose, isAndroidShell } from '../../platform/popupAdHooks';
 import { isSafeWebUrl } from '../../platform/safeUrl';
 import { SettingsPopUI } from './SettingsPopUI';
+import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 const PRIVACY_PATH = '/privacy/privacyPolicy.html';
 
@@ -45,14 +41,7 @@ export class SettingsPop extends SettingsPopUI {
     this.btnEffOn.on('click', this, this.updateEffect, [false]);
     this.btnEffOff.on('click', this, this.updateEffect, [true]);
     this.imgMusic.on('click', this, this.onMusicIcon);
-    if (isAndroidShell()) showBannerWhileShown();
-  }
-
-  public override onDisable(): void {
-    if (isAndroidShell()) {
-      hideBannerWhenClosed();
-      interstitialGateOnClose();
-    }
+    this.addScript(new PopupAds());
   }
 
   /** Switches the music; turned on, the hub's music starts from its beginning. */
@@ -92,8 +81,13 @@ export class SettingsPop extends SettingsPopUI {
   }
 
   private onClose(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    SettingsPop: typeof SettingsPop;
   }
 }

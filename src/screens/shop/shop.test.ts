@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../core/game';
 import { PlayerProxy } from '../../model/PlayerProxy';
-import { endDaily, setupDaily, tap, type DailyWorld } from '../gift/dailyFixture';
+import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { shop } from './shop';
 
 let world: DailyWorld;

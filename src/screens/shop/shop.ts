@@ -7,15 +7,10 @@ import type { FontClip } from '../../engine/ui/FontClip';
 import type { Label } from '../../engine/ui/Label';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { Tables } from '../../model/Tables';
-import {
-  delayCloseButton,
-  fullScreenGateOnClose,
-  hideBannerWhenClosed,
-  interstitialGateOnClose,
-  isAndroidShell,
-  showBannerWhileShown,
-} from '../../platform/popupAdHooks';
+import { delayCloseButton, fullScreenGateOnClose } from '../../platform/popupAdHooks';
 import { shopUI } from './shopUI';
+import { PopupAds } from '../../script/common/PopupAds';
+import { Navigation } from '../../core/Navigation';
 
 const OFFERS = [1, 2, 3, 4] as const;
 
@@ -26,15 +21,11 @@ export class shop extends shopUI {
     delayCloseButton(this, this.btnClose);
     this.btnClose.on('click', this, this.onClose);
     this.initView();
-    if (isAndroidShell()) showBannerWhileShown();
+    this.addScript(new PopupAds());
   }
 
   public override onDisable(): void {
     Timer.shared.clearAll(this);
-    if (isAndroidShell()) {
-      hideBannerWhenClosed();
-      interstitialGateOnClose();
-    }
   }
 
   /** Fills the four panels, then the counts. */
@@ -93,8 +84,13 @@ export class shop extends shopUI {
   }
 
   private onClose(): void {
-    this.removeSelf();
-    this.destroy();
+    Navigation.close(this);
     fullScreenGateOnClose();
+  }
+}
+
+declare module '../../core/Navigation' {
+  interface Screens {
+    shop: typeof shop;
   }
 }

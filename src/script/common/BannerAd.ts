@@ -1,7 +1,7 @@
 import { game } from '../../core/game';
 import { Engine } from '../../engine/Engine';
 import { Script } from '../../engine/ui/Script';
-import { EPlatformType } from '../../platform/EPlatformType';
+import { EPlatformType } from '../../core/EPlatformType';
 
 /** On the chat app's host, shows the banner while its owner is shown, when the stage is high enough. */
 export class BannerAd extends Script {

@@ -105,7 +105,7 @@ export async function startSimulator(out: string): Promise<Simulator> {
 export const call = <T>(page: Page, op: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([o, a]) => (window as any).sim.call(o, ...(a as unknown[])), [op, args] as const) as Promise<T>;
 
-/** Polls `probe` until `ok` holds. */
+/** Polls `probe` until `ok` holds, a few of the host's frames apart. */
 export async function until<T>(
   page: Page,
   what: string,
@@ -118,7 +118,7 @@ export async function until<T>(
     const v = await probe();
     if (ok(v)) return v;
     if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(v)}`);
-    await page.waitForTimeout(100);
+    await call(page, 'frames', 3);
   }
 }
 

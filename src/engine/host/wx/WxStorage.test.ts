@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeWxApi } from '../../../../tests/doubles/FakeWxApi';
+import { FakeWxApi } from '../../../../tests/support/FakeWxApi';
 import { WxStorage } from './WxStorage';
 
 describe('the host storage as the game reads it', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeWxApi } from '../../../../tests/doubles/FakeWxApi';
+import { FakeWxApi } from '../../../../tests/support/FakeWxApi';
 import { wxHttpPost } from './wxHttpPost';
 
 const URL_ = 'https://api.example/game/login';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeWxApi } from '../../../../tests/doubles/FakeWxApi';
+import { FakeWxApi } from '../../../../tests/support/FakeWxApi';
 import { Engine } from '../../Engine';
 import { Loader } from '../../loader/Loader';
 import { ResourceVersion } from '../../loader/ResourceVersion';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeWxApi } from '../../../../tests/doubles/FakeWxApi';
+import { FakeWxApi } from '../../../../tests/support/FakeWxApi';
 import type { Loader } from '../../loader/Loader';
 import { wxSoundBackend } from './wxSound';
 

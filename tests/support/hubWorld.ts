@@ -1,20 +1,20 @@
 import { vi } from 'vitest';
-import { Clock } from '../../core/Clock';
-import { game } from '../../core/game';
-import { GameStage } from '../../core/GameStage';
-import { MesManager } from '../../core/MesManager';
-import { NewBoneManager } from '../../core/NewBoneManager';
-import { TimeUtils } from '../../core/TimeUtils';
-import { Engine } from '../../engine/Engine';
-import { FrameLoop } from '../../engine/time/FrameLoop';
-import { REG } from '../../engine/ui/ClassRegistry';
-import { UIComponent } from '../../engine/ui/UIComponent';
-import type { HeroVO } from '../../model/HeroVO';
-import { PlayerProxy } from '../../model/PlayerProxy';
-import { setupModel } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { Navigation } from '../../core/Navigation';
-import { MainLayer } from './MainLayer';
+import { Clock } from '../../src/core/Clock';
+import { game } from '../../src/core/game';
+import { GameStage } from '../../src/core/GameStage';
+import { MesManager } from '../../src/core/MesManager';
+import { NewBoneManager } from '../../src/core/NewBoneManager';
+import { TimeUtils } from '../../src/core/TimeUtils';
+import { Engine } from '../../src/engine/Engine';
+import { FrameLoop } from '../../src/engine/time/FrameLoop';
+import { REG } from '../../src/engine/ui/ClassRegistry';
+import { UIComponent } from '../../src/engine/ui/UIComponent';
+import type { HeroVO } from '../../src/model/HeroVO';
+import { PlayerProxy } from '../../src/model/PlayerProxy';
+import { setupModel } from './modelWorld';
+import { EPlatformType } from '../../src/core/EPlatformType';
+import { Navigation } from '../../src/core/Navigation';
+import { MainLayer } from '../../src/screens/hub/MainLayer';
 
 /** A card cell that remembers the card it was given. */
 export class FakeCardCell extends UIComponent {

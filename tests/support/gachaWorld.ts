@@ -1,15 +1,15 @@
 import { vi } from 'vitest';
-import { game } from '../../core/game';
-import { GameStage } from '../../core/GameStage';
-import { MesManager } from '../../core/MesManager';
-import { NewBoneManager } from '../../core/NewBoneManager';
-import { Engine } from '../../engine/Engine';
-import { FrameLoop } from '../../engine/time/FrameLoop';
-import { UIComponent } from '../../engine/ui/UIComponent';
-import type { HeroProxy } from '../../model/HeroProxy';
-import { setupModel } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { Navigation } from '../../core/Navigation';
+import { game } from '../../src/core/game';
+import { GameStage } from '../../src/core/GameStage';
+import { MesManager } from '../../src/core/MesManager';
+import { NewBoneManager } from '../../src/core/NewBoneManager';
+import { Engine } from '../../src/engine/Engine';
+import { FrameLoop } from '../../src/engine/time/FrameLoop';
+import { UIComponent } from '../../src/engine/ui/UIComponent';
+import type { HeroProxy } from '../../src/model/HeroProxy';
+import { setupModel } from './modelWorld';
+import { EPlatformType } from '../../src/core/EPlatformType';
+import { Navigation } from '../../src/core/Navigation';
 
 /** Stands in for the free-coins pop-up. */
 export class FakeMoneyPop extends UIComponent {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { Sdk } from '../../src/kqsdk/Sdk';
 import type { Api } from '../../src/kqsdk/Api';
 import type { Reply } from '../../src/kqsdk/Reply';
-import { FakeStatService } from './statService';
+import { FakeStatService } from './FakeStatService';
 import { kqTestEnv, type KqTestEnv, type MemoryArea } from './kqTestEnv';
 
 /** One library run in Node against the fake service, on a fake clock. */

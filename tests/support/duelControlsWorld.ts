@@ -1,15 +1,15 @@
 import { vi } from 'vitest';
-import { registerScreens } from '../app/registerScreens';
-import { game } from '../core/game';
-import { GameStage } from '../core/GameStage';
-import { Engine } from '../engine/Engine';
-import { FrameLoop } from '../engine/time/FrameLoop';
-import type { FrameSource } from '../model/BattleMgr';
-import type { HeroVO } from '../model/HeroVO';
-import { QuestBattleMgr } from '../model/QuestBattleMgr';
-import { recordEvents, setupModel } from '../model/testing/modelFixture';
-import type { HeroProxy } from '../model/HeroProxy';
-import { EPlatformType } from '../platform/EPlatformType';
+import { registerScreens } from '../../src/app/registerScreens';
+import { game } from '../../src/core/game';
+import { GameStage } from '../../src/core/GameStage';
+import { Engine } from '../../src/engine/Engine';
+import { FrameLoop } from '../../src/engine/time/FrameLoop';
+import type { FrameSource } from '../../src/model/BattleMgr';
+import type { HeroVO } from '../../src/model/HeroVO';
+import { QuestBattleMgr } from '../../src/model/QuestBattleMgr';
+import { recordEvents, setupModel } from './modelWorld';
+import type { HeroProxy } from '../../src/model/HeroProxy';
+import { EPlatformType } from '../../src/core/EPlatformType';
 
 /** A platform stand-in: records ad calls; rewarded videos wait in `videos` until the test pays or skips them. */
 export class FakePlatform {

@@ -1,10 +1,10 @@
-import db from '../../../public/res/db.json';
-import { game } from '../../core/game';
-import { EventMgr } from '../../core/EventMgr';
-import { Random } from '../../core/Random';
-import { PlayerVO } from '../PlayerVO';
-import { Tables } from '../Tables';
-import { HeroProxy } from '../HeroProxy';
+import db from '../../public/res/db.json';
+import { game } from '../../src/core/game';
+import { EventMgr } from '../../src/core/EventMgr';
+import { Random } from '../../src/core/Random';
+import { PlayerVO } from '../../src/model/PlayerVO';
+import { Tables } from '../../src/model/Tables';
+import { HeroProxy } from '../../src/model/HeroProxy';
 
 /** The shipped tables as a fresh, mutable copy. */
 export function dbCopy(): Record<string, any> {

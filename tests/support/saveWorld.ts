@@ -1,18 +1,19 @@
-import { game } from '../../core/game';
-import { EventMgr } from '../../core/EventMgr';
-import { StorageMgr } from '../../core/StorageMgr';
-import { HostStorage } from '../../core/HostStorage';
-import { MemoryStorage } from '../../core/MemoryStorage';
-import { ServerVO } from '../../core/ServerVO';
-import { TimerMgr } from '../../core/TimerMgr';
-import { Clock } from '../../core/Clock';
-import { Random } from '../../core/Random';
-import { FrameLoop } from '../../engine/time/FrameLoop';
-import { Timer } from '../../engine/time/Timer';
-import { PlayerVO } from '../PlayerVO';
-import { ProxyMgr } from '../ProxyMgr';
-import { GameProxy } from '../GameProxy';
-import { publishTables } from './modelFixture';
+import { game } from '../../src/core/game';
+import { EventMgr } from '../../src/core/EventMgr';
+import { StorageMgr } from '../../src/core/StorageMgr';
+import { HostStorage } from '../../src/core/HostStorage';
+import { MemoryStorage } from '../../src/core/MemoryStorage';
+import { ServerVO } from '../../src/core/ServerVO';
+import { TimerMgr } from '../../src/core/TimerMgr';
+import { Clock } from '../../src/core/Clock';
+import { Random } from '../../src/core/Random';
+import { FrameLoop } from '../../src/engine/time/FrameLoop';
+import { Timer } from '../../src/engine/time/Timer';
+import { PlayerVO } from '../../src/model/PlayerVO';
+import { ProxyMgr } from '../../src/model/ProxyMgr';
+import { GameProxy } from '../../src/model/GameProxy';
+import { installModelDoors, resetModelDoors } from '../../src/model/modelDoors';
+import { publishTables } from './modelWorld';
 
 /** The per-user key the save lives under. */
 export const SAVE_KEY = 'aaaaa_v1nullundefined';
@@ -38,7 +39,7 @@ export function startWorld(wall: number, stored: Record<string, string> = {}, st
   const mem = storage ?? new MemoryStorage(stored);
   HostStorage.set(mem);
   const loop = new FrameLoop();
-  GameProxy.timer = new Timer(loop);
+  installModelDoors({ timer: new Timer(loop) });
   GameProxy.instance = null;
   game.initialized = false;
   game.eventMgr = new EventMgr();
@@ -73,4 +74,5 @@ export function endWorld(): void {
   Clock.set(null);
   Random.reset();
   HostStorage.set(undefined);
+  resetModelDoors();
 }

@@ -1,9 +1,9 @@
-import { game } from '../../core/game';
-import { GameEvent } from '../../core/GameEvent';
-import type { HeroProxy } from '../HeroProxy';
-import { QuestProxy } from '../QuestProxy';
-import { YZProxy } from '../YZProxy';
-import { PlayerRecorder, setupModel } from './modelFixture';
+import { game } from '../../src/core/game';
+import { GameEvent } from '../../src/core/GameEvent';
+import type { HeroProxy } from '../../src/model/HeroProxy';
+import { QuestProxy } from '../../src/model/QuestProxy';
+import { YZProxy } from '../../src/model/YZProxy';
+import { PlayerRecorder, setupModel } from './modelWorld';
 
 /** Everything a duel touches: tables, bus, the three proxies and a recording player; one ordered log. */
 export interface DuelWorld {

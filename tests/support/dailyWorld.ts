@@ -1,17 +1,18 @@
 import { Container } from 'pixi.js';
-import { Clock } from '../../core/Clock';
-import { game } from '../../core/game';
-import { registerScreens } from '../../app/registerScreens';
-import { GameConfig } from '../../app/GameConfig';
-import { TimerMgr } from '../../core/TimerMgr';
-import { registerUi } from '../../core/ui/ui';
-import { Engine } from '../../engine/Engine';
-import type { Handler } from '../../engine/events/Handler';
-import type { HeroProxy } from '../../model/HeroProxy';
-import { PlayerProxy } from '../../model/PlayerProxy';
-import { setupModel } from '../../model/testing/modelFixture';
-import { EPlatformType } from '../../platform/EPlatformType';
-import { KQUnit } from '../../platform/KQUnit';
+import { Clock } from '../../src/core/Clock';
+import { game } from '../../src/core/game';
+import { registerScreens } from '../../src/app/registerScreens';
+import { GameConfig } from '../../src/app/GameConfig';
+import { registerViews } from '../../src/app/registerViews';
+import { TimerMgr } from '../../src/core/TimerMgr';
+import { Engine } from '../../src/engine/Engine';
+import type { Handler } from '../../src/engine/events/Handler';
+import type { HeroProxy } from '../../src/model/HeroProxy';
+import { NO_SCREENS, installModelDoors, resetModelDoors } from '../../src/model/modelDoors';
+import { PlayerProxy } from '../../src/model/PlayerProxy';
+import { setupModel } from './modelWorld';
+import { EPlatformType } from '../../src/core/EPlatformType';
+import { KQUnit } from '../../src/platform/KQUnit';
 
 /** A rewarded video the screen asked for; `finish()` completes it, leaving it undone skips it. */
 export interface PendingVideo {
@@ -40,7 +41,7 @@ export function setupDaily(
   opts: { now?: number; owned?: Record<number, number>; kind?: EPlatformType } = {},
 ): DailyWorld {
   GameConfig.init();
-  registerUi();
+  registerViews();
   registerScreens();
   const now = opts.now ?? DAY_ONE;
   Clock.set(() => now);
@@ -73,6 +74,9 @@ export function setupDaily(
     showReward: (a: string, b: string) => notices.push([a, b]),
     showNotice: (a: string) => notices.push([a, '']),
   } as unknown as typeof game.noticeMgr;
+  installModelDoors({
+    screens: { ...NO_SCREENS, showReward: (a, b) => notices.push([a, b]), showNotice: (a) => notices.push([a, '']) },
+  });
   const popupLayer = new Container();
   const pageLayer = new Container();
   Engine.stage.addChild(pageLayer, popupLayer);
@@ -86,6 +90,7 @@ export function endDaily(): void {
   for (const c of Engine.stage.removeChildren()) c.destroy({ children: true });
   Clock.set(null);
   Engine.stageHeight = 1280;
+  resetModelDoors();
 }
 
 /**
