@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness';
 import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 import { savedStorage } from './savedGame';
 import { NOTICE_STORAGE_BACK, NOTICE_STORAGE_FULL } from '../../src/model/SaveWriter';
-import { call, errorsOf, REMOTE, startSimulator, tap, tapHole, until, type Simulator } from './wxsim/simulator';
+import { call, errorsOf, REMOTE, tap, tapHole, until, useSimulator } from './wxsim/simulator';
 
 // The chat app's package where its host lets it down: an engine at the floor, the content host
 // down or slow, requests failing mid-game, the storage full, the game sent to the background.
@@ -14,18 +14,7 @@ const OUT = 'dist-wxsim-cases';
 const LOAD_FAILED = '资源文件加载失败，请检查网络。。';
 const REVEAL_UNAVAILABLE = '卡包画面加载失败，抽到的卡牌已放入卡册。';
 
-let sim: Simulator;
-let browser: Browser;
-
-beforeAll(async () => {
-  sim = await startSimulator(OUT);
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sim?.close();
-});
+const suite = useSimulator(OUT);
 
 type Point = { x: number; y: number } | null;
 type Duel = { changeType: number; started: boolean; robotTurn: boolean; covered: boolean } | null;
@@ -39,14 +28,14 @@ interface Run {
 
 /** The simulator's page with `storage` in the host's storage (a returning player) and `query`. */
 async function open(query = '', storage: Record<string, string> = {}): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
+  const context = await suite.browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await page.addInitScript((entries) => {
     if (!localStorage.getItem('wxsim-storage')) localStorage.setItem('wxsim-storage', JSON.stringify(entries));
   }, storage);
-  await page.goto(sim.origin + '/sim/host.html' + query);
+  await page.goto(suite.sim.origin + '/sim/host.html' + query);
   return { page, pageErrors, close: () => context.close() };
 }
 
@@ -151,7 +140,7 @@ describe('the mini-game on an engine at the floor', () => {
 
 describe('the mini-game when its host lets it down', () => {
   it('the content host down at start: the loading screen says so, and the game starts once it is back', async () => {
-    sim.contentHost.down = true;
+    suite.sim.contentHost.down = true;
     const run = await open();
     const { page } = run;
     try {
@@ -164,17 +153,17 @@ describe('the mini-game when its host lets it down', () => {
       );
       expect(await duel(page)).toBeNull();
       await screenshot(page, 'wxhost-content-host-down');
-      sim.contentHost.down = false;
+      suite.sim.contentHost.down = false;
       await duelStarted(page, 60000);
       expect(await errorsOf(page)).toEqual([]);
     } finally {
-      sim.contentHost.down = false;
+      suite.sim.contentHost.down = false;
       await run.close();
     }
   }, 120000);
 
   it('a slow content host: the loading screen counts up to the duel', async () => {
-    sim.contentHost.delayMs = 300;
+    suite.sim.contentHost.delayMs = 300;
     const run = await open();
     const { page } = run;
     try {
@@ -187,7 +176,7 @@ describe('the mini-game when its host lets it down', () => {
       expect(new Set(percents).size).toBeGreaterThan(2);
       expect(await errorsOf(page)).toEqual([]);
     } finally {
-      sim.contentHost.delayMs = 0;
+      suite.sim.contentHost.delayMs = 0;
       await run.close();
     }
   }, 120000);
@@ -221,10 +210,23 @@ describe('the mini-game when its host lets it down', () => {
   it('storage full: the player is told once, the game goes on, and the save gets through once there is room', async () => {
     const run = await open('', returning(5000));
     const { page } = run;
+    /** A rewarded video watched to its end, once the host shows it, and paid. */
     const watchVideo = async (): Promise<void> => {
+      const [shown, paid] = [await call<number>(page, 'shows'), await call<number>(page, 'paid')];
       await call(page, 'video');
+      await until(
+        page,
+        'the video shown',
+        () => call<number>(page, 'shows'),
+        (n) => n > shown,
+      );
       await call(page, 'closeVideo', true);
-      await call(page, 'frames', 4);
+      await until(
+        page,
+        'the video paid',
+        () => call<number>(page, 'paid'),
+        (n) => n > paid,
+      );
     };
     const told = async (text: string): Promise<number> => (await seen(page)).filter((t) => t === text).length;
     try {

@@ -3,7 +3,9 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launch } from '../harness';
 
 // The chat app's package in a DOM-free host: the page hands an OffscreenCanvas to a worker that
 // fakes `wx` on its own APIs, deletes every other global and runs game.js, under a content
@@ -77,17 +79,11 @@ export async function startSimulator(out: string): Promise<Simulator> {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // Vite builds one project at a time: a test file building beside another waits for it.
-  for (let tries = 0; ; tries++) {
-    const built = spawnSync('node', ['tools/wx/build.mjs', '--out', out], {
-      env: { ...process.env, ...SETTINGS, VITE_WX_CONTENT_HOST: origin },
-      encoding: 'utf8',
-    });
-    if (built.status === 0) break;
-    const log = built.stdout + built.stderr;
-    if (!/another Vite build process/.test(log) || tries >= 120) throw new Error('build:wx failed\n' + log);
-    await new Promise((r) => setTimeout(r, 500));
-  }
+  const built = spawnSync('node', ['tools/wx/build.mjs', '--out', out], {
+    env: { ...process.env, ...SETTINGS, VITE_WX_CONTENT_HOST: origin },
+    encoding: 'utf8',
+  });
+  if (built.status !== 0) throw new Error('build:wx failed\n' + built.stdout + built.stderr);
   return {
     origin,
     served,
@@ -99,6 +95,20 @@ export async function startSimulator(out: string): Promise<Simulator> {
     contentHost,
     close: () => new Promise((r) => server.close(() => r())),
   };
+}
+
+/** The test file's simulator (its package built into `out`) and browser, up before its tests and closed after. */
+export function useSimulator(out: string): { readonly sim: Simulator; readonly browser: Browser } {
+  const suite = {} as { sim: Simulator; browser: Browser };
+  beforeAll(async () => {
+    suite.sim = await startSimulator(out);
+    suite.browser = await launch();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.sim?.close();
+  });
+  return suite;
 }
 
 /** Runs the simulator's operation `op` in the worker. */

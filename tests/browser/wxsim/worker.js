@@ -560,6 +560,8 @@ const OPS = {
     return true;
   },
   paid: () => sim.paid,
+  /** How many times a rewarded video has been shown. */
+  shows: () => [...sim.videos.values()].reduce((n, v) => n + v.shows, 0),
   /** Closes every pop-up (the hub's start-up offers). */
   closePopups: () => {
     globalThis.game.popupMgr.removeAllPage();
