@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { launch, openGame, screenshot } from './harness';
+import { launch, openGame, screenshot, takesAt } from './harness';
 import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 
 // The test build on an engine at the game's floor: every built-in newer than Safari 13 / Chrome 75
@@ -41,24 +41,13 @@ function driver(page: Page) {
       await new Promise((r) => setTimeout(r, 50));
     }
   };
-  /** Taps (x, y) once the node there takes touches (one that just appeared under the finger settles first). */
-  const tapPoint = async (p: { x: number; y: number }): Promise<void> => {
-    await until(
-      `(() => {
-        const app = window.__test.app;
-        const boundary = app.renderer.events.rootBoundary;
-        boundary.rootTarget = boundary.rootTarget || app.stage; // set by the first pointer event
-        const n = boundary.hitTest(${p.x}, ${p.y});
-        return n && window.__test.takes(n);
-      })()`,
-    );
-    await page.mouse.click(p.x, p.y);
-  };
   /** Taps the centre of a display object once it has a size. */
   const tapAt = async (expr: string): Promise<void> => {
     const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); return b.width > 0 ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null; })()`;
     await until(rect);
-    await tapPoint(await read<{ x: number; y: number }>(rect));
+    const p = await read<{ x: number; y: number }>(rect);
+    await until(takesAt(p.x, p.y));
+    await page.mouse.click(p.x, p.y);
   };
   const tapHole = async (name: string): Promise<void> => {
     await until(`(() => { const g = ${GUIDE}; return g && g.guideName === '${name}' && g.holeArea.hole; })()`);
@@ -68,7 +57,8 @@ function driver(page: Page) {
       const c = h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
       return g.toGlobal(c);
     })()`);
-    await tapPoint(p);
+    await until(takesAt(p.x, p.y));
+    await page.mouse.click(p.x, p.y);
   };
   return { read, until, tapAt, tapHole };
 }

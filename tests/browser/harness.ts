@@ -156,9 +156,8 @@ export interface StillOptions {
 
 /**
  * The stage rectangle of the node that `nodeExpr` (a page expression) gives (of all of them, for an
- * array), once it has a size and
- * has stayed the same over consecutive drawn frames: a picture still loading has empty bounds, and a
- * pop-up growing in or a page sliding in is elsewhere a frame later.
+ * array), once it has a size and has stayed the same over consecutive drawn frames: a picture still
+ * loading has empty bounds, and a pop-up growing in or a page sliding in is elsewhere a frame later.
  */
 export async function untilStill(page: Page, nodeExpr: string, opts: StillOptions = {}): Promise<Rect> {
   const probe = `(() => {
@@ -171,10 +170,14 @@ export async function untilStill(page: Page, nodeExpr: string, opts: StillOption
       const b = n.getBounds();
       if (!(b.width > 0 && b.height > 0)) return null;
       const t = n.worldTransform;
-      key.push(...(${JSON.stringify(opts.by ?? 'place')} === 'place' ? [t.a, t.b, t.c, t.d, t.tx, t.ty] : [b.x, b.y, b.width, b.height]), n.worldAlpha);
+      // Scale and alpha to a thousandth, so the last frames of a grow-in or a fade still count as moving;
+      // positions and sizes to a quarter of a pixel.
+      const fine = [t.a, t.b, t.c, t.d, n.worldAlpha].map((v) => Math.round(v * 1000) / 1000);
+      const px = ${JSON.stringify(opts.by ?? 'place')} === 'place' ? [t.tx, t.ty] : [b.x, b.y, b.width, b.height];
+      key.push(...fine, ...px.map((v) => Math.round(v * 4) / 4));
       x0 = Math.min(x0, b.left); y0 = Math.min(y0, b.top); x1 = Math.max(x1, b.right); y1 = Math.max(y1, b.bottom);
     }
-    return { key: key.map((v) => Math.round(v * 4) / 4).join(), rect: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } };
+    return { key: key.join(), rect: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } };
   })()`;
   const seen = await untilSteady<{ key: string; rect: Rect }>(page, probe, {
     ...opts,
@@ -240,6 +243,13 @@ export const HUB_PARTS = 'window.game.stage.pageLayer.children[0].children.filte
 export const TOP_POP =
   'window.game.popupMgr.popupLayer.children.filter((c) => c !== window.game.popupMgr.popupLayer.maskLayer).at(-1)';
 export const TOP_PAGE = 'window.game.stage.pageLayer.children.at(-1)';
+
+/**
+ * A page expression true once a touch at (x, y), in CSS pixels, would be taken by what lies there:
+ * a screen or a button that has just appeared settles first, and a player's finger would come again.
+ */
+export const takesAt = (x: number, y: number): string =>
+  `(() => { const n = window.__test.hit(${x}, ${y}); return !!n && window.__test.takes(n); })()`;
 
 /**
  * The node `expr` gives while a touch on it would reach it: a screen still settling drops touches,

@@ -109,18 +109,23 @@ describe('the local save in a real browser', () => {
         game.player.money = c;
         game.eventMgr.dispatch('SYNC_GAME_DATA');
       }, coins);
+    // The notice rises over the hub's start-up pop-ups and is gone a second and a half later: a
+    // per-frame watcher, armed before the page loads, keeps that it rose however late this test looks.
+    await second.addInitScript((text: string) => {
+      const w = window as any;
+      const find = (n: any): boolean => (n.text === text && n.worldAlpha > 0.9) || (n.children || []).some(find);
+      const check = (): void => {
+        const layer = w.game?.stage?.messageLayer;
+        if (layer && find(layer)) w.__noticeRose = true;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, NOTICE_OPEN_ELSEWHERE);
     try {
       await second.goto(first.page.url());
       await waitFor(second, GAME_READY);
       expect(warnings.some((w) => w.includes('open in another page'))).toBe(true);
-      // The notice rises over the hub's start-up pop-ups.
-      await waitFor(
-        second,
-        `(() => {
-          const find = (n) => (n.text === '${NOTICE_OPEN_ELSEWHERE}' && n.worldAlpha > 0.9) || (n.children || []).some(find);
-          return find(window.game.stage.messageLayer);
-        })()`,
-      );
+      await waitFor(second, 'window.__noticeRose === true');
       await screenshot(second, 'save-second-page');
       await play(second, 1);
       await play(first.page, 4321);

@@ -5,6 +5,7 @@ import {
   launch,
   openReadyGame,
   screenshot,
+  takesAt,
   tapNode,
   untilSettled,
   untilSteady,
@@ -155,6 +156,7 @@ async function walkTutorial(page: Page, beforeStep: (i: number) => Promise<void>
     expect(seen.cover, `${step.name}: share of the target in the hole`).toBeGreaterThanOrEqual(0.9);
     expect(seen.reaches, `${step.name}: a touch at the target's centre reaches it`).toBe(true);
     const before = (await page.evaluate(SIGNATURE)) as string;
+    await waitFor(page, takesAt(seen.x, seen.y));
     await page.mouse.click(seen.x, seen.y);
     await waitFor(page, `${SIGNATURE} !== ${JSON.stringify(before)}`, 15000).catch(() => {
       throw new Error(`step ${step.name}: the tap at its target's centre did not advance (${before})`);

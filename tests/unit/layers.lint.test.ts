@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// The first lint loads the parser, the plugins and the import resolver: on a busy machine that
+// takes longer than one test may, so it runs once before them.
+beforeAll(() => eslint.lintText('void 0;\n', { filePath: 'src/core/Probe.ts' }), 120000);
 
 /** The rules that fire when `code` stands in `file` (a path under the project root). */
 async function fired(file: string, code: string): Promise<string[]> {

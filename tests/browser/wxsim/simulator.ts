@@ -133,13 +133,13 @@ export async function until<T>(
 }
 
 /**
- * Taps at (x, y), then lets 30 host frames go by before the next: the package has no test door
- * to ask whether a control that just appeared under the finger has settled (it drops touches for
- * a quarter of a second), and a player's next tap comes no sooner.
+ * Taps at (x, y) as a finger would come: what has just appeared there takes no touch for a quarter
+ * second of the game's clock (the package has no test door to ask), and sixteen drawn frames of
+ * the host are at least that.
  */
 export async function tap(page: Page, x: number, y: number): Promise<void> {
+  await call(page, 'frames', 16);
   await page.mouse.click(x, y);
-  await call(page, 'frames', 30);
 }
 
 /** Waits for the tutorial hole of `step`, then taps its centre as a finger would. */
