@@ -12,6 +12,8 @@ import { settings } from '../core/settings';
 import { SplashLayer } from '../core/SplashLayer';
 import { LoginLayer } from './LoginLayer';
 import packageFiles from './packageFiles.json';
+import { Loader } from '../engine/loader/Loader';
+import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { registerButtonFallbacks } from '../core/buttonFallbacks';
 
 /** Below this height-to-width ratio the stage fits the whole design (fixed-auto). */
@@ -81,6 +83,8 @@ export class Main {
   }
 
   public loadVersion(): void {
+    // The manifests and the first screen's files hold the start so long at most (the tables excepted).
+    Loader.shared.startDeadline(LOAD_LIMITS.startMs);
     ResourceVersion.enable(Engine.resolveUrl(versionPath()), () => this.onVersionLoaded());
   }
 
