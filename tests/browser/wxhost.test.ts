@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launch, screenshot } from './harness';
-import { call, errorsOf, SETTINGS, startSimulator, tapHole, until, type Simulator } from './wxsim/simulator';
+import { screenshot } from './harness';
+import { call, errorsOf, SETTINGS, tapHole, until, useSimulator } from './wxsim/simulator';
 
 // The chat app's package in the host simulator (tests/browser/wxsim): boot, drawing, taps, the
 // save across a reload, a rewarded video.
@@ -11,18 +10,7 @@ import { call, errorsOf, SETTINGS, startSimulator, tapHole, until, type Simulato
 const OUT = 'dist-wxsim';
 const SAVE_KEY = 'aaaaa_v1nullundefined';
 
-let sim: Simulator;
-let browser: Browser;
-
-beforeAll(async () => {
-  sim = await startSimulator(OUT);
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sim?.close();
-});
+const suite = useSimulator(OUT);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -63,13 +51,13 @@ describe('the mini-game package in a DOM-free host', () => {
   });
 
   it('boots, draws, takes taps, keeps its save across a reload and pays a watched video once', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
+    const context = await suite.browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));
     try {
-      sim.holdDb();
-      await page.goto(sim.origin + '/sim/host.html');
+      suite.sim.holdDb();
+      await page.goto(suite.sim.origin + '/sim/host.html');
       // The loading screen draws while res/db.json is held back.
       type Lit = { lit: number; total: number; loading: boolean };
       const loadingLit = async (): Promise<Lit> => ({
@@ -79,7 +67,7 @@ describe('the mini-game package in a DOM-free host', () => {
       const loading = await until(page, 'loading screen drawn', loadingLit, (p) => p.loading && p.lit > p.total / 2);
       await screenshot(page, 'wxhost-loading');
       expect(loading.loading).toBe(true);
-      sim.releaseDb();
+      suite.sim.releaseDb();
 
       // No DOM or web global is left, nor `eval`, the policy forbids `new Function`, and the screen
       // is the host's first canvas at twice the window size (the engine draws at most at 2 of the
@@ -88,12 +76,12 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(report).toMatchObject({ left: [], evalGone: true, evalBlocked: true });
       expect(await call(page, 'screen')).toEqual({ width: 720, height: 1560, stencil: true });
 
-      type Duel = { changeType: number; started: boolean; robotTurn: boolean } | null;
+      type Duel = { changeType: number; started: boolean; robotTurn: boolean; covered: boolean } | null;
       await until(
         page,
         'guided duel',
         () => call<Duel>(page, 'duel'),
-        (d) => !!d && d.changeType === 3 && d.started,
+        (d) => !!d && d.changeType === 3 && d.started && !d.covered,
       );
       // The chat app's platform class (EPlatformType.WX).
       expect(await call(page, 'read', 'game.platform.platform')).toBe(2);
@@ -126,25 +114,25 @@ describe('the mini-game package in a DOM-free host', () => {
       await tapHole(page, 'cardOutDo');
       await until(
         page,
-        'guide 3',
-        () => call(page, 'read', 'game.player.tmpGuideIndex'),
-        (v) => v === 3,
+        'guide 3 (or 4, the robot having played)',
+        () => call<number>(page, 'read', 'game.player.tmpGuideIndex'),
+        (v) => v >= 3,
       );
       // The robot answers the card: the picture shows its turn a second of the host's frames on.
       await call(page, 'frames', 60);
       await screenshot(page, 'wxhost-duel');
 
       // Resources from the content base path; the two manifests from the package only.
-      const remote = sim.served.filter((p) => p.startsWith('/zemlo/wx_0117/'));
+      const remote = suite.sim.served.filter((p) => p.startsWith('/zemlo/wx_0117/'));
       expect(remote).toContain('/zemlo/wx_0117/res/db.json');
-      expect(sim.served).toEqual(
+      expect(suite.sim.served).toEqual(
         expect.arrayContaining(['/package/game.js', '/package/version.json', '/package/fileconfig.json']),
       );
       expect(remote.filter((p) => /\/(version|fileconfig)\.json$/.test(p))).toEqual([]);
       expect(remote.some((p) => p.endsWith('.png') || p.endsWith('.jpg'))).toBe(true);
       // Every address is sent encoded (the host refuses one that is not), and the tables versioned.
-      expect(sim.raw.some((u) => u.includes(encodeURIComponent('对方打出') + '.png'))).toBe(true);
-      expect(sim.raw.some((u) => /\/res\/db\.json\?v=[0-9a-f]{8}$/.test(u))).toBe(true);
+      expect(suite.sim.raw.some((u) => u.includes(encodeURIComponent('对方打出') + '.png'))).toBe(true);
+      expect(suite.sim.raw.some((u) => /\/res\/db\.json\?v=[0-9a-f]{8}$/.test(u))).toBe(true);
       // The ad units of the build's settings; one rewarded-video object for the whole run.
       expect(await call(page, 'read', 'game.platform.platformData.rewardVideoId')).toBe(
         SETTINGS.VITE_WX_REWARD_VIDEO_ID,
@@ -184,7 +172,7 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(await errorsOf(page)).toEqual([]);
       expect(pageErrors).toEqual([]);
     } finally {
-      sim.releaseDb();
+      suite.sim.releaseDb();
       await context.close();
     }
     // Two starts of the game with a reload between them: more room than one start needs.
