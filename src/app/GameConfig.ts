@@ -14,13 +14,6 @@ export class GameConfig {
   public static alignV = 'middle' as const;
   public static alignH = 'center' as const;
 
-  private static registrations: Array<() => void> = [];
-
-  /** Adds a registration that `init` runs after the script components. */
-  public static onInit(register: () => void): void {
-    GameConfig.registrations.push(register);
-  }
-
   /** Runs once while the game code is defined, before `Main` exists. */
   public static init(): void {
     REG('script/common/ScaleButton', ScaleButton);
@@ -28,6 +21,5 @@ export class GameConfig {
     REG('script/common/BannerAd', BannerAd);
     REG('script/common/InterstitialAd', InterstitialAd);
     REG('script/common/PageSound', PageSound);
-    for (const register of GameConfig.registrations) register();
   }
 }

@@ -8,6 +8,8 @@ import { EventMgr } from '../core/EventMgr';
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS } from './LoginLayer';
+import { LOAD_LIMITS } from '../engine/loader/loadLimits';
+import { Loader } from '../engine/loader/Loader';
 import { ResMgr, type ResLoader } from '../core/ResMgr';
 import { GameStage } from '../core/GameStage';
 import { dbCopy } from '../../tests/support/modelWorld';
@@ -252,6 +254,34 @@ describe('LoginLayer entry', () => {
     } finally {
       LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
       LoginLayer.earlyRes.splice(0, Infinity, ...savedEarly);
+      LoginLayer.loadRes = realLoad;
+    }
+  });
+
+  it('a server that never answers holds the entry only until the start deadline, the tip saying it waits for the network', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const saved = [...LoginLayer.firstScreenRes];
+    const realLoad = LoginLayer.loadRes;
+    LoginLayer.firstScreenRes.push(() => ['card.png']);
+    LoginLayer.loadRes = () => new Promise<void>(() => {});
+    vi.spyOn(Loader.shared, 'waitingForNetwork', 'get').mockReturnValue(true);
+    game.player = { tmpGuideIndex: 40 } as typeof game.player;
+    Loader.shared.startDeadline(LOAD_LIMITS.startMs);
+    try {
+      const layer = open();
+      loader.serve(DB);
+      frame(10);
+      expect(layer.progressLabel.text).toMatch(/^正在等待网络: \d+%$/);
+      await vi.advanceTimersByTimeAsync(LOAD_LIMITS.startMs - 1);
+      expect(game.resLoaded).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(game.resLoaded).toBe(true);
+      frame(20);
+      expect(entered).toBe(1);
+    } finally {
+      Loader.shared.endDeadline();
+      vi.useRealTimers();
+      LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
       LoginLayer.loadRes = realLoad;
     }
   });

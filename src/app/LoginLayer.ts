@@ -19,6 +19,8 @@ const LOCAL_UID = '999001';
 /** The loader settings for every load after the tables. */
 const LATER_RETRY_DELAY_MS = 1000;
 const LATER_RETRY_NUM = 5;
+/** Shown in place of the loading tip while a server is slow or silent. */
+export const NETWORK_TIP = '正在等待网络';
 /** Share of the bar the tables take; the first screen's pictures and sounds fill the rest. */
 const TABLES_SHARE = 20;
 /**
@@ -143,10 +145,13 @@ export class LoginLayer extends LoginLayerUI {
     if (!fresh.length) return;
     const batch: LoadBatch = { urls: fresh, fraction: 0, done: Promise.resolve() };
     this.batches.push(batch);
-    batch.done = LoginLayer.loadRes(fresh, (f) => {
-      batch.fraction = f;
-      this.countWork();
-    });
+    batch.done = Loader.shared.within(
+      LoginLayer.loadRes(fresh, (f) => {
+        batch.fraction = f;
+        this.countWork();
+      }),
+      false,
+    );
   }
 
   /** The share of the loading done: the tables, then the first screen's files by number. */
@@ -228,7 +233,8 @@ export class LoginLayer extends LoginLayerUI {
     const capped = Math.min(LOAD_PERCENT_CAP, Number.isFinite(p) ? Math.max(0, p) : 0);
     this.shownPercent = Math.max(this.shownPercent, capped);
     const shown = Math.floor(this.shownPercent);
-    this.progressLabel.text = this.loadTip + ': ' + shown + '%';
+    const tip = Loader.shared.waitingForNetwork ? NETWORK_TIP : this.loadTip;
+    this.progressLabel.text = tip + ': ' + shown + '%';
     this.progressPanel.width = (this.progressBar.width * this.shownPercent) / 100;
   }
 
@@ -249,7 +255,7 @@ export class LoginLayer extends LoginLayerUI {
     const loads = LoginLayer.firstScreenLoads();
     if (!loads) return this.leave(guided);
     const restore = this.cover();
-    void loads.then(() => {
+    void Loader.shared.within(loads, undefined).then(() => {
       restore();
       this.leave(guided);
     });
@@ -277,6 +283,7 @@ export class LoginLayer extends LoginLayerUI {
   }
 
   private leave(guided: boolean): void {
+    Loader.shared.endDeadline();
     if (!this.destroyed) {
       this.removeSelf();
       this.destroy();

@@ -11,6 +11,8 @@ import { KQSdk } from '../platform/KQSdk';
 import { settings } from '../core/settings';
 import { SplashLayer } from '../core/SplashLayer';
 import { LoginLayer } from './LoginLayer';
+import { Loader } from '../engine/loader/Loader';
+import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { registerButtonFallbacks } from '../core/buttonFallbacks';
 
 /** Below this height-to-width ratio the stage fits the whole design (fixed-auto). */
@@ -78,6 +80,8 @@ export class Main {
   }
 
   public loadVersion(): void {
+    // The manifests and the first screen's files hold the start so long at most (the tables excepted).
+    Loader.shared.startDeadline(LOAD_LIMITS.startMs);
     ResourceVersion.enable(Engine.resolveUrl(versionPath()), () => this.onVersionLoaded());
   }
 

@@ -60,12 +60,7 @@ export class Navigation {
   public static create<N extends ScreenName>(ref: N, ...args: ScreenArgs<N>): ScreenOf<N> | null;
   public static create<C extends ScreenClass>(ref: C, ...args: ConstructorParameters<C>): InstanceType<C> | null;
   public static create(ref: ScreenClass | string, ...args: unknown[]): Container | null {
-    const cls = typeof ref === 'string' ? Navigation.lookup(ref) : ref;
-    if (!cls) {
-      console.warn('no screen ' + String(ref));
-      return null;
-    }
-    return new cls(...args);
+    return build(ref, args);
   }
 
   /**
@@ -103,13 +98,7 @@ export class Navigation {
     ...args: ConstructorParameters<C>
   ): InstanceType<C> | null;
   public static open(ref: ScreenClass | string, how: Placement, ...args: unknown[]): Container | null {
-    const screen = (Navigation.create as (ref: ScreenClass | string, ...args: unknown[]) => Container | null)(
-      ref,
-      ...args,
-    );
-    if (screen) Navigation.place(screen, how);
-    else if (how !== 'overlay') game.noticeMgr?.showNotice(NO_SUCH_SCREEN_NOTICE);
-    return screen;
+    return openAs(ref, how, args);
   }
 
   /** Adds a new page to the page layer. */
@@ -171,10 +160,24 @@ export class Navigation {
   }
 }
 
-/** `open` past its overloads: the public openers have checked the name or class against the arguments. */
-const openAs = (ref: ScreenClass | string, how: Placement, args: unknown[]): Container | null =>
-  (Navigation.open as (ref: ScreenClass | string, how: Placement, ...args: unknown[]) => Container | null)(
-    ref,
-    how,
-    ...args,
-  );
+/** A new screen of `ref` built with `args`, or null (logged) when no screen has that name. */
+function build(ref: ScreenClass | string, args: unknown[]): Container | null {
+  const cls = typeof ref === 'string' ? Navigation.lookup(ref) : ref;
+  if (!cls) {
+    console.warn('no screen ' + String(ref));
+    return null;
+  }
+  return new cls(...args);
+}
+
+/**
+ * Builds and places a screen; a name with no screen gives the player a notice instead of a dead
+ * button (a tutorial overlay stays silent). The public openers have checked the name or class
+ * against the arguments.
+ */
+function openAs(ref: ScreenClass | string, how: Placement, args: unknown[]): Container | null {
+  const screen = build(ref, args);
+  if (screen) Navigation.place(screen, how);
+  else if (how !== 'overlay') game.noticeMgr?.showNotice(NO_SUCH_SCREEN_NOTICE);
+  return screen;
+}

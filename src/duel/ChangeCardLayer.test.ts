@@ -267,11 +267,11 @@ describe('duel screen: effects on a scaled, shifted stage (a screen that is not 
     const centreIn = (box: typeof d.boxOwn, card: (typeof d.playerOutCardList)[0]) =>
       box.toLocal(card.center.toGlobal({ x: 0, y: 0 }));
     const own = centreIn(d.boxOwn, d.playerOutCardList[0]!);
-    const place = d._placeAniMy!.bonesLayer.position;
+    const place = d.table.placeMy!.bonesLayer.position;
     expect([place.x, place.y]).toEqual([expect.closeTo(own.x, 3), expect.closeTo(own.y, 3)]);
     run(1700);
     const rob = centreIn(d.boxRobot, d.robotOutCardList[0]!);
-    const rplace = d._placeAniRot!.bonesLayer.position;
+    const rplace = d.table.placeRobot!.bonesLayer.position;
     expect([rplace.x, rplace.y]).toEqual([expect.closeTo(rob.x, 3), expect.closeTo(rob.y, 3)]);
 
     d.playerOkBtn.imgBtn.event('click');
@@ -317,8 +317,7 @@ describe('duel screen: the robot turn', () => {
   it("each side's hands wear that side's sleeve: at rest, holding a card and letting it go", () => {
     const d = openDuel();
     scriptRobot(d, [[{ option: 'outCard', cardId: 2001 }]]);
-    const flying = (): string[] =>
-      (d as unknown as { flyingHands: Array<{ skin: string }> }).flyingHands.map((h) => h.skin.replace(/^.*\//, ''));
+    const flying = (): string[] => d.table.flyingHands.map((h) => h.skin.replace(/^.*\//, ''));
     expect([d.imgRobLeft.skin, d.imgRobRight.skin]).toEqual(Array(2).fill('res/image/change/img_hand.png'));
     expect([d.imgPlayerLeft.skin, d.imgPlayerRight.skin]).toEqual(Array(2).fill('res/image/change/img_hand_own.png'));
     putOut(d, 1001);

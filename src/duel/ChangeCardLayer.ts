@@ -12,7 +12,6 @@ import { Handler } from '../engine/events/Handler';
 import { Loader } from '../engine/loader/Loader';
 import { Timer } from '../engine/time/Timer';
 import { Tween } from '../engine/tween/Tween';
-import type { Image } from '../engine/ui/Image';
 import type { UIComponent } from '../engine/ui/UIComponent';
 import { buildArenaDuel, buildGuideDuel, buildQuestDuel } from '../model/buildDuel';
 import { HeroProxy } from '../model/HeroProxy';
@@ -68,11 +67,6 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
   public phrStartPosition: IPointData = { x: 0, y: 0 };
   public _myHandAni: newBone;
   public _otherHandAni: newBone;
-  public _placeAniMy: newBone | null = null;
-  public _placeAniRot: newBone | null = null;
-  public _celebrate: newBone | null = null;
-  /** The holding hands still in the air; their tweens end with the screen. */
-  public readonly flyingHands: Image[] = [];
   public readonly handList = new DuelHandList(this);
   public readonly guideSteps = new DuelGuideSteps(this);
   public readonly hands: DuelHands = new DuelHands(this);
@@ -158,10 +152,9 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     bus.removeEventListener(GameEvent.CHANGE_RESULT_CLOSE, this.resultClose, this);
     bus.removeEventListener(GameEvent.HIED_GUIDE, this.hideGuide, this);
     bus.removeEventListener(GameEvent.CARD_CHANGE, this.onChangeCard, this);
-    for (const b of [this._myHandAni, this._otherHandAni, this._placeAniMy, this._placeAniRot, this._celebrate]) {
-      b?.dispose();
-    }
-    this._placeAniMy = this._placeAniRot = this._celebrate = null;
+    for (const b of [this._myHandAni, this._otherHandAni]) b?.dispose();
+    this.table.release();
+    this.ending.release();
   }
 
   public override destroy(options?: { children?: boolean; texture?: boolean; baseTexture?: boolean }): void {
@@ -173,7 +166,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     }
     Tween.clearAll(this.imgPlayerRight);
     Tween.clearAll(this.turnTable);
-    for (const h of this.flyingHands) Tween.clearAll(h);
+    this.table.stopFlights();
     super.destroy(options);
   }
 

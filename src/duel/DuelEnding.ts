@@ -7,6 +7,8 @@ import { Ease } from '../engine/tween/Ease';
 import { Tween } from '../engine/tween/Tween';
 import { reparentKeepingPlace } from '../engine/ui/reparent';
 import type { CardCommonCell } from './CardCommonCell';
+import type { UIComponent } from '../engine/ui/UIComponent';
+import type { newBone } from '../core/newBone';
 import type { ChangeCardLayer } from './ChangeCardLayer';
 import { ChangeResultFail } from './ChangeResultFail';
 import { ChangeResultWin } from './ChangeResultWin';
@@ -15,21 +17,50 @@ import { ARENA_DUEL } from './DuelType';
 const RESULT_DELAY_MS = 800;
 const RESULT_CLOCK_MS = 500;
 
+/** What the end of the duel reaches of the duel screen. */
+export type DuelEndingView = UIComponent &
+  Pick<
+    ChangeCardLayer,
+    | '_myHandAni'
+    | '_otherHandAni'
+    | 'boxOwn'
+    | 'boxRobot'
+    | 'changeType'
+    | 'imgPlayerLeft'
+    | 'imgPlayerRight'
+    | 'imgRobLeft'
+    | 'imgRobRight'
+    | 'makeBone'
+    | 'mgr'
+    | 'playerOutCardList'
+    | 'robotOutCardList'
+    | 'turnTable'
+    | 'valueArr'
+  >;
+
 /** The end of the duel: the deal's sequence and its result, the no-deal result, and the close. */
 export class DuelEnding {
   /** Set by the close, so a second close (or a late pop-up event) does nothing. */
   private closed = false;
+  /** The deal's celebration, made at the first deal. */
+  private celebrate: newBone | null = null;
 
-  constructor(private readonly duel: ChangeCardLayer) {}
+  constructor(private readonly duel: DuelEndingView) {}
+
+  /** Gives up the skeletons it made; the screen calls it as it leaves the stage. */
+  public release(): void {
+    this.celebrate?.dispose();
+    this.celebrate = null;
+  }
 
   /** The deal: both piles gather, the table turns, the cards cross over, then the result. */
   public changeFinishOnSuccess(money: number): void {
     const d = this.duel;
     if (d.destroyed) return;
-    d._celebrate ??= d.makeBone('celebrate', d);
-    d._celebrate.visible = true;
-    d._celebrate.setXY(360, 640);
-    d._celebrate.playByState('idle', true);
+    this.celebrate ??= d.makeBone('celebrate', d);
+    this.celebrate.visible = true;
+    this.celebrate.setXY(360, 640);
+    this.celebrate.playByState('idle', true);
     const all = [...d.robotOutCardList, ...d.playerOutCardList];
     if (all.length === 0) {
       this.showWin(money);
@@ -129,8 +160,7 @@ export class DuelEnding {
     if (d.destroyed || this.closed) return;
     this.closed = true;
     d.mgr.destroy();
-    d.removeSelf();
-    d.destroy();
+    Navigation.close(d);
     if (d.changeType === ARENA_DUEL) Navigation.page('JJCLayer');
     MesManager.eventUI(EEventUI.allowFullCreenVideoTime);
   }

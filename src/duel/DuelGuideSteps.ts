@@ -10,9 +10,15 @@ import { guidePointOf } from './guidePointOf';
 import { GuideSprite } from './GuideSprite';
 import { GuideType } from './GuideType';
 
+/** What the tutorial's duel steps reach of the duel screen. */
+export type DuelGuideStepsView = Pick<
+  ChangeCardLayer,
+  'btnLike' | 'destroyed' | 'imgDesk' | 'imgGuide' | 'labelGuide' | 'listOwnCard'
+>;
+
 /** The guided first duel's steps on the duel screen: the bubble and where the tutorial hand points next. */
 export class DuelGuideSteps {
-  constructor(private readonly duel: ChangeCardLayer) {}
+  constructor(private readonly duel: DuelGuideStepsView) {}
 
   public startGuide(): void {
     const d = this.duel;

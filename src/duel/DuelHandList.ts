@@ -11,12 +11,18 @@ import { GuideStep } from './GuidedDuel';
 
 const QUALITY_TABS = [99, 1, 2, 3, 4, 5, 6];
 
+/** What the hand list reaches of the duel screen. */
+export type DuelHandListView = Pick<
+  ChangeCardLayer,
+  'btnLike' | 'destroyed' | 'guideSteps' | 'listOwnCard' | 'listR' | 'mgr' | 'playMusic'
+>;
+
 /** The player's hand under its quality tabs, and the button that reveals the robot's likes in it. */
 export class DuelHandList {
   /** The hand filter: 99 for every card, else one quality. */
   public quality = QUALITY_TABS[0]!;
 
-  constructor(private readonly duel: ChangeCardLayer) {}
+  constructor(private readonly duel: DuelHandListView) {}
 
   public initLists(): void {
     const d = this.duel;

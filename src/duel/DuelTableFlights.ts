@@ -18,6 +18,26 @@ import { guidePointOf } from './guidePointOf';
 
 export const OUT_HAND_1 = 'res/image/change/img_out_hand1.png';
 export const OUT_HAND_2 = 'res/image/change/img_out_hand2.png';
+/** What the table's card flights reach of the duel screen. */
+export type DuelTableFlightsView = Pick<
+  ChangeCardLayer,
+  | 'boxOwn'
+  | 'boxRobot'
+  | 'destroyed'
+  | 'guideSteps'
+  | 'imgRobLeft'
+  | 'labelNoNum'
+  | 'makeBone'
+  | 'mgr'
+  | 'onPlayerBtn'
+  | 'ownPosition'
+  | 'playerOkBtn'
+  | 'playerOutCardList'
+  | 'robotOutCardList'
+  | 'robotPosition'
+  | 'robotTurn'
+>;
+
 /** The robot's holding and open hands: the same drawings in the robot's sleeve. */
 export const ROB_OUT_HAND_1 = 'res/image/change/img_out_hand1_rob.png';
 export const ROB_OUT_HAND_2 = 'res/image/change/img_out_hand2_rob.png';
@@ -25,7 +45,24 @@ const FLIGHT_PAUSE_MS = 100;
 
 /** The table: each side's put-out card flies in held by a hand, settles on its slot and lands. */
 export class DuelTableFlights {
-  constructor(private readonly duel: ChangeCardLayer) {}
+  /** The holding hands still in the air; their tweens end with the screen. */
+  public readonly flyingHands: Image[] = [];
+  /** The landing effects of each half, made at the first landing there. */
+  public placeMy: newBone | null = null;
+  public placeRobot: newBone | null = null;
+
+  constructor(private readonly duel: DuelTableFlightsView) {}
+
+  /** Gives up the landing skeletons it made; the screen calls it as it leaves the stage. */
+  public release(): void {
+    for (const b of [this.placeMy, this.placeRobot]) b?.dispose();
+    this.placeMy = this.placeRobot = null;
+  }
+
+  /** Ends the flights of the hands still in the air. */
+  public stopFlights(): void {
+    for (const h of this.flyingHands) Tween.clearAll(h);
+  }
 
   /** The player's confirmed card flies from the hand to its slot; on landing the move counts as an add. */
   public outCard(): void {
@@ -58,8 +95,8 @@ export class DuelTableFlights {
 
   private ownLanded(card: CardCommonCell): void {
     const d = this.duel;
-    d._placeAniMy ??= d.makeBone('place', d.boxOwn);
-    this.landEffect(card, d.boxOwn, d._placeAniMy);
+    this.placeMy ??= d.makeBone('place', d.boxOwn);
+    this.landEffect(card, d.boxOwn, this.placeMy);
     d.onPlayerBtn('add');
   }
 
@@ -99,8 +136,8 @@ export class DuelTableFlights {
     const d = this.duel;
     const guide = d.guideSteps;
     d.labelNoNum.value = String(d.mgr.getOwnNoNum());
-    d._placeAniRot ??= d.makeBone('place', d.boxRobot);
-    this.landEffect(card, d.boxRobot, d._placeAniRot);
+    this.placeRobot ??= d.makeBone('place', d.boxRobot);
+    this.landEffect(card, d.boxRobot, this.placeRobot);
     guide.advanceGuide(GuideStep.WAIT_2001, GuideStep.CARD_1002, GuideType.CARD_1002, () =>
       guide.handCardPoint(1002, HAND_CELL_2),
     );
@@ -137,7 +174,7 @@ export class DuelTableFlights {
     hand.rotation = rotation;
     hand.mouseEnabled = false;
     card.addChild(hand);
-    this.duel.flyingHands.push(hand);
+    this.flyingHands.push(hand);
     return hand;
   }
 
@@ -153,7 +190,7 @@ export class DuelTableFlights {
       350,
       Ease.backIn,
       Handler.create(this.duel, () => {
-        const flying = this.duel.flyingHands;
+        const flying = this.flyingHands;
         const i = flying.indexOf(hand);
         if (i >= 0) flying.splice(i, 1);
         hand.destroy();

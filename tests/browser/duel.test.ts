@@ -173,7 +173,7 @@ async function putOutCard(page: Page): Promise<boolean> {
   await tapNode(page, 'btnDoOut');
   // The holding hand carries the card with its picture in place.
   expect(
-    await page.evaluate(`(() => { const h = ${DUEL}.flyingHands; return h.length === 0 || !!h[0].texture; })()`),
+    await page.evaluate(`(() => { const h = ${DUEL}.table.flyingHands; return h.length === 0 || !!h[0].texture; })()`),
   ).toBe(true);
   return true;
 }

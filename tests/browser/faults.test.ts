@@ -3,7 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import {
   findNode,
   frames,
+  GAME_READY,
   launch,
+  openGame,
   LOADS_SETTLED,
   openReadyGame,
   screenshot,
@@ -146,6 +148,32 @@ describe("with the shop's pictures refused", () => {
       }
     },
   );
+});
+
+describe('with a server that never answers the card pictures', () => {
+  it('the game starts within about 15 s, the loading screen saying it waits for the network', async () => {
+    const g = await openGame(browser, {
+      storage: savedStorage(),
+      init: `window.__tips = []; setInterval(() => {
+        let t = null;
+        try { t = window.__test && window.__test.find('progressLabel'); } catch (e) {}
+        if (t && !window.__tips.includes(t.text.split(':')[0])) window.__tips.push(t.text.split(':')[0]);
+      }, 100);`,
+    });
+    try {
+      // Asked, and never answered.
+      await g.page.route(/\/res\/newImage\/cardS?\/\d+\.png(\?|$)/, () => {});
+      await g.page.reload();
+      await waitFor(g.page, GAME_READY, 30000);
+      const started = await g.page.evaluate(() => performance.getEntriesByName('loading-done')[0]!.startTime);
+      expect(started).toBeLessThan(17000);
+      expect(await g.page.evaluate(() => (window as any).__tips)).toContain('正在等待网络');
+      await screenshot(g.page, 'faults-silent-cards-hub');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
 });
 
 describe('with two fingers', () => {

@@ -60,12 +60,13 @@ describe('cold start from empty storage', () => {
       // The loading screen marks the frame its background, logo and bar are first drawn on.
       await waitFor(g.page, "performance.getEntriesByName('loading-screen').length > 0");
       await screenshot(g.page, 'loading-early');
-      // Near the end: the bar close to its cap while the tables are still held back.
+      // Near the end: the bar close to its cap while the tables are still held back, the tip saying
+      // by then that it waits for the network.
       await waitFor(
         g.page,
         `(() => {
           const l = window.__test && window.__test.find('progressLabel');
-          const m = l && /^激光炮准备中: (\\d+)%$/.exec(l.text);
+          const m = l && /^正在等待网络: (\\d+)%$/.exec(l.text);
           return !!m && Number(m[1]) >= 90;
         })()`,
         DB_DELAY_MS,
@@ -74,7 +75,8 @@ describe('cold start from empty storage', () => {
 
       await waitFor(g.page, "performance.getEntriesByName('loading-done').length > 0", 30000);
       const samples = (await g.page.evaluate(() => (window as any).__samples)) as Sample[];
-      const before = samples.filter((s) => s.text.startsWith('激光炮准备中'));
+      const before = samples.filter((s) => /^(激光炮准备中|正在等待网络):/.test(s.text));
+      expect(before[0]!.text).toMatch(/^激光炮准备中:/);
       const percents = before.map((s) => Number(/: (\d+)%$/.exec(s.text)?.[1]));
       expect(percents.length).toBeGreaterThan(30);
       expect(percents[0]).toBe(0);

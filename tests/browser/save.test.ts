@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { GAME_READY, launch, openGame, openReadyGame, screenshot, waitFor } from './harness';
+import { GAME_READY, launch, openGame, openReadyGame, screenshot, tapNode, waitFor } from './harness';
 import { SAVE_KEY, savedStorage } from './savedGame';
 
 const NOTICE_OPEN_ELSEWHERE = '游戏已在别处打开，此处不存档';
@@ -144,6 +144,33 @@ describe('the local save in a real browser', () => {
       expect(first.errors).toEqual([]);
     } finally {
       await first.close();
+    }
+  });
+
+  it('a kill right after buying a pack keeps the pack the player saw open and the coins paid for it', async () => {
+    const g = await openReadyGame(browser, { storage: savedStorage({ player: { money: 5000 } }) });
+    const owned = `Object.values(window.game.proxyMgr.proxyDict.HeroProxy.heroDict).reduce((n, v) => n + v.num, 0)`;
+    try {
+      await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
+      expect(await g.page.evaluate(() => (window as any).__test.open('GachaIndexLayer'))).toBe(true);
+      await waitFor(g.page, "window.__test.rectOf('btnOne') && window.__test.rectOf('btnOne').visible");
+      const before = (await g.page.evaluate(owned)) as number;
+      await tapNode(g.page, 'btnOne');
+      // The reveal page is up: the player has seen the pack open.
+      await waitFor(g.page, "window.game.stage.pageLayer.children.some((k) => k && 'openCardIndex' in k)");
+      // The renderer dies at once: no page-hide, no timer, nothing more runs.
+      const cdp = await g.page.context().newCDPSession(g.page);
+      void cdp.send('Page.crash').catch(() => {});
+      await g.page.waitForEvent('crash');
+      const again = await g.page.context().newPage();
+      await again.goto(g.page.url());
+      await waitFor(again, GAME_READY);
+      expect([await again.evaluate(() => (window as any).game.player.money), await again.evaluate(owned)]).toEqual([
+        3000,
+        before + 5,
+      ]);
+    } finally {
+      await g.close();
     }
   });
 });

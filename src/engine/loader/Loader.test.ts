@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../Engine';
 import { AtlasIndex } from './AtlasIndex';
 import { Loader } from './Loader';
+import { LOAD_LIMITS } from './loadLimits';
 import type { LoaderIO } from './LoaderIO';
 import { ResourceVersion } from './ResourceVersion';
 
@@ -174,6 +175,64 @@ describe('Loader requests', () => {
     const loader = new Loader(net);
     await expect(loader.loadAny(path)).resolves.toBeNull();
     expect(await loader.load(path)).toBe(false);
+  });
+});
+
+describe('Loader under a deadline', () => {
+  it('a wait passed through within ends at the deadline; its load goes on and arrives later', async () => {
+    vi.useFakeTimers();
+    try {
+      const net = new FakeNet();
+      net.files.set('res/a.json', '{"a":1}');
+      net.hold = true;
+      const loader = new Loader(net);
+      loader.startDeadline(15000);
+      let waited: boolean | null = null;
+      void loader.within(loader.load(['res/a.json']), false).then((ok) => (waited = ok));
+      await vi.advanceTimersByTimeAsync(14999);
+      expect(waited).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(waited).toBe(false);
+      net.releaseAll();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loader.getRes('res/a.json')).toEqual({ a: 1 });
+      loader.endDeadline();
+      const late = loader.within(new Promise<string>(() => {}), 'late');
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(await Promise.race([late, Promise.resolve('still waiting')])).toBe('still waiting');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits for the network while a try is slow or a retry is due, and no more once the file is in', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const net = new FakeNet();
+      net.files.set('res/a.json', '{}');
+      net.hold = true;
+      let release: () => void = () => {};
+      net.wait = () => new Promise<void>((r) => (release = r));
+      const loader = new Loader(net);
+      loader.retryNum = 1;
+      loader.retryDelay = 1000;
+      const done = loader.load(['res/a.json']);
+      await vi.advanceTimersByTimeAsync(LOAD_LIMITS.slowMs - 1);
+      expect(loader.waitingForNetwork).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loader.waitingForNetwork).toBe(true);
+      net.failuresLeft.set('res/a.json', 1);
+      net.releaseAll();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loader.waitingForNetwork).toBe(true); // waiting to ask again
+      net.hold = false;
+      release();
+      expect(await done).toBe(true);
+      expect(loader.waitingForNetwork).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

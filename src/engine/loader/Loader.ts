@@ -66,6 +66,11 @@ export class Loader {
   public retryDelay = 0;
   /** A try that has not settled by then counts as failed and frees its connection (0: no limit). */
   public tryTimeout: number = LOAD_LIMITS.tryMs;
+  /** Requests now waiting for the network (a slow try, or a wait before the next one). */
+  private slow = 0;
+  /** Set by `startDeadline`: settles when waits passed through `within` stop waiting. */
+  private deadline: Promise<void> | null = null;
+  private deadlineTimer: ReturnType<typeof setTimeout> | null = null;
   private io: LoaderIO;
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, Promise<unknown>>();
@@ -80,6 +85,33 @@ export class Loader {
   /** Replaces the network doors (Node tests read files instead); cached results stay. */
   public useIO(io: LoaderIO): void {
     this.io = io;
+  }
+
+  /** True while some request is slow or waits to be asked again: the server is slow or silent. */
+  public get waitingForNetwork(): boolean {
+    return this.slow > 0;
+  }
+
+  /**
+   * Bounds the waits passed through `within` from now on to `ms` from now in all (a start-up that
+   * must not be held by a slow or silent server). The loads themselves go on and arrive later.
+   */
+  public startDeadline(ms: number): void {
+    this.endDeadline();
+    this.deadline = new Promise((resolve) => (this.deadlineTimer = setTimeout(resolve, ms)));
+  }
+
+  /** Lifts the bound set by `startDeadline`. */
+  public endDeadline(): void {
+    if (this.deadlineTimer !== null) clearTimeout(this.deadlineTimer);
+    this.deadlineTimer = null;
+    this.deadline = null;
+  }
+
+  /** `p`, or `late` once the deadline has passed first; `p` itself when no deadline is set. */
+  public within<T>(p: Promise<T>, late: T): Promise<T> {
+    if (!this.deadline) return p;
+    return Promise.race([p, this.deadline.then(() => late)]);
   }
 
   /** The address a resource path is requested from. */
@@ -268,14 +300,30 @@ export class Loader {
     const tries = Math.max(0, Math.floor(this.retryNum)) + 1;
     let last: unknown;
     for (let i = 0; i < tries; i++) {
-      if (i > 0 && this.retryDelay > 0) await this.io.wait(this.retryDelay);
+      if (i > 0 && this.retryDelay > 0) await this.slowWhile(this.io.wait(this.retryDelay), 0);
       try {
-        return await this.pool.run(() => this.bounded(get(url), url));
+        return await this.pool.run(() => this.slowWhile(this.bounded(get(url), url), LOAD_LIMITS.slowMs));
       } catch (e) {
         last = e;
       }
     }
     throw last instanceof Error ? last : new Error(String(last));
+  }
+
+  /** `p`, counted as waiting for the network from `afterMs` on until it settles. */
+  private slowWhile<T>(p: Promise<T>, afterMs: number): Promise<T> {
+    let counted = false;
+    const mark = (): void => {
+      counted = true;
+      this.slow++;
+    };
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    if (afterMs > 0) timer = setTimeout(mark, afterMs);
+    else mark();
+    return p.finally(() => {
+      if (timer !== null) clearTimeout(timer);
+      if (counted) this.slow--;
+    });
   }
 
   /** `p`, or a failure once `tryTimeout` has passed without an answer. */

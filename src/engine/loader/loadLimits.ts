@@ -13,6 +13,14 @@ export const LOAD_LIMITS = {
   cardPicturesMs: 5000,
   /** After that, the fallback card picture itself. */
   fallbackPictureMs: 1000,
+  /**
+   * The manifests and the first screen's files together, from the page's start: what has not come
+   * by then is drawn with its stand-in and shows once it arrives (the tables are not bounded:
+   * nothing runs without them).
+   */
+  startMs: 15000,
+  /** A try that takes longer than this, or a request waiting to be asked again, is waiting for the network. */
+  slowMs: 3000,
 } as const;
 
 /** `p`, or a failure after `ms` without an answer (`what` names it in the error). */
