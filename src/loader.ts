@@ -6,6 +6,7 @@
  */
 import { startFailureText } from './startFailure';
 import { showStartFailurePanel } from './startFailurePanel';
+import { followPieces } from './bootProgress';
 
 (globalThis as any).screenOrientation = 'portrait';
 
@@ -22,9 +23,36 @@ function loadLib(src: string): Promise<void> {
   });
 }
 
+let barMarked = false;
+
+/** The boot picture's bar at `percent`; the game's loading screen starts from it (`BOOT_PROGRESS`). */
+function showBar(percent: number): void {
+  const g = globalThis as any;
+  g.BOOT_PROGRESS = Math.max(Number(g.BOOT_PROGRESS) || 0, percent);
+  const fill = document.querySelector<HTMLElement>('#boot .fill');
+  if (!fill) return;
+  fill.style.width = `calc(${(517 * g.BOOT_PROGRESS) / 100} * var(--u))`;
+  // The loading screen with its bar moving, drawn from this first chunk: marked once painted whole.
+  if (barMarked || ![...document.querySelectorAll('#boot img')].every((i) => (i as HTMLImageElement).complete)) return;
+  barMarked = true;
+  requestAnimationFrame(() => setTimeout(() => performance.mark?.('loading-bar'), 0));
+}
+
+/** Settles once the picture has loaded or failed. */
+function arrived(img: HTMLImageElement): Promise<void> {
+  if (img.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
 async function boot(): Promise<void> {
   const sdk = import.meta.env.DEV ? import('./kqsdk/index').then(() => undefined) : loadLib('./kqsdk.js');
-  const [game] = await Promise.all([import('./main'), sdk]);
+  const main = import('./main');
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('#boot img')].map(arrived);
+  followPieces([...pictures, sdk, main], showBar);
+  const [game] = await Promise.all([main, sdk]);
   game.start();
 }
 

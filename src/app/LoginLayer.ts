@@ -10,6 +10,8 @@ import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { ReportDesc } from '../core/ReportDesc';
 import { LoginLayerUI } from '../core/ui/login/LoginLayerUI';
+import { ResMgr } from '../core/ResMgr';
+import { layoutSkins } from '../engine/ui/layoutSkins';
 
 /** The bar never shows more than this before loading is done. */
 export const LOAD_PERCENT_CAP = 97;
@@ -28,6 +30,8 @@ const TABLES_SHARE = 20;
  * drawing every display frame would only take the GPU and the main thread from the loads.
  */
 export const LOADING_FPS = 20;
+
+const LOADING_ANI = 'ani/loading.ani';
 
 /** Files loaded together, with the share of them done. */
 interface LoadBatch {
@@ -65,6 +69,11 @@ export class LoginLayer extends LoginLayerUI {
   public static readonly earlyRes: FirstScreenRes[] = [];
   /** What comes after the first screen (sounds, the screens behind it): loaded once it is on screen. */
   public static readonly laterRes: FirstScreenRes[] = [];
+  /** How far the page's own bar got before the game code ran (`BOOT_PROGRESS`), in percent. */
+  public static bootPercent: () => number = () => {
+    const p = Number((globalThis as { BOOT_PROGRESS?: unknown }).BOOT_PROGRESS);
+    return Number.isFinite(p) ? Math.min(LOAD_PERCENT_CAP, Math.max(0, p)) : 0;
+  };
   /** Before the log-in: whether the first screen will be the guided duel; tests hand in their own. */
   public static guidedAtStart: () => boolean = () => GameProxy.storedPlayerGuided();
   /**
@@ -119,7 +128,7 @@ export class LoginLayer extends LoginLayerUI {
   public override onAwake(): void {
     const ani = new FrameAnimation();
     ani.name = 'loadingAni';
-    ani.source = 'ani/loading.ani';
+    ani.source = LOADING_ANI;
     ani.x = 318;
     ani.y = 458;
     this.addChild(ani);
@@ -132,7 +141,9 @@ export class LoginLayer extends LoginLayerUI {
     this.labelVersion.text = 'v ' + game.RESOURCE_VERSION;
     game.eventMgr.dispatch(GameEvent.ALY_REPORT, ReportDesc.PROGRESS);
     this.loadTip = '激光炮准备中';
-    this.setLoadPercent(0);
+    // The page's own bar may already be part way: this one goes on from there.
+    this.percent = LoginLayer.bootPercent();
+    this.setLoadPercent(this.percent);
     game.resMgr.loadNecessaryRes(this, this.onLoadedNecessary);
     LoginLayer.shown = false;
     const guided = LoginLayer.guidedAtStart();
@@ -259,6 +270,11 @@ export class LoginLayer extends LoginLayerUI {
       restore();
       this.leave(guided);
     });
+  }
+
+  /** The loading screen's own files: its pictures, its animation and the tables. */
+  public static ownFiles(): string[] {
+    return [...layoutSkins(LoginLayerUI.uiView), LOADING_ANI, ...ResMgr.NecessaryRes];
   }
 
   /** Runs `fn` once the first screen is on screen (at once when it is). */

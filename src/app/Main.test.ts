@@ -85,11 +85,16 @@ describe('Main.initConfig', () => {
     expect(game.sdk).toBeUndefined();
   });
 
-  it('on the chat app points remote resources at the content path, keeping the manifests local', () => {
+  it("on the chat app points remote resources at the content path, keeping the manifests and the first screen's files local", () => {
     game.platform = new wxSdk();
     Main.prototype.initConfig.call({});
-    expect(Engine.resolveUrl('res/db.json')).toMatch(/\/zemlo\/wx_0117\/res\/db\.json$/);
+    expect(Engine.resolveUrl('res/newImage/main/btn_gacha.png?v=0906f5df')).toMatch(
+      /\/zemlo\/wx_0117\/res\/newImage\/main\/btn_gacha\.png\?v=0906f5df$/,
+    );
     expect(Engine.resolveUrl('version.json')).toBe('version.json');
+    // A packaged file by its plain name, its version query dropped.
+    expect(Engine.resolveUrl('res/db.json')).toBe('res/db.json');
+    expect(Engine.resolveUrl('res/newImage/loading/bg.jpg?v=0a2e6447')).toBe('res/newImage/loading/bg.jpg');
     expect(game.platform.platformData.rewardVideoId).not.toBe('');
     Engine.basePath = '';
   });

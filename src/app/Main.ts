@@ -11,6 +11,7 @@ import { KQSdk } from '../platform/KQSdk';
 import { settings } from '../core/settings';
 import { SplashLayer } from '../core/SplashLayer';
 import { LoginLayer } from './LoginLayer';
+import packageFiles from './packageFiles.json';
 import { Loader } from '../engine/loader/Loader';
 import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { registerButtonFallbacks } from '../core/buttonFallbacks';
@@ -65,7 +66,9 @@ export class Main {
     const kind = game.platform.platform;
     if (kind === EPlatformType.WX) {
       Engine.basePath = settings.wxContentHost + '/zemlo/wx_0117/';
-      Engine.localPackageFiles = ['version.json', 'fileconfig.json'];
+      // The manifests, and the loading screen's and guided first duel's files: a new player's first
+      // screen asks the content host for nothing.
+      Engine.localPackageFiles = ['version.json', 'fileconfig.json', ...packageFiles.files];
       game.platform.platformData.rewardVideoId = settings.wxRewardVideoId;
       game.platform.platformData.bannerId = settings.wxBannerId;
       game.platform.platformData.interstitialId = settings.wxInterstitialId;

@@ -108,6 +108,14 @@ export function registerEnteredClasses(): void {
   for (const [key, cls] of LAYOUT_CLASSES) REG(key, cls);
 }
 
+/**
+ * What the loading screen and the first screen need before the tables and the log-in, by whether
+ * the first screen is the guided duel (the chat app's package holds the guided duel's).
+ */
+export function earlyFiles(guided: boolean): string[] {
+  return [...LoginLayer.ownFiles(), ...LoginLayer.earlyRes.flatMap((f) => f(guided))];
+}
+
 /** Registers every screen with the navigation; a second run changes nothing. */
 export function registerScreens(): void {
   for (const entry of SCREENS) register(entry);

@@ -120,10 +120,20 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     const codes = HeroProxy.instance.getCodeList(this.mgr.robotHasCard);
     game.resMgr.loadCardRes(this, this.onCardsLoaded, codes, true);
     if (game.player.tmpGuideIndex === GuideStep.LIKE) {
-      Timer.shared.once(GUIDE_START_MS, this, () => this.guideSteps.startGuide());
+      Timer.shared.once(GUIDE_START_MS, this, this.startGuideWhenShown);
     } else if (game.player.wjdTimes === 0) {
       this.offerWjd();
     }
+  }
+
+  /**
+   * The tutorial's first step once the duel is on screen: a screen still under the loading screen
+   * (or covered by another page) takes no tap, so its hand would point at nothing the player sees.
+   */
+  private startGuideWhenShown(): void {
+    if (this.destroyed) return;
+    if (!this.worldVisible) Timer.shared.once(GUIDE_START_MS, this, this.startGuideWhenShown);
+    else this.guideSteps.startGuide();
   }
 
   public override onEnable(): void {

@@ -1,4 +1,7 @@
 import { ResUrl } from '../core/ResUrl';
+import { cardPicturePath } from '../core/cardPicture';
+import { GUIDED_ROBOT_CARDS } from '../model/buildDuel';
+import { STARTER_CARDS } from '../model/HeroProxy';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { CardCommonCellUI } from './CardCommonCellUI';
 import { ChangeCardCellUI } from './ChangeCardCellUI';
@@ -29,6 +32,8 @@ export function duelFirstScreen(guided: boolean): string[] {
     ...optButtonSkinsAtOpen(),
     // The guided duel's robot has no arena entry of its own: the first avatar.
     'res/image/avatar/icon_1.png',
+    // Both hands shown small: the robot's two cards and the new player's three.
+    ...[...GUIDED_ROBOT_CARDS, ...STARTER_CARDS].map((id) => cardPicturePath(id, true)),
     GUIDE_HAND_ATLAS,
   ];
 }

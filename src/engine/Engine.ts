@@ -54,13 +54,17 @@ export class Engine {
   /**
    * The address a resource path is loaded from, with spaces and every character beyond ASCII
    * percent-encoded: the mini-game host sends an address as it is given (a '%' already there is
-   * kept, so an encoded path stays as it was).
+   * kept, so an encoded path stays as it was). A file of the package is read from the package by
+   * its plain name: the package is versioned as a whole, and the host's file system takes names
+   * as they are, without a query.
    */
   public static resolveUrl(path: string): string {
     if (path.startsWith('data:')) return path;
     const encoded = path.replace(/[^\x21-\x7e]+/g, (s) => encodeURIComponent(s));
     if (/^[a-z]+:\/\//i.test(path) || path.startsWith('/')) return encoded;
-    if (!Engine.basePath || Engine.localPackageFiles.includes(path)) return encoded;
+    if (!Engine.basePath) return encoded;
+    const plain = path.split('?')[0]!;
+    if (Engine.localPackageFiles.includes(plain)) return plain;
     return Engine.basePath + encoded;
   }
 

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../core/game';
 import { MemoryStorage } from '../core/MemoryStorage';
+import { HostStorage } from '../core/HostStorage';
+import { WxStorage } from '../engine/host/wx/WxStorage';
+import { FakeWxApi } from '../../tests/support/FakeWxApi';
 import { GameProxy, NOTICE_NEWER_VERSION, NOTICE_SAVE_REPAIRED, NOTICE_STORAGE_UNREADABLE } from './GameProxy';
 import { HeroProxy } from './HeroProxy';
 import { SaveBackup } from './SaveBackup';
@@ -284,6 +287,30 @@ describe('a storage that is full or refuses writes', () => {
     w.advance(10000);
     expect(w.saved().player.money).toBe(3000);
     expect(storage.getItem(GOOD_KEY)).toBe(storage.getItem(SAVE_KEY));
+    expect(seen).toEqual([NOTICE_STORAGE_FULL, NOTICE_STORAGE_BACK]);
+  });
+
+  it("on the chat app's host, whose storage throws when it is full, the player is told once too, and the save goes through once there is room", async () => {
+    quiet();
+    const wx = new FakeWxApi();
+    let full = false;
+    const write = wx.setStorageSync.bind(wx);
+    wx.setStorageSync = (k: string, v: unknown) => {
+      if (full) throw new Error('setStorageSync:fail exceed storage max size 10MB');
+      write(k, v);
+    };
+    const w = startWorld(T0);
+    HostStorage.set(new WxStorage(wx as never));
+    logIn();
+    const seen = notices();
+    GameProxy.instance!.startGame();
+    full = true;
+    await buyPack();
+    w.advance(30000);
+    expect([wx.getStorageSync(SAVE_KEY), seen]).toEqual(['', [NOTICE_STORAGE_FULL]]);
+    full = false;
+    w.advance(10000);
+    expect(JSON.parse(wx.getStorageSync(SAVE_KEY) as string).player.money).toBe(0);
     expect(seen).toEqual([NOTICE_STORAGE_FULL, NOTICE_STORAGE_BACK]);
   });
 

@@ -19,7 +19,7 @@ import { isNum } from './saveValues';
 import { modelDoors } from './modelDoors';
 
 /** Told once when the storage could not be read: the real record must not be saved over. */
-export const NOTICE_STORAGE_UNREADABLE = '存档读取失败，本次游戏进度不会保存';
+export const NOTICE_STORAGE_UNREADABLE = '存档读取失败，本次进度不会保存';
 /** Told once when a damaged record was loaded with what could not be read taken from the last good copy or the defaults. */
 export const NOTICE_SAVE_REPAIRED = '存档有部分损坏，已为你恢复';
 /** Told once when nothing of a stored record could be read: the player starts again. */

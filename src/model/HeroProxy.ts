@@ -29,6 +29,9 @@ export interface HeroSection {
   newList: number[];
 }
 
+/** A new player's cards: one each. */
+export const STARTER_CARDS: readonly number[] = [1001, 1002, 1003];
+
 /** The 70 card kinds, the owned counts and every card-dealing rule. */
 export class HeroProxy implements DataProxy {
   public static readonly NAME = 'HeroProxy';
@@ -110,7 +113,7 @@ export class HeroProxy implements DataProxy {
 
   /** The starter cards of a new player: one each of 1001, 1002 and 1003. */
   public addCard4New(): void {
-    for (const id of [1001, 1002, 1003]) this.heroDict[id].num = 1;
+    for (const id of STARTER_CARDS) this.heroDict[id].num = 1;
   }
 
   /** Adds copies; an ordinary card owned for the first time joins `newList`. */

@@ -5,10 +5,13 @@ import { JJCWinMoney } from './JJCWinMoney';
 import type { JJCTarget } from './JJCTarget';
 import type { FrameSource } from './BattleMgr';
 
+/** The cards the guided first duel's robot holds. */
+export const GUIDED_ROBOT_CARDS: readonly number[] = [2001, 3001];
+
 /** The guided first duel: the robot holds 2001 and 3001 and likes 1001 and 1002. */
 export function buildGuideDuel(frameSource?: FrameSource): QuestBattleMgr {
   const backUp = HeroProxy.instance.robBackUp();
-  const duel = new QuestBattleMgr(3, false, [2001, 3001], [1001, 1002], [1], backUp, frameSource);
+  const duel = new QuestBattleMgr(3, false, [...GUIDED_ROBOT_CARDS], [1001, 1002], [1], backUp, frameSource);
   duel.setInfo(1000);
   return duel;
 }

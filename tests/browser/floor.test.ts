@@ -70,7 +70,10 @@ describe('on the oldest engines the game supports', () => {
     try {
       const d = driver(page);
       expect(await d.read('window.__floorLeft')).toEqual([]);
-      await d.until(`window.game && window.game.stage && ${DUEL} && ${DUEL}.mgr.isStart`);
+      // The loading screen stays over the duel until its files are in, and takes the taps till then.
+      await d.until(
+        `window.game && window.game.stage && ${DUEL} && ${DUEL}.mgr.isStart && !window.game.stage.pageLayer.children.some((c) => c.progressBar)`,
+      );
       expect(await d.read('window.__test.app.renderer.context.webGLVersion')).toBe(1);
       for (const step of GUIDED_TO_FIRST_PACK) {
         if (step.guide !== undefined)

@@ -79,7 +79,10 @@ describe('cold start from empty storage', () => {
       expect(before[0]!.text).toMatch(/^激光炮准备中:/);
       const percents = before.map((s) => Number(/: (\d+)%$/.exec(s.text)?.[1]));
       expect(percents.length).toBeGreaterThan(30);
-      expect(percents[0]).toBe(0);
+      // The game's bar goes on from where the page's own bar got, never back.
+      const fromPage = await g.page.evaluate(() => Math.floor((window as any).BOOT_PROGRESS));
+      expect(fromPage).toBeGreaterThan(0);
+      expect(percents[0]).toBe(fromPage);
       for (let i = 1; i < percents.length; i++) expect(percents[i]).toBeGreaterThanOrEqual(percents[i - 1]!);
       expect(Math.max(...percents)).toBe(97);
       // The bar grows, and the animation has its frames and runs through them.
@@ -158,7 +161,13 @@ describe('first paint', () => {
         expect.stringMatching(/^res\/newImage\/loading\/bg\.jpg\?v=[0-9a-f]{8}$/),
         expect.stringMatching(/^res\/newImage\/loading\/logo\.png\?v=[0-9a-f]{8}$/),
         expect.stringMatching(/^res\/newImage\/loading\/prodi\.png\?v=[0-9a-f]{8}$/),
+        expect.stringMatching(/^res\/newImage\/loading\/proBar\.png\?v=[0-9a-f]{8}$/),
       ]);
+      // The page's bar moves as its pictures and the SDK arrive, the game code still held back.
+      await page.waitForFunction(() => performance.getEntriesByName('loading-bar').length > 0);
+      const fill = await page.evaluate(() => document.querySelector<HTMLElement>('#boot .fill')!.offsetWidth);
+      expect(fill).toBeGreaterThan(0);
+      await screenshot(page, 'loading-page-bar');
       release();
       await page.waitForFunction(() => performance.getEntriesByName('loading-screen').length > 0, undefined, {
         timeout: 30000,

@@ -162,6 +162,17 @@ describe('the local save in a real browser', () => {
       const cdp = await g.page.context().newCDPSession(g.page);
       void cdp.send('Page.crash').catch(() => {});
       await g.page.waitForEvent('crash');
+      // The dead page never let go of the save: a page opened now would take it over (starting
+      // again) only once its mark goes stale. A plain file of the same origin watches the mark.
+      const probe = await g.page.context().newPage();
+      await probe.goto(new URL('version.json', g.page.url()).href);
+      await waitFor(
+        probe,
+        `(() => {
+          const mark = JSON.parse(localStorage.getItem('aaaaa_v1_ownernullundefined') || 'null');
+          return !mark || Date.now() - mark.at >= 6000;
+        })()`,
+      );
       const again = await g.page.context().newPage();
       await again.goto(g.page.url());
       await waitFor(again, GAME_READY);

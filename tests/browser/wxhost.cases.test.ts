@@ -1,33 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness';
 import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 import { savedStorage } from './savedGame';
-import { call, errorsOf, REMOTE, startSimulator, tapHole, until, type Simulator } from './wxsim/simulator';
+import { NOTICE_STORAGE_BACK, NOTICE_STORAGE_FULL } from '../../src/model/SaveWriter';
+import { call, errorsOf, REMOTE, tap, tapHole, until, useSimulator } from './wxsim/simulator';
 
 // The chat app's package where its host lets it down: an engine at the floor, the content host
 // down or slow, requests failing mid-game, the storage full, the game sent to the background.
 // Each case reads what the player has on screen.
 
 const OUT = 'dist-wxsim-cases';
-const LOAD_FAILED = '资源文件加载失败，请检查网络。。';
 const REVEAL_UNAVAILABLE = '卡包画面加载失败，抽到的卡牌已放入卡册。';
 
-let sim: Simulator;
-let browser: Browser;
-
-beforeAll(async () => {
-  sim = await startSimulator(OUT);
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sim?.close();
-});
+const suite = useSimulator(OUT);
 
 type Point = { x: number; y: number } | null;
-type Duel = { changeType: number; started: boolean; robotTurn: boolean } | null;
+type Duel = { changeType: number; started: boolean; robotTurn: boolean; covered: boolean } | null;
 type Reveal = { touchType: number; canTouch: boolean; opened: number; bg: Point; take: Point; confirm: Point } | null;
 
 interface Run {
@@ -38,14 +27,14 @@ interface Run {
 
 /** The simulator's page with `storage` in the host's storage (a returning player) and `query`. */
 async function open(query = '', storage: Record<string, string> = {}): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
+  const context = await suite.browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await page.addInitScript((entries) => {
     if (!localStorage.getItem('wxsim-storage')) localStorage.setItem('wxsim-storage', JSON.stringify(entries));
   }, storage);
-  await page.goto(sim.origin + '/sim/host.html' + query);
+  await page.goto(suite.sim.origin + '/sim/host.html' + query);
   return { page, pageErrors, close: () => context.close() };
 }
 
@@ -57,16 +46,14 @@ const duelStarted = (page: Page, ms?: number): Promise<Duel> =>
     page,
     'guided duel',
     () => duel(page),
-    (d) => !!d && d.started,
+    (d) => !!d && d.started && !d.covered,
     ms,
   );
 
 /** Taps the centre of what `probe` points at, once it is on screen. */
 async function tapWhen(page: Page, what: string, probe: () => Promise<Point>): Promise<void> {
   const p = await until(page, what, probe, (v) => v !== null);
-  // Like `tapHole`: what has just appeared takes touches after sixteen drawn frames.
-  await call(page, 'frames', 16);
-  await page.mouse.click(p!.x, p!.y);
+  await tap(page, p!.x, p!.y);
 }
 
 const tapField = (page: Page, key: string, field: string): Promise<void> =>
@@ -96,7 +83,7 @@ async function openShop(page: Page): Promise<void> {
       if (await buy()) return true;
       await call(page, 'closePopups');
       const p = await call<Point>(page, 'centre', 'btnGacha', 'btnGacha');
-      if (p) await page.mouse.click(p.x, p.y);
+      if (p) await tap(page, p.x, p.y);
       return false;
     },
     (open) => open,
@@ -151,31 +138,22 @@ describe('the mini-game on an engine at the floor', () => {
 });
 
 describe('the mini-game when its host lets it down', () => {
-  it('the content host down at start: the loading screen says so, and the game starts once it is back', async () => {
-    sim.contentHost.down = true;
+  it("the content host down at start: a new player's loading screen and guided duel come from the package all the same", async () => {
+    suite.sim.contentHost.down = true;
     const run = await open();
     const { page } = run;
     try {
-      await until(
-        page,
-        'the notice',
-        () => seen(page),
-        (t) => t.includes(LOAD_FAILED),
-        30000,
-      );
-      expect(await duel(page)).toBeNull();
-      await screenshot(page, 'wxhost-content-host-down');
-      sim.contentHost.down = false;
       await duelStarted(page, 60000);
+      await screenshot(page, 'wxhost-content-host-down');
       expect(await errorsOf(page)).toEqual([]);
     } finally {
-      sim.contentHost.down = false;
+      suite.sim.contentHost.down = false;
       await run.close();
     }
   }, 120000);
 
   it('a slow content host: the loading screen counts up to the duel', async () => {
-    sim.contentHost.delayMs = 300;
+    suite.sim.contentHost.delayMs = 300;
     const run = await open();
     const { page } = run;
     try {
@@ -188,7 +166,7 @@ describe('the mini-game when its host lets it down', () => {
       expect(new Set(percents).size).toBeGreaterThan(2);
       expect(await errorsOf(page)).toEqual([]);
     } finally {
-      sim.contentHost.delayMs = 0;
+      suite.sim.contentHost.delayMs = 0;
       await run.close();
     }
   }, 120000);
@@ -219,33 +197,88 @@ describe('the mini-game when its host lets it down', () => {
     }
   }, 120000);
 
-  it('storage full: the refused write does not stop the game', async () => {
+  it('storage full: the player is told once, the game goes on, and the save gets through once there is room', async () => {
     const run = await open('', returning(5000));
     const { page } = run;
+    /** A rewarded video watched to its end, once the host shows it, and paid. */
+    const watchVideo = async (): Promise<void> => {
+      const [shown, paid] = [await call<number>(page, 'shows'), await call<number>(page, 'paid')];
+      await call(page, 'video');
+      await until(
+        page,
+        'the video shown',
+        () => call<number>(page, 'shows'),
+        (n) => n > shown,
+      );
+      await call(page, 'closeVideo', true);
+      await until(
+        page,
+        'the video paid',
+        () => call<number>(page, 'paid'),
+        (n) => n > paid,
+      );
+    };
+    const told = async (text: string): Promise<number> => (await seen(page)).filter((t) => t === text).length;
     try {
       await hubReady(page);
       await call(page, 'fillStorage', 0);
-      await openShop(page);
-      await tapField(page, 'btnVideoOne', 'btnOne');
+      // Two paid videos, each saved: both writes are refused, the player is told the first time.
+      await watchVideo();
       await until(
         page,
-        'the reveal',
-        () => call<Reveal>(page, 'reveal'),
-        (r) => r !== null,
+        'the notice',
+        () => told(NOTICE_STORAGE_FULL),
+        (n) => n === 1,
       );
+      await screenshot(page, 'wxhost-storage-full');
+      await watchVideo();
       await until(
         page,
-        'a refused write',
+        'refused writes',
         () => call<{ refusedWrites: number }>(page, 'report'),
-        (r) => r.refusedWrites > 0,
+        (r) => r.refusedWrites >= 2,
       );
-      expect(await call(page, 'read', 'game.player.money')).toBe(3000);
+      await call(page, 'frames', 30);
+      expect(await told(NOTICE_STORAGE_FULL)).toBe(1);
+
+      // Room again: the next save gets through, and the player hears so; a restart keeps it all.
+      await call(page, 'clearFillers');
+      await watchVideo();
+      await until(
+        page,
+        'the all-clear',
+        () => told(NOTICE_STORAGE_BACK),
+        (n) => n === 1,
+      );
+      await page.reload();
+      await hubReady(page);
+      expect(await call(page, 'read', 'game.proxyMgr.proxyDict.PlayerProxy.timesCfg.video_times')).toBe(3);
       expect(await errorsOf(page)).toEqual([]);
       expect(run.pageErrors).toEqual([]);
     } finally {
       await run.close();
     }
   }, 120000);
+
+  it("no WebGL: the host's dialog says what is wrong and what to try, its button starts again", async () => {
+    const run = await open('?webgl=0');
+    const { page } = run;
+    try {
+      type Modal = { title: string; content: string; confirmText: string };
+      const [modal] = await until(
+        page,
+        'the dialog',
+        () => call<Modal[]>(page, 'modals'),
+        (m) => m.length > 0,
+      );
+      expect(modal).toMatchObject({ title: '无法显示游戏画面', confirmText: '重试' });
+      expect(modal!.content).toMatch(/WebGL[\s\S]*硬件加速/);
+      expect(await call(page, 'confirmModal')).toBe(1);
+      expect(await errorsOf(page)).toEqual([]);
+    } finally {
+      await run.close();
+    }
+  });
 
   it('hidden, the game stands still; shown again, it goes on', async () => {
     const run = await open();

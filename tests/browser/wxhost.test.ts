@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launch, screenshot } from './harness';
-import { call, errorsOf, SETTINGS, startSimulator, tapHole, until, type Simulator } from './wxsim/simulator';
+import { screenshot } from './harness';
+import { call, errorsOf, SETTINGS, tapHole, until, useSimulator } from './wxsim/simulator';
+import packageFiles from '../../src/app/packageFiles.json';
 
 // The chat app's package in the host simulator (tests/browser/wxsim): boot, drawing, taps, the
 // save across a reload, a rewarded video.
@@ -11,18 +11,7 @@ import { call, errorsOf, SETTINGS, startSimulator, tapHole, until, type Simulato
 const OUT = 'dist-wxsim';
 const SAVE_KEY = 'aaaaa_v1nullundefined';
 
-let sim: Simulator;
-let browser: Browser;
-
-beforeAll(async () => {
-  sim = await startSimulator(OUT);
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sim?.close();
-});
+const suite = useSimulator(OUT);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -34,12 +23,15 @@ describe('the mini-game package in a DOM-free host', () => {
   it('holds the entry files and the two manifests within the host limit; the content host gets MP3 only', () => {
     const pkg = join(OUT, 'package');
     expect(readdirSync(pkg).sort()).toEqual([
+      'ani',
       'fileconfig.json',
       'game.js',
       'game.json',
       'project.config.json',
+      'res',
       'version.json',
     ]);
+    expect(existsSync(join(pkg, 'res', 'db.json'))).toBe(true);
     expect(JSON.parse(readFileSync(join(pkg, 'game.json'), 'utf8')).deviceOrientation).toBe('portrait');
     expect(JSON.parse(readFileSync(join(pkg, 'project.config.json'), 'utf8'))).toMatchObject({
       compileType: 'game',
@@ -50,10 +42,12 @@ describe('the mini-game package in a DOM-free host', () => {
     const remote = filesUnder(join(OUT, 'remote', 'zemlo', 'wx_0117'));
     expect(remote.filter((f) => /\.(wav|ogg|m4a)$/.test(f))).toEqual([]);
     expect(remote.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(0);
-    expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'db.json'))).toBe(true);
-    // The package's manifest versions the tables and names only files that are uploaded.
+    expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'newImage', 'main', 'btn_gacha.png'))).toBe(true);
+    // The package's manifest names only files that are uploaded.
     const versions = JSON.parse(readFileSync(join(pkg, 'version.json'), 'utf8')) as Record<string, string>;
-    expect(versions['res/db.json']).toMatch(/^res\/db\.json\?v=[0-9a-f]{8}$/);
+    // The package's own files go by their plain names, outside the manifest.
+    expect(versions['res/newImage/main/btn_gacha.png']).toMatch(/\?v=[0-9a-f]{8}$/);
+    expect(packageFiles.files.filter((f) => f in versions)).toEqual([]);
     expect(Object.keys(versions).filter((rel) => !existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', rel)))).toEqual(
       [],
     );
@@ -63,13 +57,13 @@ describe('the mini-game package in a DOM-free host', () => {
   });
 
   it('boots, draws, takes taps, keeps its save across a reload and pays a watched video once', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
+    const context = await suite.browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));
     try {
-      sim.holdDb();
-      await page.goto(sim.origin + '/sim/host.html');
+      suite.sim.holdDb();
+      await page.goto(suite.sim.origin + '/sim/host.html');
       // The loading screen draws while res/db.json is held back.
       type Lit = { lit: number; total: number; loading: boolean };
       const loadingLit = async (): Promise<Lit> => ({
@@ -79,7 +73,7 @@ describe('the mini-game package in a DOM-free host', () => {
       const loading = await until(page, 'loading screen drawn', loadingLit, (p) => p.loading && p.lit > p.total / 2);
       await screenshot(page, 'wxhost-loading');
       expect(loading.loading).toBe(true);
-      sim.releaseDb();
+      suite.sim.releaseDb();
 
       // No DOM or web global is left, nor `eval`, the policy forbids `new Function`, and the screen
       // is the host's first canvas at twice the window size (the engine draws at most at 2 of the
@@ -88,13 +82,17 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(report).toMatchObject({ left: [], evalGone: true, evalBlocked: true });
       expect(await call(page, 'screen')).toEqual({ width: 720, height: 1560, stencil: true });
 
-      type Duel = { changeType: number; started: boolean; robotTurn: boolean } | null;
+      type Duel = { changeType: number; started: boolean; robotTurn: boolean; covered: boolean } | null;
       await until(
         page,
         'guided duel',
         () => call<Duel>(page, 'duel'),
-        (d) => !!d && d.changeType === 3 && d.started,
+        (d) => !!d && d.changeType === 3 && d.started && !d.covered,
       );
+      // The loading screen and the guided duel come from the package alone; the content host is
+      // asked only for what comes after them (the hub beneath the duel, sounds).
+      const fromPackage = new Set(packageFiles.files.map((f) => '/zemlo/wx_0117/' + f));
+      expect(suite.sim.served.filter((p) => fromPackage.has(p))).toEqual([]);
       // The chat app's platform class (EPlatformType.WX).
       expect(await call(page, 'read', 'game.platform.platform')).toBe(2);
       const duel = await until(
@@ -126,25 +124,24 @@ describe('the mini-game package in a DOM-free host', () => {
       await tapHole(page, 'cardOutDo');
       await until(
         page,
-        'guide 3',
-        () => call(page, 'read', 'game.player.tmpGuideIndex'),
-        (v) => v === 3,
+        'guide 3 (or 4, the robot having played)',
+        () => call<number>(page, 'read', 'game.player.tmpGuideIndex'),
+        (v) => v >= 3,
       );
       // The robot answers the card: the picture shows its turn a second of the host's frames on.
       await call(page, 'frames', 60);
       await screenshot(page, 'wxhost-duel');
 
       // Resources from the content base path; the two manifests from the package only.
-      const remote = sim.served.filter((p) => p.startsWith('/zemlo/wx_0117/'));
-      expect(remote).toContain('/zemlo/wx_0117/res/db.json');
-      expect(sim.served).toEqual(
+      const remote = suite.sim.served.filter((p) => p.startsWith('/zemlo/wx_0117/'));
+      expect(suite.sim.served).toContain('/package/res/db.json');
+      expect(suite.sim.served).toEqual(
         expect.arrayContaining(['/package/game.js', '/package/version.json', '/package/fileconfig.json']),
       );
       expect(remote.filter((p) => /\/(version|fileconfig)\.json$/.test(p))).toEqual([]);
       expect(remote.some((p) => p.endsWith('.png') || p.endsWith('.jpg'))).toBe(true);
-      // Every address is sent encoded (the host refuses one that is not), and the tables versioned.
-      expect(sim.raw.some((u) => u.includes(encodeURIComponent('对方打出') + '.png'))).toBe(true);
-      expect(sim.raw.some((u) => /\/res\/db\.json\?v=[0-9a-f]{8}$/.test(u))).toBe(true);
+      // Every address is sent encoded (the host refuses one that is not).
+      expect(suite.sim.raw.some((u) => u.includes(encodeURIComponent('对方打出') + '.png'))).toBe(true);
       // The ad units of the build's settings; one rewarded-video object for the whole run.
       expect(await call(page, 'read', 'game.platform.platformData.rewardVideoId')).toBe(
         SETTINGS.VITE_WX_REWARD_VIDEO_ID,
@@ -184,7 +181,7 @@ describe('the mini-game package in a DOM-free host', () => {
       expect(await errorsOf(page)).toEqual([]);
       expect(pageErrors).toEqual([]);
     } finally {
-      sim.releaseDb();
+      suite.sim.releaseDb();
       await context.close();
     }
     // Two starts of the game with a reload between them: more room than one start needs.

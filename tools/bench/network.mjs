@@ -43,17 +43,23 @@ async function throttled(browser, url, profile, storage) {
   });
 }
 
-/** The bytes (as sent, headers and compression included) and requests done by `t`, page time. */
+/**
+ * The bytes (as sent, headers and compression included) and the requests that went to the network
+ * (a load the browser's cache answered has no bytes), done by `t`, page time.
+ */
 const traffic = (t) => `(() => {
   const nav = performance.getEntriesByType('navigation')[0];
-  const done = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= ${t});
+  const done = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= ${t} && r.transferSize > 0);
   return { bytes: nav.transferSize + done.reduce((n, r) => n + r.transferSize, 0), requests: 1 + done.length };
 })()`;
 
-/** What every start reports beside its own moment: first paint, the game's loading screen drawn. */
+/**
+ * What every start reports beside its own moment: first paint, and the game's loading screen drawn
+ * with its bar moving (by the page's first script, or failing that by the game's own).
+ */
 const START = `(() => ({
   paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  loading: performance.getEntriesByName('loading-screen')[0]?.startTime,
+  loading: Math.min(...['loading-bar', 'loading-screen'].map((n) => performance.getEntriesByName(n)[0]?.startTime ?? Infinity)),
 }))()`;
 
 const floorMs = (bytes, profile) => (bytes * 8 * 1000) / profile.down + FLOOR_ROUND_TRIPS * profile.rtt;

@@ -179,7 +179,9 @@ const mmm = (xs, whole = false) => {
 };
 const goal = (ok) => (ok ? 'holds' : 'MISSED');
 
-if (!existsSync('dist-hooked/index.html')) throw new Error('build the test build first (npm run build:hooked)');
+/** The test build to measure: dist-hooked/, or OUT_DIR as the browser tests take it. */
+const BUILD = process.env.OUT_DIR || 'dist-hooked';
+if (!existsSync(BUILD + '/index.html')) throw new Error('build the test build first (npm run build:hooked)');
 execFileSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
 
 /** `BENCH_ONLY=network` (or `frames`, `memory`, comma-separated) runs just those parts. */
@@ -308,7 +310,7 @@ async function memoryReport(browser, url) {
 }
 
 const browser = await launchBrowser();
-const game = await serve('dist-hooked');
+const game = await serve(BUILD);
 const bench = await serve('dist-bench');
 try {
   if (ONLY.includes('network')) await networkReport(browser, game.url);

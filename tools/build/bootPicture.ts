@@ -7,6 +7,7 @@ export const BOOT_FILES = [
   'res/newImage/loading/bg.jpg',
   'res/newImage/loading/logo.png',
   'res/newImage/loading/prodi.png',
+  'res/newImage/loading/proBar.png',
 ];
 
 /**

@@ -81,9 +81,13 @@ describe('every script a player downloads', () => {
   it('parses at the oldest engines’ level; the mini-game names no eval', () => {
     const out = mkdtempSync(join(tmpdir(), 'floor-'));
     try {
-      run(['vite', 'build', '--logLevel', 'error'], { OUT_DIR: join(out, 'web') });
-      run(['vite', 'build', '--config', 'vite.kqsdk.config.ts', '--logLevel', 'error'], { OUT_DIR: join(out, 'web') });
-      run(['vite', 'build', '--config', 'vite.wx.config.ts', '--logLevel', 'error'], { OUT_DIR: join(out, 'wx') });
+      run(['vite', 'build', '--logLevel', 'error', '--bypass-lock'], { OUT_DIR: join(out, 'web') });
+      run(['vite', 'build', '--config', 'vite.kqsdk.config.ts', '--logLevel', 'error', '--bypass-lock'], {
+        OUT_DIR: join(out, 'web'),
+      });
+      run(['vite', 'build', '--config', 'vite.wx.config.ts', '--logLevel', 'error', '--bypass-lock'], {
+        OUT_DIR: join(out, 'wx'),
+      });
       const web = scriptsUnder(join(out, 'web')).filter((f) => !f.includes(join('web', 'res')));
       expect(web.map((f) => f.slice(out.length))).toEqual(expect.arrayContaining(['/web/kqsdk.js']));
       // The page loads its bundles as modules and the SDK library as a classic script.

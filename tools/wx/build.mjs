@@ -6,12 +6,20 @@
 //   node tools/wx/build.mjs [--out DIR] [--release]    (or WX_RELEASE=1)
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { readWxSettings, releaseProblems, viteEnvOf } from './wxSettings.mjs';
 
 export const PACKAGE_LIMIT = 4_000_000;
-/** Read from the package rather than the content host. */
-export const PACKAGE_FILES = ['version.json', 'fileconfig.json'];
+/**
+ * Read from the package rather than the content host: the two manifests, and the loading screen's
+ * and the guided first duel's files (`npm run package-files` lists them), so a new player's first
+ * screen makes no remote request.
+ */
+export const PACKAGE_FILES = [
+  'version.json',
+  'fileconfig.json',
+  ...JSON.parse(readFileSync(new URL('../../src/app/packageFiles.json', import.meta.url), 'utf8')).files,
+];
 /** The content base path below the content host. */
 export const REMOTE_BASE = 'zemlo/wx_0117';
 /** The share pictures, uploaded at the content host's share path rather than under the base path. */
@@ -72,7 +80,11 @@ export function buildWx(out = 'dist-wx', env = process.env, { release = false } 
       2,
     ) + '\n',
   );
-  cpSync(join('public', 'fileconfig.json'), join(pkg, 'fileconfig.json'));
+  // The first screens' files, by their plain names (the package is versioned as a whole).
+  for (const f of PACKAGE_FILES.filter((f) => f !== 'version.json')) {
+    mkdirSync(dirname(join(pkg, f)), { recursive: true });
+    cpSync(join('public', f), join(pkg, f));
+  }
   // The manifest names only what is uploaded below the base path.
   const versions = JSON.parse(readFileSync(join('public', 'version.json'), 'utf8'));
   const uploaded = Object.fromEntries(

@@ -109,6 +109,8 @@ export class MainLayer extends MainLayerUI {
   }
 
   private playMusic(): void {
+    // A hub put beneath a page (a new player's, under the guided duel) leaves that page its music.
+    if (game.stage?.pageLayer?.isCovered(this)) return;
     game.soundMgr?.playMusic(ResUrl.getMusic(ESoundName.BGM), 0);
   }
 

@@ -27,8 +27,9 @@
   };
   const storage = JSON.parse(localStorage.getItem('wxsim-storage') || '{}');
   const floor = params.get('floor') === '1';
+  const noWebgl = params.get('webgl') === '0';
   const { fillers, rest } = JSON.parse(localStorage.getItem('wxsim-fillers') || '{"fillers":0,"rest":0}');
-  worker.postMessage({ t: 'boot', canvas: offscreen, storage, fillers, rest, win, floor }, [offscreen]);
+  worker.postMessage({ t: 'boot', canvas: offscreen, storage, fillers, rest, win, floor, noWebgl }, [offscreen]);
 
   let down = false;
   const forward = (type, e) => {

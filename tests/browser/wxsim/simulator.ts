@@ -3,7 +3,9 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launch } from '../harness';
 
 // The chat app's package in a DOM-free host: the page hands an OffscreenCanvas to a worker that
 // fakes `wx` on its own APIs, deletes every other global and runs game.js, under a content
@@ -95,6 +97,20 @@ export async function startSimulator(out: string): Promise<Simulator> {
   };
 }
 
+/** The test file's simulator (its package built into `out`) and browser, up before its tests and closed after. */
+export function useSimulator(out: string): { readonly sim: Simulator; readonly browser: Browser } {
+  const suite = {} as { sim: Simulator; browser: Browser };
+  beforeAll(async () => {
+    suite.sim = await startSimulator(out);
+    suite.browser = await launch();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.sim?.close();
+  });
+  return suite;
+}
+
 /** Runs the simulator's operation `op` in the worker. */
 export const call = <T>(page: Page, op: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([o, a]) => (window as any).sim.call(o, ...(a as unknown[])), [op, args] as const) as Promise<T>;
@@ -116,6 +132,16 @@ export async function until<T>(
   }
 }
 
+/**
+ * Taps at (x, y) as a finger would come: what has just appeared there takes no touch for a quarter
+ * second of the game's clock (the package has no test door to ask), and sixteen drawn frames of
+ * the host are at least that.
+ */
+export async function tap(page: Page, x: number, y: number): Promise<void> {
+  await call(page, 'frames', 16);
+  await page.mouse.click(x, y);
+}
+
 /** Waits for the tutorial hole of `step`, then taps its centre as a finger would. */
 export async function tapHole(page: Page, step: string): Promise<void> {
   type Hole = { name: string; x: number; y: number } | null;
@@ -125,10 +151,7 @@ export async function tapHole(page: Page, step: string): Promise<void> {
     () => call<Hole>(page, 'hole'),
     (h) => h?.name === step,
   );
-  // What has just appeared under the hole takes no touch for a quarter second of the game's clock
-  // (the package has no test door to ask); sixteen drawn frames of the host are at least that.
-  await call(page, 'frames', 16);
-  await page.mouse.click(hole!.x, hole!.y);
+  await tap(page, hole!.x, hole!.y);
 }
 
 export const errorsOf = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).sim.errors);

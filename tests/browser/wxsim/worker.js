@@ -157,6 +157,10 @@ const sim = {
   /** URLs matching this fail as on a dropped connection (wx.request, images, downloads). */
   failing: null,
   refusedWrites: 0,
+  modals: [],
+  /** Taps the last dialog's confirm button. */
+  confirmModal: () => undefined,
+  restarts: 0,
 };
 /** The host sends an address as it is given: one with a space or a character beyond ASCII fails. */
 const refused = (url) => /[^\x21-\x7e]/.test(url) || (sim.failing !== null && sim.failing.test(url));
@@ -263,7 +267,11 @@ function makeWx(win) {
         },
         set src(url) {
           src = url;
-          (refused(url) ? Promise.reject(new Error('refused')) : F.fetch(url))
+          // A path without a scheme names a file of the package, as on the host.
+          (refused(url)
+            ? Promise.reject(new Error('refused'))
+            : F.fetch(/^[a-z]+:\/\//i.test(url) ? url : '/package/' + String(url).replace(/^\/+/, ''))
+          )
             .then((r) => {
               if (!r.ok) throw new Error('HTTP ' + r.status);
               return r.blob();
@@ -322,17 +330,17 @@ function makeWx(win) {
     }),
     getFileSystemManager: () => ({
       readFileSync: (path) => readPackageFile(path),
+      // The asynchronous read does not hold the host's thread while the file comes.
       readFile: ({ filePath, success, fail }) =>
-        later(() => {
-          let data;
-          try {
-            data = readPackageFile(filePath);
-          } catch (e) {
-            fail?.({ errMsg: String(e.message) });
-            return;
-          }
-          success?.({ data });
-        }),
+        F.fetch('/package/' + String(filePath).replace(/^\/+/, ''))
+          .then((r) => {
+            if (!r.ok) throw new Error('readFile:fail no such file ' + filePath);
+            return r.text();
+          })
+          .then(
+            (data) => success?.({ data }),
+            (e) => fail?.({ errMsg: String(e.message) }),
+          ),
     }),
     request: ({ url, method = 'GET', data, header, dataType = 'json', success, fail }) => {
       let aborted = false;
@@ -385,10 +393,13 @@ function makeWx(win) {
     onShareAppMessage: () => undefined,
     showShareMenu: (o) => later(() => o?.success?.({})),
     shareAppMessage: () => undefined,
-    showModal: () => undefined,
+    showModal: (o) => {
+      sim.modals.push({ title: o.title, content: o.content, confirmText: o.confirmText });
+      sim.confirmModal = () => o.success?.({ confirm: true, cancel: false });
+    },
     showToast: () => undefined,
     login: (o) => later(() => o?.success?.({ code: 'sim' })),
-    restartMiniProgram: () => undefined,
+    restartMiniProgram: () => sim.restarts++,
   };
 }
 
@@ -413,17 +424,26 @@ function find(path) {
     .reduce((o, k) => (o == null ? undefined : o[k]), globalThis);
 }
 
-/** Every text the player has had on screen, collected every few frames once the game runs. */
-const seen = new Set();
+/**
+ * Every text the player has had on screen, in the order they came up (a text shown, gone and
+ * shown again counts twice), sampled every few frames once the game runs.
+ */
+const appeared = [];
 function watchTexts() {
   let n = 0;
-  const walk = (o) => {
+  let before = new Set();
+  const walk = (o, now) => {
     if (!o.visible) return;
-    if (typeof o.text === 'string' && o.text && o.worldAlpha > 0) seen.add(o.text);
-    for (const c of o.children ?? []) walk(c);
+    if (typeof o.text === 'string' && o.text && o.worldAlpha > 0) now.add(o.text);
+    for (const c of o.children ?? []) walk(c, now);
   };
   const step = () => {
-    if (n++ % 3 === 0 && globalThis.game?.stage) walk(globalThis.game.stage);
+    if (n++ % 3 === 0 && globalThis.game?.stage) {
+      const now = new Set();
+      walk(globalThis.game.stage, now);
+      for (const t of now) if (!before.has(t)) appeared.push(t);
+      before = now;
+    }
     F.raf(step);
   };
   F.raf(step);
@@ -486,7 +506,10 @@ const OPS = {
   },
   duel: () => {
     const d = DUEL();
-    return d ? { changeType: d.changeType, started: d.mgr.isStart, robotTurn: d.mgr.isRobRound } : null;
+    if (!d) return null;
+    // The loading screen stays over the first screen until its files are in, and takes the taps.
+    const covered = globalThis.game.stage.pageLayer.children.some((c) => c.progressBar);
+    return { changeType: d.changeType, started: d.mgr.isStart, robotTurn: d.mgr.isRobRound, covered };
   },
   /** The open tutorial hole: the step's name and its centre on the screen. */
   hole: () => {
@@ -541,13 +564,28 @@ const OPS = {
     return true;
   },
   paid: () => sim.paid,
+  /** How many times a rewarded video has been shown. */
+  shows: () => [...sim.videos.values()].reduce((n, v) => n + v.shows, 0),
   /** Closes every pop-up (the hub's start-up offers). */
   closePopups: () => {
     globalThis.game.popupMgr.removeAllPage();
     return true;
   },
-  /** The texts the player has seen so far. */
-  seen: () => [...seen],
+  /** The texts the player has seen so far, each time one came up. */
+  seen: () => appeared,
+  /** The dialogs the host has shown. */
+  modals: () => sim.modals,
+  /** Taps the confirm button of the last dialog; the number of restarts asked for since. */
+  confirmModal: () => {
+    sim.confirmModal();
+    return sim.restarts;
+  },
+  /** Takes the other data out of the storage again. */
+  clearFillers: () => {
+    for (const k of [...storage.keys()]) if (isFiller(k)) storage.delete(k);
+    persist();
+    return true;
+  },
   /** The centre of `field` of the page that has `key` (a hub button, the shop's buy button). */
   centre: (key, field) => centreOf(pageWith(key)?.[field]),
   /** The pack reveal: its step, whether it takes a tap, the cards taken, where to tap. */
@@ -588,6 +626,13 @@ listen('message', async (e) => {
     const wx = makeWx(m.win);
     globalThis.wx = wx;
     globalThis.GameGlobal = globalThis;
+    // A device without WebGL: every canvas refuses a WebGL context.
+    if (m.noWebgl) {
+      const getContext = F.Canvas.prototype.getContext;
+      F.Canvas.prototype.getContext = function (type, ...rest) {
+        return /webgl/.test(type) ? null : getContext.call(this, type, ...rest);
+      };
+    }
     if (m.floor) {
       F.load('/sim/oldEngine.js');
       sim.floorLeft = globalThis.__floorLeft;

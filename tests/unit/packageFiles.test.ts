@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { earlyFiles, registerGame } from '../../src/app/registerScreens';
+import { atlasOfPicture, expandFiles } from '../../tools/build/firstScreenFiles';
+
+const root = path.resolve(__dirname, '../..');
+const LIST = path.join(root, 'src/app/packageFiles.json');
+const readPublic = (p: string): string | null => {
+  const f = path.join(root, 'public', p);
+  return fs.existsSync(f) ? fs.readFileSync(f, 'utf8') : null;
+};
+
+/**
+ * The loading screen's and the guided first duel's files, as they load. A name beyond ASCII stays
+ * on the content host, whose addresses go out encoded: the host takes a package path as it is.
+ */
+function current(): string[] {
+  registerGame();
+  const files = expandFiles(earlyFiles(true), readPublic, atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!)));
+  return files.filter((f) => /^[\x21-\x7e]+$/.test(f));
+}
+
+describe("the chat app's package files: the loading screen's and the guided first duel's", () => {
+  // `npm run package-files` writes the list after a change of what those screens show.
+  it('are listed as they are now (src/app/packageFiles.json)', () => {
+    const files = current();
+    if (process.env.PACKAGE_FILES_WRITE) fs.writeFileSync(LIST, JSON.stringify({ files }, null, 1) + '\n');
+    const have = JSON.parse(fs.readFileSync(LIST, 'utf8'));
+    expect(have, 'run `npm run package-files` and commit src/app/packageFiles.json').toEqual({ files });
+  });
+
+  it("start with the loading screen's, hold the tables and no sound or hub picture", () => {
+    const files = current();
+    expect(files.slice(0, 3)).toEqual([
+      'res/newImage/loading/bg.jpg',
+      'res/newImage/loading/img_nl.png',
+      'res/newImage/loading/logo.png',
+    ]);
+    expect(files).toEqual(expect.arrayContaining(['res/db.json', 'res/image/main/guidehand_ani.png']));
+    expect(files.filter((p) => /\.(mp3|wav)$/.test(p) || p.startsWith('res/newImage/main/btn_'))).toEqual([]);
+  });
+});
+
+describe('expandFiles', () => {
+  const files: Record<string, string> = {
+    'a/sheet.atlas': JSON.stringify({ frames: {}, meta: { image: 'sheet.png' } }),
+    'a/sheet.png': 'png',
+    'ani/run.ani': JSON.stringify({ atlas: 'a/sheet.atlas', frames: [] }),
+    'res/bones/hand/hand.json': '{}',
+    'res/bones/hand/hand.atlas': '\nhand.png\nsize: 4,4\n',
+    'res/bones/hand/hand.png': 'png',
+    'b/alone.png': 'png',
+  };
+  const read = (p: string): string | null => files[p] ?? null;
+  const atlasOf = atlasOfPicture({ 'a/sheet.atlas': ['a/one.png', 'a/two.png'] });
+
+  it.each([
+    ['a packed picture', ['a/one.png', 'a/two.png'], ['a/sheet.atlas', 'a/sheet.png']],
+    ['a frame animation', ['ani/run.ani'], ['ani/run.ani', 'a/sheet.atlas', 'a/sheet.png']],
+    [
+      'a skeleton',
+      ['res/bones/hand/hand.json'],
+      ['res/bones/hand/hand.json', 'res/bones/hand/hand.atlas', 'res/bones/hand/hand.png'],
+    ],
+    ['a loose picture and a missing one', ['b/alone.png', 'b/none.png'], ['b/alone.png']],
+  ])('%s comes with what it brings', (_what, paths, want) => {
+    expect(expandFiles(paths, read, atlasOf)).toEqual(want);
+  });
+});
