@@ -7,6 +7,9 @@ export default defineConfig({
     setupFiles: ['tests/setup/canvas.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
-    testTimeout: 20000,
+    // The limits only catch a hang: the tests run on injected clocks, and a shared machine under
+    // load must not trip them.
+    testTimeout: 60000,
+    hookTimeout: 60000,
   },
 });

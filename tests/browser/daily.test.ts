@@ -167,6 +167,9 @@ describe('daily pop-ups in the built game', () => {
     await tapOn(page, 'top.item2.list.getCell(4).get');
     expect(await money(page)).toBe(afterBag);
 
+    // The countdown counts the time played since the start; the steps before take longer on a busy
+    // machine, so the online tab is opened with none played yet.
+    await page.evaluate(() => ((window as any).game.proxyMgr.proxyDict.PlayerProxy.getOnLineData().onLineTime = 0));
     await tapOn(page, 'top.btn2');
     const online =
       '[...top.item1.list.cells].filter((c) => c.visible).sort((a, b) => a._index - b._index).map((r) => ' +

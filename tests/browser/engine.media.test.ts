@@ -36,7 +36,14 @@ describe('sound in the browser', () => {
   it('loads and plays looping MP3 music and a WAV effect', async () => {
     await page.mouse.click(10, 10); // the first tap unlocks the audio
     await media('playSounds()');
-    await page.waitForFunction(() => (window as any).media.sounds().wav, undefined, { timeout: 10000 });
+    // Both files load side by side; either may come in first.
+    await page.waitForFunction(
+      () => (window as any).media.sounds().wav && (window as any).media.sounds().mp3,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
     const s = await media<Record<string, unknown>>('sounds()');
     expect(s).toMatchObject({ music: 'res/sound/beep.mp3', mp3: true, wav: true });
   });

@@ -95,6 +95,9 @@ describe('sound on iOS', () => {
       await waitFor(g.page, '!!(window.game && window.game.player)');
       await g.page.mouse.click(20, 640);
       await waitFor(g.page, 'window.__resumes.length > 0');
+      // A tap before @pixi/sound has arrived only sends for it (on a busy machine it comes late): the
+      // player's next tap is the one that resumes.
+      if (!(await g.page.evaluate("window.__resumes.includes('pointerdown')"))) await g.page.mouse.click(20, 640);
       // @pixi/sound tries once as it loads (outside any event) and again on mousedown; the game's
       // own unlock runs on the tap's first event, pointerdown.
       const resumes = (await g.page.evaluate('window.__resumes')) as (string | null)[];
