@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../core/game';
+import { Engine } from '../../engine/Engine';
 import { PlayerProxy } from '../../model/PlayerProxy';
 import { endDaily, setupDaily, tap, type DailyWorld } from '../../../tests/support/dailyWorld';
 import { shop } from './shop';
@@ -72,5 +73,23 @@ describe('shop', () => {
     tap(pop.get1);
     world.videos[0]!.finish();
     expect(pop.labelMoney.text).toBe(String(game.player.money));
+  });
+});
+
+describe('shop on a stage of any height', () => {
+  it.each([
+    [1280, 11],
+    [1599, 146],
+  ])('on a %i-high stage its coin bar stands at y %i (over the hub’s on a tall one)', (h, y) => {
+    Engine.stageHeight = h;
+    Engine.events.event('resize');
+    try {
+      const pop = open();
+      const bar = pop.labelMoney.parent!;
+      expect(Math.round(bar.toGlobal({ x: 0, y: 0 }).y - pop.parent!.toGlobal({ x: 0, y: 0 }).y)).toBe(y);
+    } finally {
+      Engine.stageHeight = 1280;
+      Engine.events.event('resize');
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { game } from '../../core/game';
+import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/events/Handler';
 import { Timer } from '../../engine/time/Timer';
 import type { Button } from '../../engine/ui/Button';
@@ -13,9 +14,30 @@ import { PopupAds } from '../../script/common/PopupAds';
 import { Navigation } from '../../core/Navigation';
 
 const OFFERS = [1, 2, 3, 4] as const;
+/**
+ * Where the hub's coin bar stands (its top, in stage units) and where the shop's own stands in the
+ * shop. On the design's height the shop's lies above the hub's, which its panel hides; on a taller
+ * stage the shop goes down so its bar covers the hub's exactly: one bar, clear of a phone's status bar.
+ */
+const HUB_COIN_BAR_Y = 146;
+const SHOP_COIN_BAR_Y = 11;
 
 /** The coin shop: each offer pays its coins for a video, up to its daily limit. */
 export class shop extends shopUI {
+  /** The pop-up's top on a stage `stageHeight` high. */
+  public static topOn(stageHeight: number): number {
+    return stageHeight > 1280 ? HUB_COIN_BAR_Y - SHOP_COIN_BAR_Y : 0;
+  }
+
+  public override onEnable(): void {
+    Engine.events.on('resize', this, this.placeBar);
+    this.placeBar();
+  }
+
+  private placeBar(): void {
+    this.top = shop.topOn(Engine.stageHeight);
+  }
+
   public override onAwake(): void {
     for (const i of OFFERS) this.node<Button>('get', i).on('click', this, this.getglod, [i]);
     delayCloseButton(this, this.btnClose);
@@ -25,6 +47,7 @@ export class shop extends shopUI {
   }
 
   public override onDisable(): void {
+    Engine.events.off('resize', this, this.placeBar);
     Timer.shared.clearAll(this);
   }
 

@@ -157,8 +157,8 @@ export class shopUI extends View {
   declare public labelMoney: Label;
   public static override uiView: LayoutNode = {
     type: 'View',
-    // Anchored to the top, as the hub's top row is: its coin bar stays above the hub's, which the
-    // panel hides, on a stage of any height (centred on a tall one, the two bars showed side by side).
+    // Placed by its top (the shop keeps its coin bar on the hub's; centred on a tall stage, the two
+    // bars showed side by side).
     props: { width: 720, height: 1280, top: 0 },
     compId: 2,
     child: [
