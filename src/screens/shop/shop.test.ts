@@ -78,15 +78,17 @@ describe('shop', () => {
 
 describe('shop on a stage of any height', () => {
   it.each([
-    [1280, 11],
-    [1599, 146],
-  ])('on a %i-high stage its coin bar stands at y %i (over the hub’s on a tall one)', (h, y) => {
+    [1280, 35, 11],
+    [1599, 18, 146],
+  ])('on a %i-high stage its coin bar stands at (%i, %i) (over the hub’s on a tall one)', (h, x, y) => {
     Engine.stageHeight = h;
     Engine.events.event('resize');
     try {
       const pop = open();
       const bar = pop.labelMoney.parent!;
-      expect(Math.round(bar.toGlobal({ x: 0, y: 0 }).y - pop.parent!.toGlobal({ x: 0, y: 0 }).y)).toBe(y);
+      const at = bar.toGlobal({ x: 0, y: 0 });
+      const origin = pop.parent!.toGlobal({ x: 0, y: 0 });
+      expect([Math.round(at.x - origin.x), Math.round(at.y - origin.y)]).toEqual([x, y]);
     } finally {
       Engine.stageHeight = 1280;
       Engine.events.event('resize');

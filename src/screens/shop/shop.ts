@@ -19,14 +19,14 @@ const OFFERS = [1, 2, 3, 4] as const;
  * shop. On the design's height the shop's lies above the hub's, which its panel hides; on a taller
  * stage the shop goes down so its bar covers the hub's exactly: one bar, clear of a phone's status bar.
  */
-const HUB_COIN_BAR_Y = 146;
-const SHOP_COIN_BAR_Y = 11;
+const HUB_COIN_BAR = { x: 18, y: 146 };
+const SHOP_COIN_BAR = { x: 35, y: 11 };
 
 /** The coin shop: each offer pays its coins for a video, up to its daily limit. */
 export class shop extends shopUI {
   /** The pop-up's top on a stage `stageHeight` high. */
   public static topOn(stageHeight: number): number {
-    return stageHeight > 1280 ? HUB_COIN_BAR_Y - SHOP_COIN_BAR_Y : 0;
+    return stageHeight > 1280 ? HUB_COIN_BAR.y - SHOP_COIN_BAR.y : 0;
   }
 
   public override onEnable(): void {
@@ -35,7 +35,10 @@ export class shop extends shopUI {
   }
 
   private placeBar(): void {
+    const over = Engine.stageHeight > 1280;
     this.top = shop.topOn(Engine.stageHeight);
+    const bar = this.labelMoney.parent;
+    if (bar) bar.x = over ? HUB_COIN_BAR.x : SHOP_COIN_BAR.x;
   }
 
   public override onAwake(): void {
