@@ -1,7 +1,7 @@
 import { GameConfig } from './app/GameConfig';
 import { Main } from './app/Main';
 import { registerViews } from './app/registerViews';
-import { registerGame } from './app/registerScreens';
+import { registerScreens } from './app/registerScreens';
 import { wireScreens } from './app/wireScreens';
 import './core/game';
 import { TEST_HOOK_BUILT } from './engine/testHook';
@@ -14,7 +14,7 @@ import { TEST_HOOK_BUILT } from './engine/testHook';
 export function start(): void {
   GameConfig.init();
   registerViews();
-  registerGame();
+  registerScreens();
   // The test wiring exists only where the test door does: the players' build leaves it out whole.
   if (TEST_HOOK_BUILT) wireScreens();
   new Main();

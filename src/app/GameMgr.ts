@@ -27,6 +27,7 @@ import { startCardPictureCache } from '../core/cardPictureCache';
 import { gameScreens } from './gameScreens';
 import { WXReportMgr } from '../core/WXReportMgr';
 import { LoginLayer } from './LoginLayer';
+import { loginDoors } from './registerScreens';
 
 /** Picks the host platform and creates every service on `game` in its fixed order. */
 export class GameMgr {
@@ -89,7 +90,7 @@ export class GameMgr {
     game.initialized = false;
     game.manager = new GameMgr();
     game.manager.start();
-    game.stage.pageLayer.addChild(new LoginLayer());
+    game.stage.pageLayer.addChild(new LoginLayer(loginDoors));
   }
 
   /** Nothing calls it: starts the program again (the web page reloads). */

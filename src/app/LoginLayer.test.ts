@@ -7,7 +7,7 @@ import { Clock } from '../core/Clock';
 import { EventMgr } from '../core/EventMgr';
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
-import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS } from './LoginLayer';
+import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS, type LoginDoors } from './LoginLayer';
 import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { Loader } from '../engine/loader/Loader';
 import { ResMgr, type ResLoader } from '../core/ResMgr';
@@ -46,9 +46,8 @@ let lateLogin: boolean;
 let events: Array<[string, unknown]>;
 /** The retry timer the resource manager is handed: each test sets what it does. */
 let schedule: (fn: () => void, ms: number) => void;
-const realEnter = LoginLayer.enter;
-const realLoads = LoginLayer.firstScreenLoads;
-const realGuided = LoginLayer.guidedAtStart;
+/** What each screen opened is handed: nothing to load beyond the tables, entering counted. */
+let doors: LoginDoors;
 let page: Container;
 
 /** Lets every settled load's callbacks run. */
@@ -60,7 +59,7 @@ function frame(ms = 16): void {
 }
 
 function open(): LoginLayer {
-  const layer = new LoginLayer();
+  const layer = new LoginLayer(doors);
   page.addChild(layer);
   return layer;
 }
@@ -86,9 +85,16 @@ beforeEach(() => {
   } as unknown as typeof game.platform;
   game.resLoaded = false;
   entered = 0;
-  LoginLayer.enter = () => entered++;
-  LoginLayer.firstScreenLoads = () => null;
-  LoginLayer.guidedAtStart = () => false;
+  doors = {
+    enter: () => entered++,
+    earlyRes: [],
+    firstScreenRes: [],
+    laterRes: [],
+    bootPercent: () => 0,
+    guidedAtStart: () => false,
+    firstScreenLoads: () => null,
+    loadRes: (urls, onProgress) => Loader.shared.load(urls, null, onProgress),
+  };
   Tables.clear();
   page = new Container();
   Engine.stage.addChild(page);
@@ -98,9 +104,6 @@ beforeEach(() => {
 
 afterEach(() => {
   page.destroy({ children: true });
-  LoginLayer.enter = realEnter;
-  LoginLayer.firstScreenLoads = realLoads;
-  LoginLayer.guidedAtStart = realGuided;
   Clock.set(null);
   vi.restoreAllMocks();
 });
@@ -173,97 +176,73 @@ describe('LoginLayer entry', () => {
     { who: 'a new player', guide: 0, want: ['duel.png', 'out_card.wav', 'hub.png'] },
     { who: 'a returning player', guide: 40, want: ['hub.png'] },
   ])('loads the first screen of $who before entering, the bar following the work', async ({ guide, want }) => {
-    const saved = [...LoginLayer.firstScreenRes];
-    const realLoad = LoginLayer.loadRes;
     let progress: (f: number) => void = () => {};
     let finish: () => void = () => {};
     const asked: string[][] = [];
-    LoginLayer.firstScreenRes.push(
-      (guided) => (guided ? ['duel.png', 'out_card.wav'] : []),
-      () => ['hub.png'],
-    );
-    LoginLayer.loadRes = (urls, onProgress) => {
+    doors.firstScreenRes = [(guided) => (guided ? ['duel.png', 'out_card.wav'] : []), () => ['hub.png']];
+    doors.loadRes = (urls, onProgress) => {
       asked.push(urls);
       progress = onProgress;
       return new Promise<void>((r) => (finish = r));
     };
     game.player = { tmpGuideIndex: guide } as typeof game.player;
-    try {
-      const layer = open();
-      loader.serve(DB);
-      expect(asked).toEqual([want]);
-      frame(10);
-      expect(layer.progressLabel.text).toMatch(/^武器打造中: \d+%$/);
-      progress(0.5);
-      frame(1);
-      expect(layer.shownPercent).toBeGreaterThanOrEqual(60); // tables (20) and half of the rest
-      expect(layer.shownPercent).toBeLessThan(100);
-      frame(20);
-      expect([entered, game.resLoaded]).toEqual([0, false]);
-      finish();
-      await settle();
-      expect(layer.progressLabel.text).toBe('武器打造中: 100%');
-      frame(20);
-      expect(entered).toBe(1);
-    } finally {
-      LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
-      LoginLayer.loadRes = realLoad;
-    }
+    const layer = open();
+    loader.serve(DB);
+    expect(asked).toEqual([want]);
+    frame(10);
+    expect(layer.progressLabel.text).toMatch(/^武器打造中: \d+%$/);
+    progress(0.5);
+    frame(1);
+    expect(layer.shownPercent).toBeGreaterThanOrEqual(60); // tables (20) and half of the rest
+    expect(layer.shownPercent).toBeLessThan(100);
+    frame(20);
+    expect([entered, game.resLoaded]).toEqual([0, false]);
+    finish();
+    await settle();
+    expect(layer.progressLabel.text).toBe('武器打造中: 100%');
+    frame(20);
+    expect(entered).toBe(1);
   });
 
   it('asks for what every first screen needs beside the tables and the rest after the save, entering when both are in', async () => {
-    const saved = [...LoginLayer.firstScreenRes];
-    const savedEarly = [...LoginLayer.earlyRes];
-    const realLoad = LoginLayer.loadRes;
     const asked: string[][] = [];
     const progress: Array<(f: number) => void> = [];
     const finish: Array<() => void> = [];
-    LoginLayer.earlyRes.push(() => ['hub.png', 'button.wav']);
-    LoginLayer.firstScreenRes.push(
-      () => ['hub.png', 'card.png'],
-      (guided) => (guided ? ['duel.png'] : []),
-    );
-    LoginLayer.loadRes = (urls, onProgress) => {
+    doors.earlyRes = [() => ['hub.png', 'button.wav']];
+    doors.firstScreenRes = [() => ['hub.png', 'card.png'], (guided) => (guided ? ['duel.png'] : [])];
+    doors.loadRes = (urls, onProgress) => {
       asked.push(urls);
       progress.push(onProgress);
       return new Promise<void>((r) => finish.push(r));
     };
     game.player = { tmpGuideIndex: 40 } as typeof game.player;
-    try {
-      const layer = open();
-      // Before the tables: the early files only, and the bar shows no work of theirs yet.
-      expect(asked).toEqual([['hub.png', 'button.wav']]);
-      progress[0]!(1);
-      expect(layer.workPercent).toBe(0);
-      loader.serve(DB);
-      // After the save: the rest, with the early files again (the loader shares them, or asks
-      // again for one that failed); the two early files count as done.
-      expect(asked).toEqual([
-        ['hub.png', 'button.wav'],
-        ['hub.png', 'button.wav', 'card.png'],
-      ]);
-      expect(layer.workPercent).toBeCloseTo(20 + (80 * 2) / 5, 6);
-      finish[1]!();
-      await settle();
-      expect(game.resLoaded).toBe(false);
-      finish[0]!();
-      await settle();
-      expect(game.resLoaded).toBe(true);
-      frame(20);
-      expect(entered).toBe(1);
-    } finally {
-      LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
-      LoginLayer.earlyRes.splice(0, Infinity, ...savedEarly);
-      LoginLayer.loadRes = realLoad;
-    }
+    const layer = open();
+    // Before the tables: the early files only, and the bar shows no work of theirs yet.
+    expect(asked).toEqual([['hub.png', 'button.wav']]);
+    progress[0]!(1);
+    expect(layer.workPercent).toBe(0);
+    loader.serve(DB);
+    // After the save: the rest, with the early files again (the loader shares them, or asks
+    // again for one that failed); the two early files count as done.
+    expect(asked).toEqual([
+      ['hub.png', 'button.wav'],
+      ['hub.png', 'button.wav', 'card.png'],
+    ]);
+    expect(layer.workPercent).toBeCloseTo(20 + (80 * 2) / 5, 6);
+    finish[1]!();
+    await settle();
+    expect(game.resLoaded).toBe(false);
+    finish[0]!();
+    await settle();
+    expect(game.resLoaded).toBe(true);
+    frame(20);
+    expect(entered).toBe(1);
   });
 
   it('a server that never answers holds the entry only until the start deadline, the tip saying it waits for the network', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const saved = [...LoginLayer.firstScreenRes];
-    const realLoad = LoginLayer.loadRes;
-    LoginLayer.firstScreenRes.push(() => ['card.png']);
-    LoginLayer.loadRes = () => new Promise<void>(() => {});
+    doors.firstScreenRes = [() => ['card.png']];
+    doors.loadRes = () => new Promise<void>(() => {});
     vi.spyOn(Loader.shared, 'waitingForNetwork', 'get').mockReturnValue(true);
     game.player = { tmpGuideIndex: 40 } as typeof game.player;
     Loader.shared.startDeadline(LOAD_LIMITS.startMs);
@@ -281,8 +260,6 @@ describe('LoginLayer entry', () => {
     } finally {
       Loader.shared.endDeadline();
       vi.useRealTimers();
-      LoginLayer.firstScreenRes.splice(0, Infinity, ...saved);
-      LoginLayer.loadRes = realLoad;
     }
   });
 
@@ -369,45 +346,38 @@ describe('LoginLayer over the first screen', () => {
   });
 
   it("stays over the screen built beneath it, its pop-ups and overlays, until that screen's files are in; then what comes after loads", async () => {
-    const realLoad = LoginLayer.loadRes;
-    const savedLater = [...LoginLayer.laterRes];
     const asked: string[][] = [];
     let release: () => void = () => {};
     const first = new Container();
     const shown: boolean[] = [];
-    LoginLayer.enter = () => {
+    doors.enter = () => {
       stage.pageLayer.addChild(first);
       stage.guideLayer.addChild(new Container());
       LoginLayer.onShown(() => shown.push(first.visible));
     };
-    LoginLayer.firstScreenLoads = () => new Promise<void>((r) => (release = r));
-    LoginLayer.laterRes.push((guided) => (guided ? ['duel.mp3'] : ['hub.mp3']));
-    LoginLayer.loadRes = (urls) => (asked.push(urls), Promise.resolve());
+    doors.firstScreenLoads = () => new Promise<void>((r) => (release = r));
+    doors.laterRes = [(guided) => (guided ? ['duel.mp3'] : ['hub.mp3'])];
+    doors.loadRes = (urls) => (asked.push(urls), Promise.resolve());
     game.player = { tmpGuideIndex: 0 } as typeof game.player;
     performance.clearMarks('loading-done');
-    try {
-      const layer = new LoginLayer();
-      stage.pageLayer.addChild(layer);
-      asked.length = 0;
-      loader.serve(DB);
-      frame(20);
-      // Built, but not on screen: the loading screen is the top page and nothing above it shows.
-      expect(stage.pageLayer.children.at(-1)).toBe(layer);
-      expect([first.visible, stage.guideLayer.visible, stage.popupLayer.visible]).toEqual([false, false, false]);
-      expect([layer.destroyed, performance.getEntriesByName('loading-done').length]).toEqual([false, 0]);
-      expect([shown, asked]).toEqual([[], []]);
-      release();
-      await settle();
-      expect(layer.destroyed).toBe(true);
-      expect([first.visible, stage.guideLayer.visible, stage.popupLayer.visible]).toEqual([true, true, true]);
-      expect(shown).toEqual([true]);
-      expect(asked).toEqual([['duel.mp3']]);
-      // Once shown, a late comer runs at once.
-      LoginLayer.onShown(() => shown.push(true));
-      expect(shown).toHaveLength(2);
-    } finally {
-      LoginLayer.loadRes = realLoad;
-      LoginLayer.laterRes.splice(0, Infinity, ...savedLater);
-    }
+    const layer = new LoginLayer(doors);
+    stage.pageLayer.addChild(layer);
+    asked.length = 0;
+    loader.serve(DB);
+    frame(20);
+    // Built, but not on screen: the loading screen is the top page and nothing above it shows.
+    expect(stage.pageLayer.children.at(-1)).toBe(layer);
+    expect([first.visible, stage.guideLayer.visible, stage.popupLayer.visible]).toEqual([false, false, false]);
+    expect([layer.destroyed, performance.getEntriesByName('loading-done').length]).toEqual([false, 0]);
+    expect([shown, asked]).toEqual([[], []]);
+    release();
+    await settle();
+    expect(layer.destroyed).toBe(true);
+    expect([first.visible, stage.guideLayer.visible, stage.popupLayer.visible]).toEqual([true, true, true]);
+    expect(shown).toEqual([true]);
+    expect(asked).toEqual([['duel.mp3']]);
+    // Once shown, a late comer runs at once.
+    LoginLayer.onShown(() => shown.push(true));
+    expect(shown).toHaveLength(2);
   });
 });

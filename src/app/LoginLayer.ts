@@ -3,7 +3,6 @@ import { FrameAnimation } from '../engine/anim/FrameAnimation';
 import { Loader } from '../engine/loader/Loader';
 import { afterNextRender } from '../engine/stage/gpuUpload';
 import { Timer } from '../engine/time/Timer';
-import { GameProxy } from '../model/GameProxy';
 import { Tables } from '../model/Tables';
 import { Clock } from '../core/Clock';
 import { game } from '../core/game';
@@ -43,6 +42,33 @@ interface LoadBatch {
 /** What the first screen needs, by whether it is the guided first duel; the screens add theirs. */
 export type FirstScreenRes = (guided: boolean) => string[];
 
+/** What the start hands the loading screen: what it loads, how, and how it enters; tests hand in their own. */
+export interface LoginDoors {
+  /** Enters the game once the screen is gone. */
+  enter(): void;
+  /**
+   * What the first screen needs that does not hang on the tables or the log-in (the hub's skins,
+   * the guided duel's pictures): asked for beside the tables, by the stored record's guess of
+   * which screen comes first.
+   */
+  earlyRes: readonly FirstScreenRes[];
+  /** The resources of the first screen, loaded before it is entered so it appears whole. */
+  firstScreenRes: readonly FirstScreenRes[];
+  /** What comes after the first screen (sounds, the screens behind it): loaded once it is on screen. */
+  laterRes: readonly FirstScreenRes[];
+  /** How far the page's own bar got before the game code ran, in percent. */
+  bootPercent(): number;
+  /** Before the log-in: whether the first screen will be the guided duel. */
+  guidedAtStart(): boolean;
+  /**
+   * The loads under way once the first screen is built (null: none): the loading screen stays over
+   * it until they are over, so its first frame is whole.
+   */
+  firstScreenLoads(): Promise<unknown> | null;
+  /** Loads the first screen's resources, reporting the share done. */
+  loadRes(urls: string[], onProgress: (fraction: number) => void): Promise<unknown>;
+}
+
 /** The loading screen's own pictures: the screen counts as shown once these are drawn. */
 const OWN_PICTURES = [
   'res/newImage/loading/bg.jpg',
@@ -57,38 +83,9 @@ const OWN_PICTURES = [
  * itself and enters the game.
  */
 export class LoginLayer extends LoginLayerUI {
-  /** Enters the game once the screen is gone; tests hand in their own. */
-  public static enter: () => void = () => GameProxy.instance?.startGame();
-  /** The resources of the first screen, loaded before it is entered so it appears whole. */
-  public static readonly firstScreenRes: FirstScreenRes[] = [];
-  /**
-   * What the first screen needs that does not hang on the tables or the log-in (the hub's skins,
-   * the guided duel's pictures): asked for beside the tables, by the stored record's guess of
-   * which screen comes first.
-   */
-  public static readonly earlyRes: FirstScreenRes[] = [];
-  /** What comes after the first screen (sounds, the screens behind it): loaded once it is on screen. */
-  public static readonly laterRes: FirstScreenRes[] = [];
-  /** How far the page's own bar got before the game code ran (`BOOT_PROGRESS`), in percent. */
-  public static bootPercent: () => number = () => {
-    const p = Number((globalThis as { BOOT_PROGRESS?: unknown }).BOOT_PROGRESS);
-    return Number.isFinite(p) ? Math.min(LOAD_PERCENT_CAP, Math.max(0, p)) : 0;
-  };
-  /** Before the log-in: whether the first screen will be the guided duel; tests hand in their own. */
-  public static guidedAtStart: () => boolean = () => GameProxy.storedPlayerGuided();
-  /**
-   * The loads under way once the first screen is built (null: none): the loading screen stays over
-   * it until they are over, so its first frame is whole. Tests hand in their own.
-   */
-  public static firstScreenLoads: () => Promise<unknown> | null = () => Loader.shared.whenIdle();
   /** Waiting for the first screen to be on screen; run, once each, after its first frame. */
   private static readonly onShownQueue: Array<() => void> = [];
   private static shown = false;
-  /** Loads the first screen's resources, reporting the share done; tests hand in their own. */
-  public static loadRes: (urls: string[], onProgress: (fraction: number) => void) => Promise<unknown> = (
-    urls,
-    onProgress,
-  ) => Loader.shared.load(urls, null, onProgress);
 
   public percent = 0;
   public startTime = Clock.now();
@@ -107,6 +104,10 @@ export class LoginLayer extends LoginLayerUI {
   /** The first screen's loads: those begun with the tables, then the rest; each with its share done. */
   private readonly batches: LoadBatch[] = [];
   private tablesIn = false;
+
+  constructor(private readonly doors: LoginDoors) {
+    super();
+  }
 
   /** The next value of the bar after `elapsedMs`: never backwards, never past 100, whatever the gap. */
   public static nextPercent(percent: number, elapsedMs: number): number {
@@ -142,12 +143,12 @@ export class LoginLayer extends LoginLayerUI {
     game.eventMgr.dispatch(GameEvent.ALY_REPORT, ReportDesc.PROGRESS);
     this.loadTip = '激光炮准备中';
     // The page's own bar may already be part way: this one goes on from there.
-    this.percent = LoginLayer.bootPercent();
+    this.percent = this.doors.bootPercent();
     this.setLoadPercent(this.percent);
     game.resMgr.loadNecessaryRes(this, this.onLoadedNecessary);
     LoginLayer.shown = false;
-    const guided = LoginLayer.guidedAtStart();
-    this.loadBatch(LoginLayer.earlyRes.flatMap((f) => f(guided)));
+    const guided = this.doors.guidedAtStart();
+    this.loadBatch(this.doors.earlyRes.flatMap((f) => f(guided)));
   }
 
   /** Starts loading `urls`; the bar counts them. */
@@ -157,7 +158,7 @@ export class LoginLayer extends LoginLayerUI {
     const batch: LoadBatch = { urls: fresh, fraction: 0, done: Promise.resolve() };
     this.batches.push(batch);
     batch.done = Loader.shared.within(
-      LoginLayer.loadRes(fresh, (f) => {
+      this.doors.loadRes(fresh, (f) => {
         batch.fraction = f;
         this.countWork();
       }),
@@ -209,7 +210,7 @@ export class LoginLayer extends LoginLayerUI {
     // The early files again: the loader shares what is on its way or in, and asks once more, with
     // the retries of every load after the tables, for one that failed.
     const early = this.batches.flatMap((b) => b.urls);
-    this.loadBatch([...early, ...LoginLayer.firstScreenRes.flatMap((f) => f(guided))]);
+    this.loadBatch([...early, ...this.doors.firstScreenRes.flatMap((f) => f(guided))]);
     if (!this.batches.length) return this.onLoadedGameRes();
     this.countWork();
     void Promise.all(this.batches.map((b) => b.done)).then(() => {
@@ -262,8 +263,8 @@ export class LoginLayer extends LoginLayerUI {
     if (!this.resLoaded || !this.gameInited || this.entered) return;
     this.entered = true;
     const guided = (game.player?.tmpGuideIndex ?? 0) < 20;
-    LoginLayer.enter();
-    const loads = LoginLayer.firstScreenLoads();
+    this.doors.enter();
+    const loads = this.doors.firstScreenLoads();
     if (!loads) return this.leave(guided);
     const restore = this.cover();
     void Loader.shared.within(loads, undefined).then(() => {
@@ -309,8 +310,8 @@ export class LoginLayer extends LoginLayerUI {
       globalThis.performance?.mark?.('first-screen');
       LoginLayer.shown = true;
       for (const fn of LoginLayer.onShownQueue.splice(0)) fn();
-      const later = LoginLayer.laterRes.flatMap((f) => f(guided));
-      if (later.length) void LoginLayer.loadRes(later, () => {});
+      const later = this.doors.laterRes.flatMap((f) => f(guided));
+      if (later.length) void this.doors.loadRes(later, () => {});
     });
   }
 }

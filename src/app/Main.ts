@@ -11,6 +11,7 @@ import { KQSdk } from '../platform/KQSdk';
 import { settings } from '../core/settings';
 import { SplashLayer } from '../core/SplashLayer';
 import { LoginLayer } from './LoginLayer';
+import { loginDoors } from './registerScreens';
 import packageFiles from './packageFiles.json';
 import { Loader } from '../engine/loader/Loader';
 import { LOAD_LIMITS } from '../engine/loader/loadLimits';
@@ -94,6 +95,6 @@ export class Main {
 
   public onConfigLoaded(): void {
     game.manager.start();
-    game.stage.pageLayer.addChild(new LoginLayer());
+    game.stage.pageLayer.addChild(new LoginLayer(loginDoors));
   }
 }

@@ -3,7 +3,9 @@ import type { RegClass } from '../engine/ui/ClassRegistry';
 import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { NewButton } from '../core/NewButton';
-import { LoginLayer, type FirstScreenRes } from './LoginLayer';
+import { LOAD_PERCENT_CAP, LoginLayer, type LoginDoors } from './LoginLayer';
+import { Loader } from '../engine/loader/Loader';
+import { GameProxy } from '../model/GameProxy';
 import { game } from '../core/game';
 import { ESoundName } from '../core/ESoundName';
 import { ResUrl } from '../core/ResUrl';
@@ -93,10 +95,33 @@ function hubAfterLogIn(guided: boolean): string[] {
   return guided ? [] : [...hubFiles(), ...hubFirstScreen()];
 }
 
+/** Loads `urls` through the shared loader, reporting the share done. */
+function loadFiles(urls: string[], onProgress: (fraction: number) => void): Promise<unknown> {
+  return Loader.shared.load(urls, null, onProgress);
+}
+
+/** How far the page's own bar got before the game code ran (`BOOT_PROGRESS`), in percent. */
+function pageBootPercent(): number {
+  const p = Number((globalThis as { BOOT_PROGRESS?: unknown }).BOOT_PROGRESS);
+  return Number.isFinite(p) ? Math.min(LOAD_PERCENT_CAP, Math.max(0, p)) : 0;
+}
+
+/** What the start hands the loading screen: this game's first screens, its loader and its entry. */
+export const loginDoors: LoginDoors = {
+  enter: () => GameProxy.instance?.startGame(),
+  earlyRes: [duelFirstScreen, hubEarly],
+  firstScreenRes: [duelFirstScreen, hubAfterLogIn],
+  laterRes: [firstSounds],
+  bootPercent: pageBootPercent,
+  guidedAtStart: () => GameProxy.storedPlayerGuided(),
+  firstScreenLoads: () => Loader.shared.whenIdle(),
+  loadRes: loadFiles,
+};
+
 /** Under the guided duel: once the duel is on screen, the hub's files load and the hub is put beneath it. */
 export function buildHubBehind(): void {
   LoginLayer.onShown(() => {
-    void LoginLayer.loadRes(hubAfterLogIn(false), () => {}).then(() => {
+    void loadFiles(hubAfterLogIn(false), () => {}).then(() => {
       const hub = Navigation.create('MainLayer');
       if (hub) game.stage.pageLayer.addChildAt(hub, 0);
     });
@@ -113,28 +138,14 @@ export function registerEnteredClasses(): void {
  * the first screen is the guided duel (the chat app's package holds the guided duel's).
  */
 export function earlyFiles(guided: boolean): string[] {
-  return [...LoginLayer.ownFiles(), ...LoginLayer.earlyRes.flatMap((f) => f(guided))];
+  return [...LoginLayer.ownFiles(), ...loginDoors.earlyRes.flatMap((f) => f(guided))];
 }
 
-/** Registers every screen with the navigation; a second run changes nothing. */
+/** Registers every screen with the navigation; the start runs it before `Main` is created, a second run changes nothing. */
 export function registerScreens(): void {
   for (const entry of SCREENS) register(entry);
 }
 
 function register<N extends ScreenName>([name, cls]: [N, Screens[N]]): void {
   Navigation.register(name, cls);
-}
-
-/**
- * Registers the screens and the pictures the loading screen fetches for the first ones. Runs once,
- * before `Main` is created; a second run changes nothing.
- */
-export function registerGame(): void {
-  registerScreens();
-  const lists: Array<[FirstScreenRes[], FirstScreenRes[]]> = [
-    [LoginLayer.earlyRes, [duelFirstScreen, hubEarly]],
-    [LoginLayer.firstScreenRes, [duelFirstScreen, hubAfterLogIn]],
-    [LoginLayer.laterRes, [firstSounds]],
-  ];
-  for (const [list, fns] of lists) for (const fn of fns) if (!list.includes(fn)) list.push(fn);
 }

@@ -14,7 +14,7 @@ import type { RoundAction } from '../model/RoundAction';
 import { recordEvents } from '../../tests/support/modelWorld';
 import { YZProxy } from '../model/YZProxy';
 import { KQUnit } from '../platform/KQUnit';
-import { registerGame } from '../app/registerScreens';
+import { registerScreens } from '../app/registerScreens';
 import { gameScreens } from '../app/gameScreens';
 import { Navigation } from '../core/Navigation';
 import { CardOutLayer } from './CardOutLayer';
@@ -556,7 +556,7 @@ describe('the guided first duel', () => {
   });
 
   it.each([1, 5, 8])('a saved index %i brings the guided duel back from step 1 at the next start', (saved) => {
-    registerGame();
+    registerScreens();
     game.player.tmpGuideIndex = saved;
     gameScreens.buildGuidedDuel();
     const d = game.stage.pageLayer.children.find((c) => c instanceof ChangeCardLayer) as ChangeCardLayer;

@@ -38,7 +38,7 @@ describe('layer lint', () => {
     [
       'a feature reaching the start',
       'src/screens/hub/Probe.ts',
-      "import { registerGame } from '../../app/registerScreens';",
+      "import { registerScreens } from '../../app/registerScreens';",
     ],
     ['the model reaching the navigation', 'src/model/Probe.ts', "import { Navigation } from '../core/Navigation';"],
     ['the model reaching the pop-ups', 'src/model/Probe.ts', "import { PopupMgr } from '../core/PopupMgr';"],

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { earlyFiles, registerGame } from '../../src/app/registerScreens';
+import { earlyFiles } from '../../src/app/registerScreens';
 import { atlasOfPicture, expandFiles } from '../../tools/build/firstScreenFiles';
 
 const root = path.resolve(__dirname, '../..');
@@ -16,7 +16,6 @@ const readPublic = (p: string): string | null => {
  * on the content host, whose addresses go out encoded: the host takes a package path as it is.
  */
 function current(): string[] {
-  registerGame();
   const files = expandFiles(earlyFiles(true), readPublic, atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!)));
   return files.filter((f) => /^[\x21-\x7e]+$/.test(f));
 }
