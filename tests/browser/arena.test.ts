@@ -6,6 +6,7 @@ import {
   LOADS_SETTLED,
   openReadyGame,
   screenshot,
+  takesAt,
   tapExpr,
   tapNode,
   untilSettled,
@@ -240,6 +241,7 @@ describe('arena', () => {
         return { x, y, onButton: x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height };
       });
       expect(aim.onButton).toBe(true);
+      await waitFor(g.page, takesAt(aim.x, aim.y));
       await g.page.mouse.click(aim.x, aim.y);
       await waitFor(g.page, 'window.game.stage.pageLayer.children.some((k) => k && k.changeType === 2)');
       await expect.poll(state).toMatchObject({ guide: 40, overlays: 0, arena: false, duel: true });

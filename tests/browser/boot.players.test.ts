@@ -44,8 +44,18 @@ describe("the players' build as players get it", () => {
       const png = readFileSync(await screenshot(g.page, 'players-build-hub'));
       expect(await coloursIn(png)).toBeGreaterThan(40);
 
-      await g.page.mouse.click(button.x + button.w / 2, button.y + button.h / 2);
-      await waitFor(g.page, "window.game.popupMgr.popupLayer.children.some((c) => 'btnOn' in c)");
+      // No test door here to ask whether the hub, uncovered a moment ago, has settled: a tap it
+      // drops is tapped again, as a player's finger would come again.
+      const settings = "window.game.popupMgr.popupLayer.children.some((c) => 'btnOn' in c)";
+      for (let tries = 0; ; tries++) {
+        await g.page.mouse.click(button.x + button.w / 2, button.y + button.h / 2);
+        try {
+          await waitFor(g.page, settings, 1000);
+          break;
+        } catch (e) {
+          if (tries >= 4) throw e;
+        }
+      }
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -6,6 +6,7 @@ import {
   openGame,
   openReadyGame,
   screenshot,
+  takesAt,
   tapExpr,
   tapNode,
   TOP_POP,
@@ -48,6 +49,8 @@ async function tapHole(page: Page, target: string): Promise<void> {
         : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
     return g.toGlobal(c);
   }, GUIDE);
+  // A screen that has just opened, or a button just put under the finger, settles first.
+  await waitFor(page, takesAt(p.x, p.y));
   await page.mouse.click(p.x, p.y);
 }
 
