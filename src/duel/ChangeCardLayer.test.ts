@@ -563,3 +563,76 @@ describe('the guided first duel', () => {
     expect([d.changeType, game.player.tmpGuideIndex]).toEqual([GUIDED_DUEL, 1]);
   });
 });
+
+describe('duel screen: on a tall stage', () => {
+  afterEach(() => {
+    Engine.stageHeight = 1280;
+    Engine.events.event('resize');
+  });
+
+  /** The screen's parts as they stand on the stage, top to bottom. */
+  function parts(d: ChangeCardLayer) {
+    const rect = (n: Parameters<typeof stageRectOf>[0]) => stageRectOf(n)!;
+    // The backdrop's picture of the desk: its last panel lies under the hand.
+    const backdropDesk = d.boxBackdrop.children[1] as typeof d.boxBackdrop;
+    return {
+      banner: rect(d.imgNoNum),
+      robotButtons: rect(d.robotOkBtn),
+      robotTable: rect(d.boxRobot),
+      ownTable: rect(d.boxOwn),
+      ownButtons: rect(d.playerOkBtn),
+      filter: rect(d.listR),
+      hand: rect(d.imgOwnBg),
+      handPanel: rect(backdropDesk.children[2]!),
+    };
+  }
+
+  // The stage's layers follow its size as the window reports it, before the duel opens.
+  const opened = (h: number): ChangeCardLayer => {
+    Engine.stageHeight = h;
+    Engine.events.event('resize');
+    return openDuel();
+  };
+  const resized = (h: number): ChangeCardLayer => {
+    const d = openDuel();
+    Engine.stageHeight = h;
+    Engine.events.event('resize');
+    return d;
+  };
+
+  it.each([
+    ['opened at', 1599, opened],
+    ['opened at', 1600, opened],
+    ['resized to', 1600, resized],
+    ['resized back to', 1280, (h: number) => (resized(1600), Navigation.resetForTests(), resized(h))],
+  ])(
+    '%s %i high: the hand lies on the bottom edge, the robot half under the banner as at 1280, nothing overlaps',
+    (_how, h, make) => {
+      const design = parts(openDuel());
+      Navigation.resetForTests();
+      const p = parts(make(h));
+      expect(h - p.hand.bottom).toBeLessThan(0.005 * h);
+      expect(p.handPanel).toEqual(p.hand);
+      expect(p.robotButtons.top - p.banner.bottom).toBeCloseTo(design.robotButtons.top - design.banner.bottom, 3);
+      expect(p.robotTable.top).toBeCloseTo(design.robotTable.top, 3);
+      const chain = [p.robotTable, p.ownTable, p.filter, p.hand];
+      for (let i = 1; i < chain.length; i++) expect(chain[i]!.top).toBeGreaterThanOrEqual(chain[i - 1]!.bottom - 0.5);
+      expect(p.ownButtons.bottom).toBeLessThanOrEqual(p.filter.top);
+      // The table's cards keep the middle between the value track and the player's buttons.
+      const above = p.ownTable.top - p.robotTable.bottom;
+      const below = p.ownButtons.top - p.ownTable.bottom;
+      expect(below - above).toBeCloseTo(
+        design.ownButtons.top - design.ownTable.bottom - (design.ownTable.top - design.robotTable.bottom),
+        3,
+      );
+    },
+  );
+
+  it('a card the player puts out rises from the hand', () => {
+    const d = opened(1600);
+    putOut(d, 1001);
+    const card = stageRectOf(d.playerOutCardList[0]!)!;
+    const hand = stageRectOf(d.imgOwnBg)!;
+    expect(card.top).toBeGreaterThan(hand.top - card.height);
+  });
+});

@@ -18,7 +18,7 @@ import { HeroProxy } from '../model/HeroProxy';
 import type { QuestBattleMgr } from '../model/QuestBattleMgr';
 import { arenaTarget } from './arenaTarget';
 import type { CardCommonCell } from './CardCommonCell';
-import { ChangeCardLayerUI } from './ChangeCardLayerUI';
+import { ChangeCardLayerUI, DESK_HEIGHT } from './ChangeCardLayerUI';
 import { ChangeOptBtnRob, type OptBtnType } from './ChangeOptBtnRob';
 import { DuelEnding } from './DuelEnding';
 import { DuelFireworks } from './DuelFireworks';
@@ -193,9 +193,12 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     const btn = new ChangeOptBtnRob(type, role, this.mgr);
     btn.name = role + '_' + type;
     btn.x = x;
-    btn.y = y;
     btn.scale.set(scale, scale);
     this.imgDesk.addChild(btn);
+    // The robot's buttons stay on its half at the top; the player's stand on the hand's filter,
+    // however far down a tall stage puts it.
+    if (role === 'rob') btn.y = y;
+    else btn.bottom = DESK_HEIGHT - y - btn.height * scale;
     return btn;
   }
 

@@ -14,6 +14,12 @@ const HAND = 'res/image/change/img_hand.png';
 /** The player's resting hands: the same drawing in the player's sleeve. */
 const OWN_HAND = 'res/image/change/img_hand_own.png';
 
+/** The desk's edges on the stage: 1175 high on the design, 10.5 of it below the bottom edge. */
+const DESK_TOP = 115.5;
+const DESK_BOTTOM = -10.5;
+/** The desk's height on the design; the player's buttons stand this far up from its bottom. */
+export const DESK_HEIGHT = 1175;
+
 /** A dormant firework of the table: hidden, additive. */
 function firework(n: number, source: string, compId: number): LayoutNode {
   return {
@@ -71,7 +77,7 @@ export class ChangeCardLayerUI extends View {
           {
             // Placed as `imgDesk`.
             type: 'Box',
-            props: { x: 0, centerY: 63, width: 720, height: 1175 },
+            props: { x: 0, top: DESK_TOP, bottom: DESK_BOTTOM, width: 720 },
             compId: 38,
             child: [
               {
@@ -89,11 +95,12 @@ export class ChangeCardLayerUI extends View {
               },
               {
                 type: 'Image',
+                // The player's table takes what a tall stage adds.
                 props: {
                   x: 0,
-                  y: 320,
+                  top: 320,
+                  bottom: 300,
                   width: 720,
-                  height: 555,
                   alpha: 0.7,
                   skin: 'res/newImage/common/panelDark.png',
                   sizeGrid: '40,40,40,40',
@@ -105,7 +112,7 @@ export class ChangeCardLayerUI extends View {
                 type: 'Image',
                 props: {
                   x: 0,
-                  y: 950,
+                  bottom: 13,
                   width: 720,
                   height: 212,
                   skin: 'res/newImage/common/panelDark.png',
@@ -119,7 +126,9 @@ export class ChangeCardLayerUI extends View {
       },
       {
         type: 'Image',
-        props: { var: 'imgDesk', x: 0, centerY: 63, width: 720, height: 1175 },
+        // Under the robot's avatar at the top; on a stage taller than the design it reaches further
+        // down, the hand and its filter staying on the bottom edge.
+        props: { var: 'imgDesk', x: 0, top: DESK_TOP, bottom: DESK_BOTTOM, width: 720 },
         compId: 4,
         child: [
           {
@@ -127,7 +136,7 @@ export class ChangeCardLayerUI extends View {
             props: {
               var: 'listR',
               x: 1,
-              y: 879,
+              bottom: 229,
               width: 719,
               height: 67,
               repeatX: 7,
@@ -140,7 +149,7 @@ export class ChangeCardLayerUI extends View {
           {
             type: 'Image',
             // Its panel is drawn with the backdrop.
-            props: { var: 'imgOwnBg', x: 0, y: 950, width: 720, height: 212 },
+            props: { var: 'imgOwnBg', x: 0, bottom: 13, width: 720, height: 212 },
             compId: 8,
             child: [
               {
@@ -153,7 +162,8 @@ export class ChangeCardLayerUI extends View {
             ],
           },
           { type: 'Box', props: { var: 'boxRobot', x: 0, y: 83, width: 720, height: 301, zOrder: 2 }, compId: 10 },
-          { type: 'Box', props: { var: 'boxOwn', x: 0, y: 386, width: 720, height: 331, zOrder: 2 }, compId: 11 },
+          // The player's table cards keep to the middle of their panel.
+          { type: 'Box', props: { var: 'boxOwn', x: 0, centerY: -36, width: 720, height: 331, zOrder: 2 }, compId: 11 },
           {
             type: 'Box',
             props: {
@@ -227,7 +237,7 @@ export class ChangeCardLayerUI extends View {
             props: {
               var: 'imgGuide',
               x: 22,
-              y: 490,
+              centerY: 17.5,
               width: 676,
               height: 230,
               zOrder: 10,

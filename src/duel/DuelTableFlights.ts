@@ -25,6 +25,7 @@ export type DuelTableFlightsView = Pick<
   | 'boxRobot'
   | 'destroyed'
   | 'guideSteps'
+  | 'imgOwnBg'
   | 'imgRobLeft'
   | 'labelNoNum'
   | 'makeBone'
@@ -72,7 +73,9 @@ export class DuelTableFlights {
     if (id === undefined || d.destroyed) return;
     mgr.isRobRound = true;
     const n = mgr.ownOutCard.length;
-    const card = this.newTableCard(id, d.boxOwn, 610, 600, -30, n);
+    // It rises from the hand's right end, wherever a tall stage put the hand against the table.
+    const from = d.boxOwn.toLocal({ x: 610, y: 36 }, d.imgOwnBg);
+    const card = this.newTableCard(id, d.boxOwn, from.x, from.y, -30, n);
     d.playerOutCardList.push(card);
     const hand = this.holdingHand(card, 60, 150, 0);
     Tween.to(
