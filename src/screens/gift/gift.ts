@@ -3,12 +3,10 @@ import { GameEvent } from '../../core/GameEvent';
 import { newBone } from '../../core/newBone';
 import { ResUrl } from '../../core/ResUrl';
 import { VideoPoint } from '../../core/VideoPoint';
+import { GIFT_CARD, giftCardCount } from '../../model/giftCard';
 import { HeroProxy } from '../../model/HeroProxy';
 import { addCardWidget } from './cardWidget';
 import { giftUI } from './giftUI';
-
-/** The collector's card of the gift tab. */
-export const GIFT_CARD = 6101;
 
 /** The gift tab: card 6101 once, for a video. */
 export class gift extends giftUI {
@@ -32,7 +30,7 @@ export class gift extends giftUI {
   }
 
   private get owned(): boolean {
-    return (HeroProxy.instance.heroDict[GIFT_CARD]?.num ?? 0) >= 1;
+    return giftCardCount() >= 1;
   }
 
   private buildBone(): void {

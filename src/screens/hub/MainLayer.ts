@@ -16,7 +16,8 @@ import { Navigation, type ScreenName } from '../../core/Navigation';
 import { HubGuide } from './HubGuide';
 import { HubCardStack } from './HubCardStack';
 import { HubFullScreenVideo } from './HubFullScreenVideo';
-import { checkinOnReturn, giftCardCount, nextStartupPop } from './hubStartupPops';
+import { giftCardCount } from '../../model/giftCard';
+import { checkinOnReturn, nextStartupPop } from './hubStartupPops';
 import { MainLayerUI } from './MainLayerUI';
 import { spreadHub } from './spreadHub';
 

@@ -1,15 +1,7 @@
 import { game } from '../../core/game';
 import { Navigation } from '../../core/Navigation';
-import { HeroProxy } from '../../model/HeroProxy';
+import { giftCardCount } from '../../model/giftCard';
 import { PlayerProxy } from '../../model/PlayerProxy';
-
-/** The collector's-gift card: its button and its start-up offer show while it is not owned. */
-export const GIFT_CARD = 6101;
-
-/** How many of the collector's-gift card the player owns. */
-export function giftCardCount(): number {
-  return HeroProxy.instance.heroDict[GIFT_CARD]?.num ?? 0;
-}
 
 /**
  * One step of the hub's start-up chain: the first offer not yet made in this run (the day's
