@@ -1,4 +1,4 @@
-import { Navigation, type ScreenEntry, type ScreenName, type Screens } from '../core/Navigation';
+import { Navigation, type ScreenClass, type ScreenEntry, type ScreenName, type Screens } from '../core/Navigation';
 import type { RegClass } from '../engine/ui/ClassRegistry';
 import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
@@ -146,6 +146,6 @@ export function registerScreens(): void {
   for (const entry of SCREENS) register(entry);
 }
 
-function register<N extends ScreenName>([name, cls]: [N, Screens[N]]): void {
+function register<N extends ScreenName>([name, cls]: [N, Screens[N] & ScreenClass]): void {
   Navigation.register(name, cls);
 }

@@ -24,7 +24,7 @@ export type ScreenArgs<N extends ScreenName> = Screens[N] extends ScreenClass
 /** The screen the name `N` builds. */
 export type ScreenOf<N extends ScreenName> = Screens[N] extends ScreenClass ? InstanceType<Screens[N]> : never;
 /** One name with its class, as the start registers them. */
-export type ScreenEntry = { [N in ScreenName]: [N, Screens[N]] }[ScreenName];
+export type ScreenEntry = { [N in ScreenName]: [N, Screens[N] & ScreenClass] }[ScreenName];
 
 /** The notice of a button whose screen is not in this build. */
 export const NO_SUCH_SCREEN_NOTICE = '敬请期待';
@@ -52,8 +52,8 @@ export class Navigation {
   public static lookup: (name: string) => ScreenClass | undefined = fromRegistry;
 
   /** Makes the screen class reachable by its name; done once at start for every screen. */
-  public static register<N extends ScreenName>(name: N, cls: Screens[N]): void {
-    registered.set(name, cls as ScreenClass);
+  public static register<N extends ScreenName>(name: N, cls: Screens[N] & ScreenClass): void {
+    registered.set(name, cls);
   }
 
   /** A new screen, or null (logged) when no screen has that name. */
