@@ -39,7 +39,7 @@ interface LoadBatch {
   done: Promise<unknown>;
 }
 
-/** What the first screen needs, by whether it is the guided first duel; the screens add theirs. */
+/** What the first screen needs, by whether it is the guided first duel; the start lists the screens' own. */
 export type FirstScreenRes = (guided: boolean) => string[];
 
 /** What the start hands the loading screen: what it loads, how, and how it enters; tests hand in their own. */
