@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   frames,
+  GUIDE,
+  holeOpen,
   launch,
   LOADS_SETTLED,
   openReadyGame,
@@ -68,14 +70,10 @@ async function tapSettled(page: Page): Promise<void> {
 
 /** The tutorial overlay at its step `name`, its hole open and at rest. */
 async function guideAt(page: Page, name: string): Promise<void> {
-  await waitFor(
-    page,
-    `(() => { const g = ${GUIDE}; return !!g && g.guideName === '${name}' && !!g.holeArea.hole; })()`,
-  );
+  await waitFor(page, holeOpen(name));
   await untilStill(page, GUIDE);
 }
 
-const GUIDE = 'window.game.stage.guideLayer.children.find((c) => c.holeArea)';
 const DUEL_PAGE = 'window.game.stage.pageLayer.children.find((k) => k && k.changeType === 2)';
 const ARENA = "window.game.stage.pageLayer.children.some((k) => k && 'targetList' in k)";
 

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   frames,
+  HOLE_CENTRE,
+  holeOpen,
   launch,
   openGame,
   openReadyGame,
@@ -27,7 +29,6 @@ afterAll(async () => {
 
 /** Page-side expressions: the duel screen, its engine, the tutorial overlay. */
 const DUEL = `window.game.stage.pageLayer.children.find(c => c.mgr && c.playerOutCardList)`;
-const GUIDE = `window.game.stage.guideLayer.children.find(c => c.holeArea)`;
 
 /** The deal's phases, for their pictures: the table half turned, then the piles crossing over. */
 const TABLE_TURNING = `${DUEL}.turnTable.rotation >= 90`;
@@ -39,16 +40,8 @@ const guideIndex = (page: Page): Promise<number> => page.evaluate(() => (window 
 
 /** Waits until the overlay's hole is open over `target`, then taps the hole's centre, as a player following the hand would. */
 async function tapHole(page: Page, target: string): Promise<void> {
-  await waitFor(page, `(() => { const g = ${GUIDE}; return g && g.guideName === '${target}' && g.holeArea.hole; })()`);
-  const p = await page.evaluate((expr) => {
-    const g = eval(expr);
-    const h = g.holeArea.hole;
-    const c =
-      h.radius !== undefined && h.width === undefined
-        ? { x: h.x, y: h.y }
-        : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
-    return g.toGlobal(c);
-  }, GUIDE);
+  await waitFor(page, holeOpen(target));
+  const p = await page.evaluate<{ x: number; y: number }>(HOLE_CENTRE);
   // A screen that has just opened, or a button just put under the finger, settles first.
   await waitFor(page, takesAt(p.x, p.y));
   await page.mouse.click(p.x, p.y);
@@ -103,17 +96,11 @@ describe('the guided first duel of a new player', () => {
       await waitFor(page, PILES_CROSSING);
       await screenshot(page, 'duel-guide-6-deal-cross');
 
-      await waitFor(
-        page,
-        `(() => { const g = ${GUIDE}; return g && g.guideName === 'changeRClose' && g.holeArea.hole; })()`,
-      );
+      await waitFor(page, holeOpen('changeRClose'));
       await screenshot(page, 'duel-guide-7-result');
       await tapHole(page, 'changeRClose');
       // The same overlay now points at the hub's pack button.
-      await waitFor(
-        page,
-        `(() => { const g = ${GUIDE}; return g && g.guideName === 'btnGacha' && g.holeArea.hole; })()`,
-      );
+      await waitFor(page, holeOpen('btnGacha'));
       const after = await page.evaluate(
         `(() => { const d = ${DUEL}; const h = window.game.proxyMgr.proxyDict.HeroProxy.heroDict;
           return { duel: !!d, money: window.game.player.money, owned: [1001, 1002, 1003, 2001, 3001].map(id => h[id].num) }; })()`,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { launch, openGame, screenshot, takesAt } from './harness';
+import { HOLE_CENTRE, holeOpen, launch, openGame, screenshot, takesAt } from './harness';
 import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 
 // The test build on an engine at the game's floor: every built-in newer than Safari 13 / Chrome 75
@@ -9,7 +9,6 @@ import { GUIDED_TO_FIRST_PACK } from './guidedSteps';
 // and opens the first pack.
 
 const OLD_ENGINE = readFileSync('tests/browser/wxsim/oldEngine.js', 'utf8');
-const GUIDE = `window.game.stage.guideLayer.children.find(c => c.holeArea)`;
 const DUEL = `window.game.stage.pageLayer.children.find(c => c.mgr && c.playerOutCardList)`;
 const REVEAL = "window.game.stage.pageLayer.children.find((k) => k && 'openCardIndex' in k)";
 
@@ -50,13 +49,8 @@ function driver(page: Page) {
     await page.mouse.click(p.x, p.y);
   };
   const tapHole = async (name: string): Promise<void> => {
-    await until(`(() => { const g = ${GUIDE}; return g && g.guideName === '${name}' && g.holeArea.hole; })()`);
-    const p = await read<{ x: number; y: number }>(`(() => {
-      const g = ${GUIDE};
-      const h = g.holeArea.hole;
-      const c = h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
-      return g.toGlobal(c);
-    })()`);
+    await until(holeOpen(name));
+    const p = await read<{ x: number; y: number }>(HOLE_CENTRE);
     await until(takesAt(p.x, p.y));
     await page.mouse.click(p.x, p.y);
   };

@@ -248,6 +248,21 @@ export const TOP_PAGE = 'window.game.stage.pageLayer.children.at(-1)';
  * A page expression true once a touch at (x, y), in CSS pixels, would be taken by what lies there:
  * a screen or a button that has just appeared settles first, and a player's finger would come again.
  */
+/** The tutorial overlay on the guide layer. */
+export const GUIDE = 'window.game.stage.guideLayer.children.find((c) => c.holeArea)';
+
+/** A page expression true once the tutorial overlay is at its step `name` with its hole open. */
+export const holeOpen = (name: string): string =>
+  `(() => { const g = ${GUIDE}; return !!g && g.guideName === '${name}' && !!g.holeArea.hole; })()`;
+
+/** A page expression giving the centre of the open tutorial hole (a circle's or a rectangle's) on the stage. */
+export const HOLE_CENTRE = `(() => {
+  const g = ${GUIDE};
+  const h = g.holeArea.hole;
+  const c = h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 };
+  return g.toGlobal(c);
+})()`;
+
 export const takesAt = (x: number, y: number): string =>
   `(() => { const n = window.__test.hit(${x}, ${y}); return !!n && window.__test.takes(n); })()`;
 
