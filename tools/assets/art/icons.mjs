@@ -99,65 +99,51 @@ export function stampSvg(w, h, text, color = '#e8402f', backing = 0.25) {
   return doc(w, h, body);
 }
 
-/** A ribbon badge with text. */
-export function badgeSvg(w, h, text, colors = PALETTE.red, textLeft = 0) {
+/**
+ * A shape filled with the top-to-bottom gradient of `colors` (light, dark, outline), with `text`
+ * in white on it centred at (cx, cy) at `size`. `shape(fill)` gives the shape's SVG.
+ */
+function captionedShape(w, h, colors, shape, text, cx, cy, size, captionOpts = {}) {
   resetIds();
   const [g, gd] = vgrad([
     [0, colors[0]],
     [1, colors[1]],
   ]);
+  const c = caption(cx, cy + size * 0.36, text, {
+    size,
+    fill: ['#ffffff', '#fff6d0'],
+    stroke: colors[2],
+    shadow: false,
+    ...captionOpts,
+  });
+  return doc(w, h, shape(`url(#${g})`) + c.body, gd + c.defs);
+}
+
+/** A ribbon badge with text. */
+export function badgeSvg(w, h, text, colors = PALETTE.red, textLeft = 0) {
   // `textLeft` keeps the left of the ribbon clear (for a mark drawn over it): the text sits between it and the notch.
   const room = textLeft ? w - 16 - textLeft : w * 0.78;
   const s = Math.min(h * 0.58, (room * 0.92) / textEm(text));
   const cx = textLeft ? (textLeft + w - 16) / 2 : w / 2;
-  let body = `<path d="M4 4 H${w - 4} L${w - 16} ${h / 2} L${w - 4} ${h - 4} H4 L16 ${h / 2} Z" fill="url(#${g})" stroke="${colors[2]}" stroke-width="4" stroke-linejoin="round"/>`;
-  const c = caption(cx, h / 2 + s * 0.36, text, {
-    size: s,
-    fill: ['#ffffff', '#fff6d0'],
-    stroke: colors[2],
-    shadow: false,
-  });
-  body += c.body;
-  return doc(w, h, body, gd + c.defs);
+  const ribbon = (fill) =>
+    `<path d="M4 4 H${w - 4} L${w - 16} ${h / 2} L${w - 4} ${h - 4} H4 L16 ${h / 2} Z" fill="${fill}" stroke="${colors[2]}" stroke-width="4" stroke-linejoin="round"/>`;
+  return captionedShape(w, h, colors, ribbon, text, cx, h / 2, s);
 }
 
 /** A small rounded tag whose text fills it (for a tag shown small, where a ribbon's notches waste room). */
 export function tagSvg(w, h, text, colors = PALETTE.orange) {
-  resetIds();
-  const [g, gd] = vgrad([
-    [0, colors[0]],
-    [1, colors[1]],
-  ]);
   const s = Math.min(h * 0.74, ((w - 8) * 0.98) / textEm(text));
-  let body = `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${h / 3}" fill="url(#${g})" stroke="${colors[2]}" stroke-width="3"/>`;
-  const c = caption(w / 2, h / 2 + s * 0.36, text, {
-    size: s,
-    fill: ['#ffffff', '#fff6d0'],
-    stroke: colors[2],
-    sw: 2,
-    shadow: false,
-  });
-  body += c.body;
-  return doc(w, h, body, gd + c.defs);
+  const tag = (fill) =>
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${h / 3}" fill="${fill}" stroke="${colors[2]}" stroke-width="3"/>`;
+  return captionedShape(w, h, colors, tag, text, w / 2, h / 2, s, { sw: 2 });
 }
 
 /** A pointer arrow marker with text (the value arrow of the duel table). */
 export function markerSvg(w, h, text, colors) {
-  resetIds();
-  const [g, gd] = vgrad([
-    [0, colors[0]],
-    [1, colors[1]],
-  ]);
   const s = Math.min(h * 0.4, (w * 0.8) / textEm(text));
-  let body = `<path d="M6 4 H${w - 6} Q${w - 2} 4 ${w - 2} 10 V${h * 0.62} Q${w - 2} ${h * 0.7} ${w - 10} ${h * 0.7} H${w / 2 + 12} L${w / 2} ${h - 3} L${w / 2 - 12} ${h * 0.7} H10 Q2 ${h * 0.7} 2 ${h * 0.62} V10 Q2 4 6 4 Z" fill="url(#${g})" stroke="${colors[2]}" stroke-width="4"/>`;
-  const c = caption(w / 2, h * 0.35 + s * 0.36, text, {
-    size: s,
-    fill: ['#ffffff', '#fff6d0'],
-    stroke: colors[2],
-    shadow: false,
-  });
-  body += c.body;
-  return doc(w, h, body, gd + c.defs);
+  const marker = (fill) =>
+    `<path d="M6 4 H${w - 6} Q${w - 2} 4 ${w - 2} 10 V${h * 0.62} Q${w - 2} ${h * 0.7} ${w - 10} ${h * 0.7} H${w / 2 + 12} L${w / 2} ${h - 3} L${w / 2 - 12} ${h * 0.7} H10 Q2 ${h * 0.7} 2 ${h * 0.62} V10 Q2 4 6 4 Z" fill="${fill}" stroke="${colors[2]}" stroke-width="4"/>`;
+  return captionedShape(w, h, colors, marker, text, w / 2, h * 0.35, s);
 }
 
 /** A cartoon avatar, varied by number (skin, hair, shirt, accessory). */
