@@ -2,6 +2,7 @@
  * Fetches the later screens' code, a chunk of its own in the web build, and registers them. The
  * chat app's package, one file, resolves this module to `inlineLaterScreens.ts` instead.
  */
-export function fetchLaterScreens(): Promise<void> {
-  return import('./laterScreens').then((m) => m.registerLaterScreens());
+export async function fetchLaterScreens(): Promise<void> {
+  const { registerLaterScreens } = await import('./laterScreens');
+  registerLaterScreens();
 }

@@ -107,6 +107,13 @@ describe('Navigation: screens whose code comes later', () => {
     expect(notices).toEqual([LOAD_FAILED_NOTICE]);
   });
 
+  it('a later name its code does not register answers as a missing screen once the code is in', async () => {
+    Navigation.registerLater(['Later'], () => Promise.resolve());
+    Navigation.page('Later');
+    await new Promise((r) => setTimeout(r, 0));
+    expect([pages.children.length, notices]).toEqual([1, ['敬请期待']]);
+  });
+
   it('fetches once however often it is asked, and answers at once when there is nothing to fetch', async () => {
     await expect(Navigation.loadLater()).resolves.toBe(true);
     const code = laterCode();

@@ -222,15 +222,22 @@ function build(ref: ScreenClass | string, args: unknown[]): Container | null {
 }
 
 /**
- * Builds and places a screen; a name with no screen gives the player a notice instead of a dead
- * button (a tutorial overlay stays silent). The public openers have checked the name or class
- * against the arguments.
+ * Builds and places a screen, or, for a later screen whose code is not in yet, once it is. The
+ * public openers have checked the name or class against the arguments.
  */
 function openAs(ref: ScreenClass | string, how: Placement, args: unknown[]): Container | null {
   if (typeof ref === 'string' && awaitsCode(ref)) {
     openOnArrival({ ref, how, args, over: topPage() });
     return null;
   }
+  return openNow(ref, how, args);
+}
+
+/**
+ * Builds and places a screen now; a name with no screen gives the player a notice instead of a dead
+ * button (a tutorial overlay stays silent).
+ */
+function openNow(ref: ScreenClass | string, how: Placement, args: unknown[]): Container | null {
   const screen = build(ref, args);
   if (screen) Navigation.place(screen, how);
   else if (how !== 'overlay') game.noticeMgr?.showNotice(NO_SUCH_SCREEN_NOTICE);
@@ -260,6 +267,7 @@ function openOnArrival(w: Waiting): void {
     waiting = [];
     if (!ok) return game.noticeMgr?.showNotice(LOAD_FAILED_NOTICE);
     const top = topPage();
-    for (const o of due) if (o.over === top) openAs(o.ref, o.how, o.args);
+    // Now, not through openAs: a name the code failed to register answers as a missing screen.
+    for (const o of due) if (o.over === top) openNow(o.ref, o.how, o.args);
   });
 }
