@@ -1,13 +1,16 @@
 // Serves a built game as a real host would: text files compressed (brotli or gzip, as the browser
 // accepts), versioned files (hashed names under assets/, or a `?v=` query) cached for a year,
 // everything else (the page, the manifests, the SDK library) revalidated by its ETag on every use.
+// Every file is read and compressed before the server answers, as a host serving its files
+// compressed ahead would: no first request waits while a large script is compressed.
 // `node tools/serve.mjs [dir]` serves dist/ (or dir) on localhost and prints its address; the
 // bench imports `serveDir`.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -35,6 +38,8 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.atlas', '.ani', '.txt', '.svg']);
 const YEAR = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 /** A name Vite gave a content hash (`main-CMStSR-q.js`), or a path asked for with its version. */
 export function isVersioned(pathname, search) {
@@ -68,10 +73,12 @@ export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
         const etag = '"' + createHash('sha1').update(body).digest('base64url').slice(0, 16) + '"';
         const forms = { identity: body };
         if (COMPRESSIBLE.has(ext) && body.length > 512) {
-          forms.gzip = gzipSync(body, { level: 9 });
-          forms.br = brotliCompressSync(body, {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
-          });
+          [forms.gzip, forms.br] = await Promise.all([
+            gzipAsync(body, { level: 9 }),
+            brotliAsync(body, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+            }),
+          ]);
         }
         return { forms, etag, type: TYPES[ext] ?? 'application/octet-stream' };
       })();
@@ -79,6 +86,9 @@ export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
     }
     return entry;
   };
+
+  const files = await readdir(root, { recursive: true, withFileTypes: true });
+  await Promise.all(files.filter((f) => f.isFile()).map((f) => load(join(f.parentPath ?? f.path, f.name))));
 
   const server = createServer(async (req, res) => {
     try {
