@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { floorTargets } from './tools/build/floor';
 import { bootPicture } from './tools/build/bootPicture';
 import { spineTint } from './tools/build/spineTint';
+import { pixiAliases } from './tools/build/pixiAliases';
 import { firstScreenRequests } from './tools/build/firstScreenRequests';
 
 // The game: the host page and its loader. The kq SDK library is a bundle of its own
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     spineTint(),
     firstScreenRequests(import.meta.dirname, resolve(import.meta.dirname, 'public')),
   ],
+  resolve: { alias: pixiAliases },
   build: {
     outDir: process.env.OUT_DIR || (mode === 'hooked' ? 'dist-hooked' : 'dist'),
     target: floorTargets(),

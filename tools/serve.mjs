@@ -1,16 +1,14 @@
 // Serves a built game as a real host would: text files compressed (brotli or gzip, as the browser
 // accepts), versioned files (hashed names under assets/, or a `?v=` query) cached for a year,
 // everything else (the page, the manifests, the SDK library) revalidated by its ETag on every use.
-// Every file is read and compressed before the server answers, as a host serving its files
-// compressed ahead would: no first request waits while a large script is compressed.
 // `node tools/serve.mjs [dir]` serves dist/ (or dir) on localhost and prints its address; the
 // bench imports `serveDir`.
 import { createServer } from 'node:http';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -38,8 +36,6 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.atlas', '.ani', '.txt', '.svg']);
 const YEAR = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
-const brotliAsync = promisify(brotliCompress);
-const gzipAsync = promisify(gzip);
 
 /** A name Vite gave a content hash (`main-CMStSR-q.js`), or a path asked for with its version. */
 export function isVersioned(pathname, search) {
@@ -59,7 +55,20 @@ export function pickEncoding(accept = '') {
   return null;
 }
 
-/** Serves `dir` on `port` (0: a free one): { url, close }. */
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** Every file under `dir`, recursively. */
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath ?? e.path, e.name));
+}
+
+/**
+ * Serves `dir` on `port` (0: a free one): { url, close }. Every text file is compressed before the
+ * first request, as a real host serves them precompressed: compressing the game's code at the
+ * highest brotli level takes about a second, which would otherwise hold up the first visitor.
+ */
 export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   // Files and their compressed forms, made once: a build does not change under a running server.
@@ -87,8 +96,7 @@ export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
     return entry;
   };
 
-  const files = await readdir(root, { recursive: true, withFileTypes: true });
-  await Promise.all(files.filter((f) => f.isFile()).map((f) => load(join(f.parentPath ?? f.path, f.name))));
+  await Promise.all((await filesUnder(root)).filter((f) => COMPRESSIBLE.has(extname(f).toLowerCase())).map(load));
 
   const server = createServer(async (req, res) => {
     try {
