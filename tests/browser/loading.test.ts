@@ -54,7 +54,9 @@ afterAll(async () => {
 
 describe('cold start from empty storage', () => {
   it('shows a live loading screen, publishes the tables, enters and saves', async () => {
-    const g = await openGame(browser, { init: INIT });
+    // The first screen's small files come in one pack the page asks for early; refused, the loader
+    // asks for each alone, and the tables are held back by themselves.
+    const g = await openGame(browser, { init: INIT, route: [/assets\/first-[\w-]+\.json$/] });
     try {
       await waitFor(g.page, '(window.__samples || []).length > 10');
       // The loading screen marks the frame its background, logo and bar are first drawn on.
@@ -169,9 +171,16 @@ describe('first paint', () => {
       expect(fill).toBeGreaterThan(0);
       await screenshot(page, 'loading-page-bar');
       release();
-      await page.waitForFunction(() => performance.getEntriesByName('loading-screen').length > 0, undefined, {
-        timeout: 30000,
-      });
+      // The game's loading screen drawn, or the first screen entered at once with every file in.
+      await page.waitForFunction(
+        () =>
+          performance.getEntriesByName('loading-screen').length + performance.getEntriesByName('loading-done').length >
+          0,
+        undefined,
+        {
+          timeout: 30000,
+        },
+      );
       await page.waitForFunction(() => !document.getElementById('boot'));
       // The game's loader took the very files the page had asked for: each once.
       for (const p of ['bg.jpg', 'logo.png', 'prodi.png'])
