@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { EarlyPlan } from './engine/loader/EarlyRequests';
 import { planFor, type StartPlan } from './startPlan';
 
-const guided: EarlyPlan = { pack: 'assets/first-new-aaaaaaaa.json', packed: [], images: [] };
-const returning: EarlyPlan = { pack: 'assets/first-back-bbbbbbbb.json', packed: [], images: [] };
+const guided: EarlyPlan = { pack: 'assets/first-new-aaaaaaaa.json', packed: [], small: [], images: [] };
+const returning: EarlyPlan = { pack: 'assets/first-back-bbbbbbbb.json', packed: [], small: [], images: [] };
 const PLAN: StartPlan = { saveKey: 'save_key', guided, returning };
 
 const storing = (items: Record<string, string>): Pick<Storage, 'getItem'> => ({ getItem: (k) => items[k] ?? null });

@@ -159,7 +159,8 @@ describe('first paint', () => {
       await screenshot(page, 'loading-first-paint');
       const early = [...asked];
       for (const f of ['version.json', 'fileconfig.json', 'kqsdk.js']) expect(early, f).toContain(f);
-      expect(early.filter((u) => u.startsWith('res/newImage/loading/'))).toEqual([
+      // The page's own pictures first; the loading screen's other small files may follow before the game code.
+      expect(early.filter((u) => u.startsWith('res/newImage/loading/')).slice(0, 4)).toEqual([
         expect.stringMatching(/^res\/newImage\/loading\/bg\.jpg\?v=[0-9a-f]{8}$/),
         expect.stringMatching(/^res\/newImage\/loading\/logo\.png\?v=[0-9a-f]{8}$/),
         expect.stringMatching(/^res\/newImage\/loading\/prodi\.png\?v=[0-9a-f]{8}$/),

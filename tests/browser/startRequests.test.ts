@@ -15,6 +15,7 @@ afterAll(async () => {
 interface Plan {
   pack: string;
   packed: string[];
+  small: string[];
   images: string[];
 }
 
@@ -80,7 +81,7 @@ describe("a new player's start", () => {
     try {
       await firstAct(g.page);
       const plan = await g.page.evaluate(() => (window as any).START_PLAN as { guided: Plan; returning: Plan });
-      const mine = [plan.guided.pack, ...plan.guided.images];
+      const mine = [plan.guided.pack, ...plan.guided.small, ...plan.guided.images];
       expect(counted(g.asked, mine)).toEqual(mine.map(() => 1));
       // The pack answered for its files: none of them, the tables included, went out alone.
       expect(counted(g.asked, plan.guided.packed)).toEqual(plan.guided.packed.map(() => 0));
@@ -105,7 +106,7 @@ describe("a new player's start", () => {
       await firstAct(g.page);
       const plan = await g.page.evaluate(() => (window as any).START_PLAN as { guided: Plan });
       const db = plan.guided.packed.find((u) => u.startsWith('res/db.json'))!;
-      const avatar = plan.guided.images.find((u) => u.includes('exchange/avartar.png'))!;
+      const avatar = [...plan.guided.small, ...plan.guided.images].find((u) => u.includes('exchange/avartar.png'))!;
       // The pack once (refused), then each of its files alone; the refused picture asked again.
       expect(counted(g.asked, [plan.guided.pack, db, avatar])).toEqual([1, 1, 2]);
       expect(
@@ -124,7 +125,7 @@ describe("a returning player's start", () => {
     try {
       await waitFor(g.page, GAME_READY, 60000);
       const plan = await g.page.evaluate(() => (window as any).START_PLAN as { guided: Plan; returning: Plan });
-      const mine = [plan.returning.pack, ...plan.returning.images];
+      const mine = [plan.returning.pack, ...plan.returning.small, ...plan.returning.images];
       expect(counted(g.asked, mine)).toEqual(mine.map(() => 1));
       expect(counted(g.asked, [plan.guided.pack])).toEqual([0]);
       expect(g.errors).toEqual([]);

@@ -5,6 +5,9 @@ import { BOOT_FILES } from './bootPicture';
 import { atlasOfPicture, expandFiles, type ReadPublic } from './firstScreenFiles';
 import { publicReader, screenRequests, startRequests } from './firstScreenRequests';
 
+const SIZES: Record<string, number> = { 'a/s.png': 40000, 'b/tiny.png': 900 };
+const sizeOf = (p: string): number => SIZES[p] ?? 0;
+
 const root = path.resolve(__dirname, '../..');
 const publicDir = path.join(root, 'public');
 const read = publicReader(publicDir);
@@ -21,7 +24,7 @@ describe("the build's early requests for each first screen", async () => {
     const loads = expandFiles(earlyFiles(guided), read, atlasOfPicture(JSON.parse(read('fileconfig.json')!)));
     expect(s.files).toEqual(loads);
     // every file is in the pack, or asked for alone, or already on the page
-    const asked = [...s.plan.packed, ...s.plan.images, ...BOOT_FILES.map((f) => versions[f])];
+    const asked = [...s.plan.packed, ...s.plan.small, ...s.plan.images, ...BOOT_FILES.map((f) => versions[f])];
     expect([...asked].sort()).toEqual(loads.map((f) => versions[f] ?? f).sort());
     expect(s.plan.packed).toContain(versions['res/db.json']);
     // the pack holds each text file as it stands in public/
@@ -34,9 +37,11 @@ describe("the build's early requests for each first screen", async () => {
     expect(made.saveKey).toBe('aaaaa_v1nullundefined');
     expect(made.guided.plan.pack).toMatch(/^assets\/first-new-[\w-]{8}\.json$/);
     expect(made.returning.plan.pack).toMatch(/^assets\/first-back-[\w-]{8}\.json$/);
-    expect(made.guided.plan.images.filter((f) => /\.(mp3|wav)\?/.test(f) || f.includes('newImage/main/btn_'))).toEqual(
-      [],
-    );
+    expect(
+      [...made.guided.plan.small, ...made.guided.plan.images].filter(
+        (f) => /\.(mp3|wav)\?/.test(f) || f.includes('newImage/main/btn_'),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -50,6 +55,7 @@ describe('one first screen', () => {
     'fileconfig.json': JSON.stringify({ 'a/s.atlas': ['a/one.png'] }),
     'a/s.atlas': JSON.stringify({ frames: {}, meta: { image: 's.png' } }),
     'a/s.png': 'png',
+    'b/tiny.png': 'png',
     'res/db.json': '{"t":[]}',
     [BOOT_FILES[0]!]: 'jpg',
   };
@@ -58,17 +64,23 @@ describe('one first screen', () => {
     (p) =>
       over[p] ?? files[p] ?? null;
 
-  it('packs its text files by their versioned names, asks for its pictures by theirs, and leaves the boot picture to the page', () => {
-    const s = screenRequests('new', [BOOT_FILES[0]!, 'res/db.json', 'a/one.png', 'missing.png'], reader());
-    expect(s.files).toEqual([BOOT_FILES[0], 'res/db.json', 'a/s.atlas', 'a/s.png']);
+  it('packs its text files by their versioned names, asks for its pictures by theirs, small apart, and leaves the boot picture to the page', () => {
+    const s = screenRequests(
+      'new',
+      [BOOT_FILES[0]!, 'res/db.json', 'a/one.png', 'b/tiny.png', 'missing.png'],
+      reader(),
+      sizeOf,
+    );
+    expect(s.files).toEqual([BOOT_FILES[0], 'res/db.json', 'a/s.atlas', 'a/s.png', 'b/tiny.png']);
     expect(s.plan.packed).toEqual(['res/db.json?v=3', 'a/s.atlas?v=1']);
     expect(s.plan.images).toEqual(['a/s.png?v=2']);
+    expect(s.plan.small).toEqual(['b/tiny.png']);
     expect(JSON.parse(s.packText)['res/db.json?v=3']).toBe('{"t":[]}');
   });
 
   it('gets a new pack name when a packed file changes, so a cached pack never answers for new files', () => {
-    const before = screenRequests('new', ['res/db.json'], reader()).plan.pack;
-    const after = screenRequests('new', ['res/db.json'], reader({ 'res/db.json': '{"t":[1]}' })).plan.pack;
+    const before = screenRequests('new', ['res/db.json'], reader(), sizeOf).plan.pack;
+    const after = screenRequests('new', ['res/db.json'], reader({ 'res/db.json': '{"t":[1]}' }), sizeOf).plan.pack;
     expect(after).not.toBe(before);
   });
 });

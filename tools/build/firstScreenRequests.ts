@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import type { EarlyPlan } from '../../src/engine/loader/EarlyRequests';
@@ -10,6 +10,12 @@ import { atlasOfPicture, expandFiles, type ReadPublic } from './firstScreenFiles
 
 /** Text files a first screen loads (tables, atlases, frame animations, skeletons): one pack holds them. */
 const PACKED = /\.(json|atlas|ani)$/;
+
+/**
+ * A picture this small costs its round trip more than its bytes: asked for at once, beside the
+ * game code. Larger ones wait for the game code, whose bytes come first.
+ */
+const SMALL_PICTURE_BYTES = 5000;
 
 /** A first screen's files and its pack, as the build writes them. */
 export interface ScreenRequests {
@@ -26,7 +32,12 @@ export interface ScreenRequests {
  * bring; the text files in one pack named by its content, the pictures by their versioned names.
  * The pictures the page itself shows before any script are left to it.
  */
-export function screenRequests(name: string, paths: string[], read: ReadPublic): ScreenRequests {
+export function screenRequests(
+  name: string,
+  paths: string[],
+  read: ReadPublic,
+  sizeOf: (path: string) => number,
+): ScreenRequests {
   const versions = parse(read('version.json')) ?? {};
   const atlasOf = atlasOfPicture(parse(read('fileconfig.json')) ?? {});
   const files = expandFiles(paths, read, atlasOf);
@@ -35,8 +46,14 @@ export function screenRequests(name: string, paths: string[], read: ReadPublic):
   for (const f of files.filter((f) => PACKED.test(f))) texts[versioned(f)] = read(f)!;
   const packText = JSON.stringify(texts);
   const hash = createHash('sha256').update(packText).digest('base64url').slice(0, 8);
-  const images = files.filter((f) => !PACKED.test(f) && !BOOT_FILES.includes(f)).map(versioned);
-  const plan = { pack: `assets/first-${name}-${hash}.json`, packed: Object.keys(texts), images };
+  const pictures = files.filter((f) => !PACKED.test(f) && !BOOT_FILES.includes(f));
+  const small = (f: string): boolean => sizeOf(f) <= SMALL_PICTURE_BYTES;
+  const plan: EarlyPlan = {
+    pack: `assets/first-${name}-${hash}.json`,
+    packed: Object.keys(texts),
+    small: pictures.filter(small).map(versioned),
+    images: pictures.filter((f) => !small(f)).map(versioned),
+  };
   return { files, plan, packText };
 }
 
@@ -56,6 +73,14 @@ export function publicReader(publicDir: string): ReadPublic {
   };
 }
 
+/** The size in bytes of a file under `publicDir` (0 when missing). */
+export function publicSizes(publicDir: string): (path: string) => number {
+  return (p) => {
+    const f = join(publicDir, p);
+    return existsSync(f) ? statSync(f).size : 0;
+  };
+}
+
 /** Both first screens' requests, from the game's own lists and the files under `publicDir`. */
 export async function startRequests(
   root: string,
@@ -69,8 +94,8 @@ export async function startRequests(
   const read = publicReader(publicDir);
   return {
     saveKey: module.saveKey,
-    guided: screenRequests('new', module.startFiles.guided, read),
-    returning: screenRequests('back', module.startFiles.returning, read),
+    guided: screenRequests('new', module.startFiles.guided, read, publicSizes(publicDir)),
+    returning: screenRequests('back', module.startFiles.returning, read, publicSizes(publicDir)),
   };
 }
 

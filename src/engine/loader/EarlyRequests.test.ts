@@ -36,6 +36,7 @@ class HeldDoors implements EarlyDoors {
 const PLAN: EarlyPlan = {
   pack: 'assets/first-new-abcdefgh.json',
   packed: ['res/db.json?v=11111111', 'ani/run.ani?v=22222222', 'res/对方.atlas?v=33333333'],
+  small: ['res/tiny.png?v=77777777'],
   images: ['res/a.png?v=44444444', 'res/张我.png?v=55555555'],
 };
 const PACK = JSON.stringify({
@@ -66,15 +67,15 @@ afterEach(() => {
 });
 
 describe('the early requests', () => {
-  it('ask for the pack at once and the pictures only once what comes first is in, or has failed', async () => {
+  it('ask for the pack and the small pictures at once, the others only once what comes first is in, or has failed', async () => {
     for (const end of ['codeIn', 'codeFailed'] as const) {
       EarlyRequests.reset();
       const s = started();
       await settle();
-      expect(s.doors.asked).toEqual([BASE + PLAN.pack]);
+      expect(s.doors.asked).toEqual([BASE + PLAN.pack, BASE + 'res/tiny.png?v=77777777']);
       s[end]();
       await settle();
-      expect(s.doors.asked.slice(1)).toEqual([
+      expect(s.doors.asked.slice(2)).toEqual([
         BASE + 'res/a.png?v=44444444',
         BASE + 'res/%E5%BC%A0%E6%88%91.png?v=55555555',
       ]);

@@ -6,7 +6,9 @@ export interface EarlyPlan {
   pack: string;
   /** The addresses the pack holds. */
   packed: string[];
-  /** The pictures' addresses. */
+  /** The small pictures' addresses: each costs a round trip more than its bytes, so they go at once. */
+  small: string[];
+  /** The other pictures' addresses: their bytes would slow what must come first, so they go after it. */
   images: string[];
 }
 
@@ -30,8 +32,9 @@ export class EarlyRequests {
   private static readonly images = new Map<string, Promise<HTMLImageElement | null>>();
 
   /**
-   * Asks for `plan`'s pack at once and its pictures once `picturesAfter` settles (what must come
-   * first keeps the bandwidth); the loader's asks for them wait on these from now on.
+   * Asks for `plan`'s pack and small pictures at once and its other pictures once `picturesAfter`
+   * settles (what must come first keeps the bandwidth); the loader's asks for them wait on these
+   * from now on.
    */
   public static start(plan: EarlyPlan, picturesAfter: Promise<unknown>, doors: EarlyDoors): void {
     EarlyRequests.base = doors.base;
@@ -52,13 +55,15 @@ export class EarlyRequests {
       () => undefined,
       () => undefined,
     );
-    for (const url of plan.images) {
+    const ask = (url: string, after: Promise<void>): void => {
       const href = EarlyRequests.href(url);
       EarlyRequests.images.set(
         href,
-        go.then(() => doors.loadImage(href)).catch(() => null),
+        after.then(() => doors.loadImage(href)).catch(() => null),
       );
-    }
+    };
+    for (const url of plan.small) ask(url, Promise.resolve());
+    for (const url of plan.images) ask(url, go);
   }
 
   /** The early answer for a text file at `url`, once; null when there is none or it failed. */
