@@ -86,14 +86,6 @@ describe('Navigation: screens whose code comes later', () => {
     ]);
   });
 
-  it('drops an opening whose page the player has left by the time the code arrives', async () => {
-    const code = laterCode();
-    Navigation.page('Later');
-    pages.addChild(new Container()); // a duel started meanwhile
-    await code.arrive();
-    expect(pages.children.length).toBe(2);
-  });
-
   it('a failed fetch says so once and opens nothing; the next tap fetches again and opens', async () => {
     const code = laterCode();
     Navigation.page('Later');

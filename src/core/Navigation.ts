@@ -1,4 +1,4 @@
-import type { Container, DisplayObject } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { UIComponent } from '../engine/ui/UIComponent';
@@ -50,12 +50,11 @@ interface LaterCode {
 }
 let later: LaterCode | null = null;
 
-/** An opening asked for before its screen's code was in, with the page it was asked over. */
+/** An opening asked for before its screen's code was in. */
 interface Waiting {
   readonly ref: string;
   readonly how: Placement;
   readonly args: unknown[];
-  readonly over: DisplayObject | undefined;
 }
 let waiting: Waiting[] = [];
 
@@ -227,7 +226,7 @@ function build(ref: ScreenClass | string, args: unknown[]): Container | null {
  */
 function openAs(ref: ScreenClass | string, how: Placement, args: unknown[]): Container | null {
   if (typeof ref === 'string' && awaitsCode(ref)) {
-    openOnArrival({ ref, how, args, over: topPage() });
+    openOnArrival({ ref, how, args });
     return null;
   }
   return openNow(ref, how, args);
@@ -249,15 +248,10 @@ function awaitsCode(name: string): boolean {
   return !!later?.names.has(name) && !Navigation.lookup(name);
 }
 
-function topPage(): DisplayObject | undefined {
-  const pages = game.stage?.pageLayer?.children;
-  return pages ? pages[pages.length - 1] : undefined;
-}
-
 /**
  * Opens `w` once the later code is in. A second ask for the same screen in the same place while it
- * waits replaces the first, so a tap repeated meanwhile opens it once; one that the player has
- * left the page of by then is dropped. A failed fetch says so once, and the next ask tries again.
+ * waits replaces the first, so a tap repeated meanwhile opens it once. A failed fetch says so once,
+ * and the next ask tries again.
  */
 function openOnArrival(w: Waiting): void {
   waiting = [...waiting.filter((o) => o.ref !== w.ref || o.how !== w.how), w];
@@ -266,8 +260,7 @@ function openOnArrival(w: Waiting): void {
     if (!due.length) return;
     waiting = [];
     if (!ok) return game.noticeMgr?.showNotice(LOAD_FAILED_NOTICE);
-    const top = topPage();
     // Now, not through openAs: a name the code failed to register answers as a missing screen.
-    for (const o of due) if (o.over === top) openNow(o.ref, o.how, o.args);
+    for (const o of due) openNow(o.ref, o.how, o.args);
   });
 }
