@@ -14,6 +14,7 @@ import { buildSounds } from './audio/sounds.mjs';
 import { buildShare } from './art/share.mjs';
 import { buildManifests } from './lib/manifests.mjs';
 import { writeContactSheets } from './lib/contact.mjs';
+import { squeezePictures } from './lib/squeeze.mjs';
 import { loadCards } from './lib/cardTable.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -53,6 +54,10 @@ if (only) {
   console.log(`partial run (${only}): ${out.files.size} files`);
   process.exit(0);
 }
+
+const t1 = Date.now();
+const saved = await squeezePictures(out);
+console.log(`squeeze: ${Date.now() - t1} ms, ${(saved / 1024).toFixed(0)} KB saved`);
 
 // The tables are written by hand, not here, but are versioned like every generated file.
 buildManifests(out, frameIndex, { 'res/db.json': fs.readFileSync(path.join(publicDir, 'res/db.json')) });
