@@ -1,11 +1,17 @@
 // The last pass over the generated pictures: each PNG is tried as a palette PNG (libimagequant,
 // dithered) and each JPEG with mozjpeg, through sharp; a new encoding is kept only when it is
-// smaller and looks the same: a palette PNG within FAITHFUL_DB of the picture as it was encoded,
-// a JPEG no further from the drawing than the plain encoder's at its quality.
+// smaller and looks the same: a palette PNG within FAITHFUL_DB of the picture as it was encoded
+// (an atlas page within PAGE_DB), a JPEG no further from the drawing than the plain encoder's at
+// its quality.
 import sharp from 'sharp';
 
 /** Peak signal-to-noise ratio (dB) from which a palette PNG cannot be told from the picture. */
 export const FAITHFUL_DB = 46;
+/**
+ * The same for an atlas page, whose many pictures share one palette of 256 colours: dithered, the
+ * pages of the first screens at this figure cannot be told from their true-colour pages by eye.
+ */
+export const PAGE_DB = 42;
 
 /** mozjpeg qualities tried, smallest file first. */
 const JPEG_QUALITIES = [50, 55, 60, 64, 68, 72, 75, 78, 80, 82, 85, 88, 90];
@@ -54,12 +60,12 @@ export function psnr(a, b) {
   return mse === 0 ? 99 : 10 * Math.log10((255 * 255) / mse);
 }
 
-/** The smaller palette encoding of a PNG when it looks the same, else null. */
-export async function smallerPng(buf) {
+/** The smaller palette encoding of a PNG when it stays within `bar` dB of it, else null. */
+export async function smallerPng(buf, bar = FAITHFUL_DB) {
   const now = await decode(buf);
   const cand = await palettePng(now.rgba, now.w, now.h);
   if (cand.length >= buf.length) return null;
-  return psnr(now.rgba, (await decode(cand)).rgba) >= FAITHFUL_DB ? cand : null;
+  return psnr(now.rgba, (await decode(cand)).rgba) >= bar ? cand : null;
 }
 
 /** The smallest mozjpeg encoding of `drawn` pixels no further from them than `buf` is, else null. */
@@ -74,11 +80,11 @@ export async function smallerJpeg(buf, drawn) {
 }
 
 /** Re-encodes every PNG and JPEG of `out` where that pays; returns the bytes saved. */
-export async function squeezePictures(out) {
+export async function squeezePictures(out, pages = new Set()) {
   let saved = 0;
   for (const [rel, buf] of [...out.files].sort(([a], [b]) => (a < b ? -1 : 1))) {
     let better = null;
-    if (rel.endsWith('.png')) better = await smallerPng(buf);
+    if (rel.endsWith('.png')) better = await smallerPng(buf, pages.has(rel) ? PAGE_DB : FAITHFUL_DB);
     else if (rel.endsWith('.jpg') && out.sources.has(rel)) better = await smallerJpeg(buf, out.sources.get(rel));
     if (!better) continue;
     saved += buf.length - better.length;
