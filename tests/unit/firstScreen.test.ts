@@ -42,8 +42,8 @@ describe('the first screen loaded during loading', () => {
 
 // Each loose picture is one more request on a phone's network before the first tap.
 describe('the first screens ask for few files', () => {
-  // Card pictures stay crisp on their own; the tutorial's bubble and gun are on both first screens.
-  const LOOSE = /^res\/newImage\/(card|cardS)\/|^res\/newImage\/main\/guide(bg|Gun)\.png$/;
+  // Full card pictures stay crisp on their own; the tutorial's bubble and gun are on both first screens.
+  const LOOSE = /^res\/newImage\/card\/|^res\/newImage\/main\/guide(bg|Gun)\.png$/;
 
   it.each([
     ['the guided duel', () => duelFirstScreen(true)],

@@ -60,7 +60,9 @@ if (only) {
 }
 
 const frameIndex = frameSets.index;
-step('atlases', () => buildAtlases(out, frameIndex, frameSets.frames));
+const t2 = Date.now();
+await buildAtlases(out, frameIndex, frameSets.frames);
+console.log(`atlases: ${Date.now() - t2} ms`);
 const t1 = Date.now();
 const saved = await squeezePictures(out, new Set(ATLASES.map((a) => pageOf(a.atlas))));
 console.log(`squeeze: ${Date.now() - t1} ms, ${(saved / 1024).toFixed(0)} KB saved`);

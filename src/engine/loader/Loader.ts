@@ -75,6 +75,8 @@ export class Loader {
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly textures = new Map<string, Texture>();
+  /** Atlas pages by path: atlases that share a page load it once and draw from one texture. */
+  private readonly pages = new Map<string, Promise<Texture>>();
   /** The request pool; its `peak` tells the most requests seen at once. */
   public readonly pool = new ConnectionPool(() => Engine.maxLoaderConnections);
 
@@ -187,7 +189,7 @@ export class Loader {
     return this.once(path, async () => {
       const data: unknown = JSON.parse(await this.fetchText(path));
       if (!isSpritesheetData(data)) throw new Error('not a frame atlas');
-      const page = await this.request(dirOf(path) + data.meta.image, (u) => this.io.loadImage(u));
+      const page = await this.loadPage(dirOf(path) + data.meta.image);
       const frames = cutFrames(data, page.baseTexture);
       for (const [key, tex] of frames) if (!this.textures.has(key)) this.textures.set(key, tex);
       return { frames, keys: naturalSort([...frames.keys()]) } satisfies AtlasRes;
@@ -224,7 +226,7 @@ export class Loader {
       const pages = new Map<string, BaseTexture>();
       await Promise.all(
         atlasPageNames(atlasText).map(async (name) => {
-          const tex = await this.request(dirOf(jsonPath) + name, (u) => this.io.loadImage(u));
+          const tex = await this.loadPage(dirOf(jsonPath) + name);
           pages.set(name, tex.baseTexture);
         }),
       );
@@ -288,6 +290,17 @@ export class Loader {
       this.cache.delete('image:' + path);
       return t as Texture | null;
     });
+  }
+
+  /** An atlas page, asked for once however many atlases name it; a failed one is asked again later. */
+  private loadPage(path: string): Promise<Texture> {
+    let page = this.pages.get(path);
+    if (!page) {
+      page = this.request(path, (u) => this.io.loadImage(u));
+      this.pages.set(path, page);
+      page.catch(() => this.pages.delete(path));
+    }
+    return page;
   }
 
   private fetchText(path: string): Promise<string> {

@@ -7,6 +7,7 @@
 // page of their own rather than dragging a big one along. Full card pictures, the backgrounds and
 // the pictures the page paints before any script (`tools/build/bootPicture.ts`) stay loose.
 import { spritesheet } from '../lib/pack.mjs';
+import { decode } from '../lib/squeeze.mjs';
 import { TALK, TAB_LABELS } from './ui.mjs';
 
 const under = (dir, names) => names.map((n) => dir + n);
@@ -14,19 +15,25 @@ const MAIN = 'res/newImage/main/';
 const DUEL = 'res/newImage/exchangeMain/';
 const CHANGE = 'res/image/change/';
 
-/** Every atlas: its path, the pictures it takes in and the frame animations whose frames it holds. */
+/**
+ * Every atlas: its path, the pictures it takes in, the frame animations whose frames it holds, and
+ * those that keep an atlas of their own (the game plays them by that path) with their frames on
+ * this one's page, which lies beside them.
+ */
 export const ATLASES = [
   {
     // The game's loading screen: its spinner's frames and the age rating.
     atlas: 'res/atlas/res/newImage/loading.atlas',
     frames: ['res/atlas/res/newImage/loading.atlas'],
+    sharing: [],
     pictures: ['res/newImage/loading/img_nl.png', 'res/newImage/loading/img_loading.png'],
   },
   {
     // The duel table as it opens and as the first moves play: tabs, the deal's buttons and value
-    // track, the hands, the robot's bubbles and the beating heart of a liked card.
-    atlas: 'res/atlas/duel.atlas',
+    // track, the hands, the robot's bubbles, the beating heart of a liked card and the fireworks.
+    atlas: 'res/image/change/duel.atlas',
     frames: ['res/image/change/ani_xin.atlas'],
+    sharing: [1, 2, 3].map((n) => `res/image/change/ani_yh${n}.atlas`),
     pictures: [
       ...Object.keys(TAB_LABELS).flatMap((q) => under(DUEL, [`btn_cg_${q}.png`, `btn_cg_${q}_light.png`])),
       ...['ok', 'ok_rob', 'add', 'quxiao'].flatMap((b) =>
@@ -46,6 +53,7 @@ export const ATLASES = [
     // Panels, buttons and badges nearly every screen shows, the card widget's included.
     atlas: 'res/atlas/common.atlas',
     frames: [],
+    sharing: [],
     pictures: [
       ...under('res/newImage/common/', ['panel.png', 'panelDark.png', 'tipsBg.png', 'btn1.png', 'btn2.png']),
       ...under('res/newImage/common/', ['ad.png', 'btnClose.png', 'back.png', 'money_num.png']),
@@ -56,6 +64,7 @@ export const ATLASES = [
     // The hub as it opens: its buttons, the coin bar and the card cells' badges.
     atlas: 'res/atlas/hub.atlas',
     frames: [],
+    sharing: [],
     pictures: [
       ...under(
         MAIN,
@@ -71,12 +80,23 @@ export const ATLASES = [
       'res/newImage/exchange/donthave.png',
     ],
   },
+  {
+    // The guided duel's hands, small: the robot's two cards and the new player's three. A page of
+    // their own, as the card book shows them too.
+    atlas: 'res/atlas/firstCards.atlas',
+    frames: [],
+    sharing: [],
+    pictures: [2001, 3001, 1001, 1002, 1003].map((id) => `res/newImage/cardS/${id}.png`),
+  },
 ];
 
 /** The atlas that takes in a frame animation's frames, by the animation's own atlas path. */
 export function atlasOfFrames(setAtlas) {
   return ATLASES.find((a) => a.frames.includes(setAtlas))?.atlas ?? null;
 }
+
+/** True when a frame animation's frames lie on another atlas's page. */
+export const framesElsewhere = (setAtlas) => ATLASES.some((a) => [...a.frames, ...a.sharing].includes(setAtlas));
 
 /** The page beside an atlas: "x/y.atlas" → "x/y.png". */
 export const pageOf = (atlas) => atlas.replace(/\.atlas$/, '.png');
@@ -86,17 +106,30 @@ export const pageOf = (atlas) => atlas.replace(/\.atlas$/, '.png');
  * to `index` (fileconfig) with the pictures and frames it holds. `frames` gives the frame images
  * ({ key, rgba, w, h }) of the animations taken in, by their own atlas path.
  */
-export function buildAtlases(out, index, frames) {
+export async function buildAtlases(out, index, frames) {
   for (const a of ATLASES) {
-    const images = [
-      ...a.pictures.map((p) => ({ key: p, ...out.take(p) })),
-      ...a.frames.flatMap((set) => frames[set] ?? []),
-    ];
+    // Each picture as it looked loose (its own palette, say), so that it looks the same packed.
+    const pictures = [];
+    for (const p of a.pictures) pictures.push({ key: p, ...(await decode(out.take(p).buf)) });
+    const own = [...pictures, ...a.frames.flatMap((set) => frames[set])];
+    const shared = a.sharing.flatMap((set) => frames[set]);
     const page = pageOf(a.atlas);
+    const pageName = page.slice(page.lastIndexOf('/') + 1);
     // Drawn scaled, a picture samples a pixel beyond its edge: its own edge, repeated.
-    const sheet = spritesheet(images, page.slice(page.lastIndexOf('/') + 1), { padding: 2, extrude: 2 });
-    out.json(a.atlas, sheet.json);
+    const sheet = spritesheet([...own, ...shared], pageName, { padding: 2, extrude: 2 });
+    const framesOf = (images) => ({
+      frames: Object.fromEntries(images.map((im) => [im.key, sheet.json.frames[im.key]])),
+      meta: sheet.json.meta,
+    });
+    out.json(a.atlas, framesOf(own));
+    index[a.atlas] = own.map((im) => im.key).sort();
+    for (const set of a.sharing) {
+      if (dirOf(set) !== dirOf(a.atlas)) throw new Error(`${set} must lie beside ${a.atlas} to share its page`);
+      out.json(set, framesOf(frames[set]));
+      index[set] = frames[set].map((im) => im.key);
+    }
     out.image(page, { buf: sheet.png, rgba: sheet.sheet.rgba, w: sheet.sheet.w, h: sheet.sheet.h });
-    index[a.atlas] = images.map((im) => im.key).sort();
   }
 }
+
+const dirOf = (p) => p.slice(0, p.lastIndexOf('/') + 1);

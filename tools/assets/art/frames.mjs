@@ -4,7 +4,7 @@ import { doc, rgrad, vgrad, resetIds, rasterize } from '../lib/svg.mjs';
 import { spritesheet } from '../lib/pack.mjs';
 import { coinBody, starPoints } from './kit.mjs';
 import { pointerSvg } from './hands.mjs';
-import { atlasOfFrames } from './atlases.mjs';
+import { atlasOfFrames, framesElsewhere } from './atlases.mjs';
 
 const TAU = Math.PI * 2;
 
@@ -123,8 +123,9 @@ export const ANI_FILES = [
 ];
 
 /**
- * Builds every frame atlas and ".ani". A set that a shared atlas takes in (`atlasOfFrames`) gets no
- * atlas of its own: its frames are handed back for that atlas, and its ".ani" names that atlas.
+ * Builds every frame atlas and ".ani". A set whose frames go on another atlas's page (`ATLASES`) is
+ * handed back for it: taken in (`atlasOfFrames`), it has no atlas of its own and its ".ani" names
+ * that atlas.
  * Returns { index: { atlas path: [frame keys] } for fileconfig, frames: { set's atlas: images } }.
  */
 export function buildFrames(out) {
@@ -138,7 +139,7 @@ export function buildFrames(out) {
       images.push({ key: `${set.keys}${i}.png`, rgba, w, h });
     }
     keysOf[set.atlas] = images.map((im) => im.key);
-    if (atlasOfFrames(set.atlas)) {
+    if (framesElsewhere(set.atlas)) {
       frames[set.atlas] = images;
       continue;
     }

@@ -27,13 +27,14 @@ export class Output {
     if (group) this.previews.push({ path: rel, rgba: img.rgba, w: img.w, h: img.h, group });
   }
 
-  /** Takes an image out again (it goes into an atlas): its drawn pixels. */
+  /** Takes an image out again (it goes into an atlas): its bytes and drawn pixels. */
   take(rel) {
     const src = this.sources.get(rel);
     if (!this.files.has(rel) || !src) throw new Error(`no image to take: ${rel}`);
+    const buf = this.files.get(rel);
     this.files.delete(rel);
     this.sources.delete(rel);
-    return src;
+    return { buf, ...src };
   }
 
   /** Replaces a file's bytes (a smaller encoding of the same picture). */

@@ -29,15 +29,16 @@ export function packImages(images, padding = 2, { extrude = 0 } = {}) {
   const places = {};
   for (const r of bin.rects) {
     const im = r.data;
+    const px = Buffer.from(im.rgba.buffer, im.rgba.byteOffset, im.rgba.length);
     const x0 = r.x + e;
     const y0 = r.y + e;
     for (let y = -e; y < im.h + e; y++) {
       const sy = Math.min(im.h - 1, Math.max(0, y));
       const row = (y0 + y) * W;
-      im.rgba.copy(rgba, (row + x0) * 4, sy * im.w * 4, (sy + 1) * im.w * 4);
+      px.copy(rgba, (row + x0) * 4, sy * im.w * 4, (sy + 1) * im.w * 4);
       for (let x = 1; x <= e; x++) {
-        im.rgba.copy(rgba, (row + x0 - x) * 4, sy * im.w * 4, sy * im.w * 4 + 4);
-        im.rgba.copy(rgba, (row + x0 + im.w - 1 + x) * 4, ((sy + 1) * im.w - 1) * 4, (sy + 1) * im.w * 4);
+        px.copy(rgba, (row + x0 - x) * 4, sy * im.w * 4, sy * im.w * 4 + 4);
+        px.copy(rgba, (row + x0 + im.w - 1 + x) * 4, ((sy + 1) * im.w - 1) * 4, (sy + 1) * im.w * 4);
       }
     }
     places[im.key] = { x: x0, y: y0, w: im.w, h: im.h };
