@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { floorTargets } from './tools/build/floor';
 import { bootPicture } from './tools/build/bootPicture';
 import { spineTint } from './tools/build/spineTint';
+import { pixiAliases } from './tools/build/pixiAliases';
 
 // The game: the host page and its loader. The kq SDK library is a bundle of its own
 // (vite.kqsdk.config.ts), loaded by the loader before the game code. The mode "hooked" builds the
@@ -10,6 +11,7 @@ import { spineTint } from './tools/build/spineTint';
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [bootPicture(resolve(import.meta.dirname, 'public')), spineTint()],
+  resolve: { alias: pixiAliases },
   build: {
     outDir: process.env.OUT_DIR || (mode === 'hooked' ? 'dist-hooked' : 'dist'),
     target: floorTargets(),

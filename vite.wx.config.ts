@@ -2,18 +2,18 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { floorTargets } from './tools/build/floor';
 import { spineTint } from './tools/build/spineTint';
+import { pixiAliases } from './tools/build/pixiAliases';
 
 // The chat app's mini-game: one classic script, game.js, with the engine bundled in. The host
-// plays sound through its own audio objects, so @pixi/sound stays out of the package, and it has no
-// `eval`, which Node's url module (through its query-string helper) names.
+// plays sound through its own audio objects, so @pixi/sound stays out of the package.
 export default defineConfig({
   plugins: [spineTint()],
   publicDir: false,
   resolve: {
-    alias: {
-      '@pixi/sound': resolve(import.meta.dirname, 'src/engine/host/wx/noPixiSound.ts'),
-      url: resolve(import.meta.dirname, 'src/engine/host/wx/noNodeUrl.ts'),
-    },
+    alias: [
+      { find: /^@pixi\/sound$/, replacement: resolve(import.meta.dirname, 'src/engine/host/wx/noPixiSound.ts') },
+      ...pixiAliases,
+    ],
   },
   build: {
     outDir: process.env.OUT_DIR || 'dist-wx/package',

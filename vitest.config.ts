@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { pixiAliases } from './tools/build/pixiAliases';
 
 export default defineConfig({
+  // The game's own selection of pixi, as every build has it.
+  resolve: { alias: pixiAliases },
   test: {
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -4,10 +4,11 @@
 // `node tools/serve.mjs [dir]` serves dist/ (or dir) on localhost and prints its address; the
 // bench imports `serveDir`.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -54,7 +55,20 @@ export function pickEncoding(accept = '') {
   return null;
 }
 
-/** Serves `dir` on `port` (0: a free one): { url, close }. */
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** Every file under `dir`, recursively. */
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath ?? e.path, e.name));
+}
+
+/**
+ * Serves `dir` on `port` (0: a free one): { url, close }. Every text file is compressed before the
+ * first request, as a real host serves them precompressed: compressing the game's code at the
+ * highest brotli level takes about a second, which would otherwise hold up the first visitor.
+ */
 export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   // Files and their compressed forms, made once: a build does not change under a running server.
@@ -68,10 +82,12 @@ export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
         const etag = '"' + createHash('sha1').update(body).digest('base64url').slice(0, 16) + '"';
         const forms = { identity: body };
         if (COMPRESSIBLE.has(ext) && body.length > 512) {
-          forms.gzip = gzipSync(body, { level: 9 });
-          forms.br = brotliCompressSync(body, {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
-          });
+          [forms.gzip, forms.br] = await Promise.all([
+            gzipAsync(body, { level: 9 }),
+            brotliAsync(body, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+            }),
+          ]);
         }
         return { forms, etag, type: TYPES[ext] ?? 'application/octet-stream' };
       })();
@@ -79,6 +95,8 @@ export async function serveDir(dir, { port = 0, host = '127.0.0.1' } = {}) {
     }
     return entry;
   };
+
+  await Promise.all((await filesUnder(root)).filter((f) => COMPRESSIBLE.has(extname(f).toLowerCase())).map(load));
 
   const server = createServer(async (req, res) => {
     try {

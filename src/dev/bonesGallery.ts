@@ -1,6 +1,8 @@
 // Development page: every skeleton of the game through our engine layer, measured frame by frame
 // off screen (window.bones.probe) and shown on screen: a grid of every animation, card widgets
 // of each quality with their effect, enlarged cards, and the pack preview with a card in its slot.
+// The game leaves pixi's pixel reader out; this page reads the frames it measures.
+import '@pixi/extract';
 import { Container, Graphics, RenderTexture, Sprite, Text, Texture, type DisplayObject, type Renderer } from 'pixi.js';
 import { cardPicturePath } from '../core/cardPicture';
 import { NewBoneManager } from '../core/NewBoneManager';

@@ -12,9 +12,12 @@ const PLAYER_TURN = `(() => { const d = ${DUEL}; return !d || d.mgr.isStop || !d
 const wait = async (page, expr, timeout = 60000) =>
   (await page.waitForFunction(expr, undefined, { timeout, polling: 50 })).dispose();
 
-/** The resting rectangle of a node (it may still be sliding in), then a tap at its middle. */
+/**
+ * The resting rectangle of a node (it may still be sliding in) that takes a touch (a screen still
+ * opening drops touches, as a player's finger would find), then a tap at its middle.
+ */
 async function tap(page, expr) {
-  const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible) return null; const b = n.getBounds(); return b.width > 0 ? { x: b.x, y: b.y, w: b.width, h: b.height } : null; })()`;
+  const rect = `(() => { const n = ${expr}; if (!n || !n.worldVisible || !window.__test.takes(n)) return null; const b = n.getBounds(); return b.width > 0 ? { x: b.x, y: b.y, w: b.width, h: b.height } : null; })()`;
   let last = null;
   for (let i = 0; i < 200; i++) {
     const r = await page.evaluate(rect);

@@ -17,13 +17,16 @@ export const SOUND_LOADS = 2;
 /**
  * Sounds through @pixi/sound, loaded and cached by the engine loader. A sound that failed
  * `SOUND_LOADS` times is skipped silently from then on, so a missing file never keeps asking.
+ * The library's code is fetched with the first sound (which the start loads once the first screen
+ * is whole) or at the first tap, whichever comes first, never beside the first screen's files.
  */
 export function pixiSoundBackend(loader: Loader = Loader.shared): SoundBackend {
   const failures = new Map<string, number>();
-  void soundLibrary().catch(() => {});
   return {
     load: async (path) => {
       if ((failures.get(path) ?? 0) >= SOUND_LOADS) return null;
+      // In by the time the player taps, so that the tap resumes its context at once.
+      void soundLibrary().catch(() => {});
       const snd = await loader.loadSound(path);
       if (!snd) failures.set(path, (failures.get(path) ?? 0) + 1);
       return snd;

@@ -1,4 +1,4 @@
-import { EventBoundary } from 'pixi.js';
+import { EventBoundary, Point } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '../Engine';
 import { Box } from './Box';
@@ -88,7 +88,7 @@ describe('StageCover', () => {
     page.addChild(content);
     resize(720, 1600);
     expect([content.y, content.height]).toEqual([0, 1280]);
-    expect(button.getGlobalPosition().y).toBe(160 + 1019);
+    expect(button.toGlobal(new Point()).y).toBe(160 + 1019);
   });
 
   it('stops following the stage once the page has left it', () => {

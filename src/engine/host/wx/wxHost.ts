@@ -1,5 +1,5 @@
 import '@pixi/unsafe-eval';
-import { AccessibilityManager, EventSystem, INSTALLED, ResizePlugin, extensions } from 'pixi.js';
+import { EventSystem, INSTALLED, ResizePlugin, extensions } from 'pixi.js';
 import { HostImageResource } from '../HostImageResource';
 import type { HostRecord } from '../HostRecord';
 import { SoundPlayer } from '../../sound/SoundPlayer';
@@ -24,7 +24,7 @@ export function wxHost(wx: Wx): HostRecord {
   return {
     adapter: wxAdapter(wx, `${info.system} ${info.platform}`),
     preparePixi: () => {
-      extensions.remove(AccessibilityManager, ResizePlugin, EventSystem);
+      extensions.remove(ResizePlugin, EventSystem);
       extensions.add(HostEventSystem);
       // Last, so that pixi's own sources (arrays, buffers) keep their resources; canvases made
       // through the adapter (Texture.WHITE, every Text) land here.
