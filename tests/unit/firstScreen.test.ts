@@ -5,6 +5,7 @@ import { duelFirstScreen } from '../../src/duel/duelFirstScreen';
 import { hubFirstScreen, hubFixedRes } from '../../src/screens/hub/hubFirstScreen';
 import { buildHub, teardownHub } from '../support/hubWorld';
 import { inPublic, packedPictures } from '../support/inPublic';
+import { expandFiles } from '../../tools/build/firstScreenFiles';
 
 const pub = path.resolve(__dirname, '../../public');
 
@@ -52,5 +53,17 @@ describe('the first screens ask for few files', () => {
     const packed = new Set(packedPictures());
     const loose = files().filter((p) => p.endsWith('.png') && !packed.has(p));
     expect(loose.filter((p) => !LOOSE.test(p))).toEqual([]);
+  });
+
+  it.each([
+    ['the guided duel', () => duelFirstScreen(true)],
+    ['the hub', () => hubFirstScreen()],
+  ])('%s: its skeletons draw from one page', (_name, files) => {
+    const read = (p: string): string | null =>
+      fs.existsSync(path.join(pub, p)) ? fs.readFileSync(path.join(pub, p), 'utf8') : null;
+    const bones = files().filter((p) => p.startsWith('res/bones/'));
+    const pages = expandFiles(bones, read, new Map()).filter((p) => p.endsWith('.png'));
+    expect(bones.length).toBeGreaterThan(1);
+    expect(pages).toHaveLength(1);
   });
 });

@@ -60,6 +60,9 @@ describe('expandFiles', () => {
     'res/bones/hand/hand.atlas': '\nhand.png\nsize: 4,4\n',
     'res/bones/hand/hand.png': 'png',
     'b/alone.png': 'png',
+    'res/bones/place/place.json': '{}',
+    'res/bones/place/place.atlas': '\n../shared.png\nsize: 4,4\n',
+    'res/bones/shared.png': 'png',
   };
   const read = (p: string): string | null => files[p] ?? null;
   const atlasOf = atlasOfPicture({ 'a/sheet.atlas': ['a/one.png', 'a/two.png'] });
@@ -71,6 +74,11 @@ describe('expandFiles', () => {
       'a skeleton',
       ['res/bones/hand/hand.json'],
       ['res/bones/hand/hand.json', 'res/bones/hand/hand.atlas', 'res/bones/hand/hand.png'],
+    ],
+    [
+      'a skeleton on a shared page a folder up',
+      ['res/bones/place/place.json'],
+      ['res/bones/place/place.json', 'res/bones/place/place.atlas', 'res/bones/shared.png'],
     ],
     ['a loose picture and a missing one', ['b/alone.png', 'b/none.png'], ['b/alone.png']],
   ])('%s comes with what it brings', (_what, paths, want) => {

@@ -148,9 +148,11 @@ describe('skeletons', () => {
     expect(skin).toBeDefined();
     const bones = new Set(skel.bones.map((b: any) => b.name));
     const atlas = fs.readFileSync(path.join(pub, `res/bones/${name}/${name}.atlas`), 'utf8');
-    const regions = new Set(atlas.split('\n').filter((l) => l && !l.startsWith(' ') && !l.includes(':')));
-    expect(regions.has(`${name}.png`)).toBe(true);
-    expect(exists(`res/bones/${name}/${name}.png`)).toBe(true);
+    const [page, ...names] = atlas.split('\n').filter((l) => l && !l.startsWith(' ') && !l.includes(':'));
+    const regions = new Set(names);
+    // Its own page beside it, or one that skeletons of the same screen share, a folder up.
+    expect(page === `${name}.png` || /^\.\.\/\w+\.png$/.test(page!), page).toBe(true);
+    expect(exists(path.posix.join(`res/bones/${name}`, page!))).toBe(true);
     for (const slot of skel.slots) {
       expect(bones.has(slot.bone), `${name}: slot ${slot.name}`).toBe(true);
       for (const [att, a] of Object.entries<any>(skin.attachments[slot.name] ?? {})) {

@@ -10,7 +10,7 @@ import { buildSmallCards } from './art/cardSmall.mjs';
 import { buildUi } from './art/ui.mjs';
 import { buildFrames } from './art/frames.mjs';
 import { ATLASES, buildAtlases, pageOf } from './art/atlases.mjs';
-import { buildSkeletons } from './bones/skeletons.mjs';
+import { SHARED_PAGES, buildSkeletons } from './bones/skeletons.mjs';
 import { buildSounds } from './audio/sounds.mjs';
 import { buildShare } from './art/share.mjs';
 import { buildManifests } from './lib/manifests.mjs';
@@ -64,7 +64,8 @@ const t2 = Date.now();
 await buildAtlases(out, frameIndex, frameSets.frames);
 console.log(`atlases: ${Date.now() - t2} ms`);
 const t1 = Date.now();
-const saved = await squeezePictures(out, new Set(ATLASES.map((a) => pageOf(a.atlas))));
+const pages = [...ATLASES.map((a) => pageOf(a.atlas)), ...SHARED_PAGES.map((g) => g.page)];
+const saved = await squeezePictures(out, new Set(pages));
 console.log(`squeeze: ${Date.now() - t1} ms, ${(saved / 1024).toFixed(0)} KB saved`);
 
 // The tables are written by hand, not here, but are versioned like every generated file.

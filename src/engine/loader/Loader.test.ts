@@ -2,7 +2,7 @@ import { BaseTexture, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../Engine';
 import { AtlasIndex } from './AtlasIndex';
-import { Loader } from './Loader';
+import { Loader, besideFile } from './Loader';
 import { LOAD_LIMITS } from './loadLimits';
 import type { LoaderIO } from './LoaderIO';
 import { ResourceVersion } from './ResourceVersion';
@@ -286,6 +286,17 @@ describe('Loader atlases', () => {
     const loader = new Loader(net);
     const ani = await loader.loadAni('ani/f.ani');
     expect(ani).toMatchObject({ frames: ['res/f/1.png', 'res/f/2.png', 'res/f/10.png'], interval: 50, loop: true });
+  });
+});
+
+describe('besideFile', () => {
+  it.each([
+    ['res/fx/a.atlas', 'a.png', 'res/fx/a.png'],
+    ['res/bones/hand/hand.json', '../duel.png', 'res/bones/duel.png'],
+    ['res/bones/hand/hand.json', './x/../y.png', 'res/bones/hand/y.png'],
+    ['a.atlas', 'a.png', 'a.png'],
+  ])('%s with %s is %s', (path, name, want) => {
+    expect(besideFile(path, name)).toBe(want);
   });
 });
 

@@ -40,6 +40,17 @@ function dirOf(path: string): string {
   return i < 0 ? '' : path.slice(0, i + 1);
 }
 
+/** `name` beside the file `path`, "../" steps taken ("a/b/x.json", "../p.png" → "a/p.png"). */
+export function besideFile(path: string, name: string): string {
+  const parts = (dirOf(path) + name).split('/');
+  const out: string[] = [];
+  for (const p of parts) {
+    if (p === '..' && out.length > 0 && out[out.length - 1] !== '..') out.pop();
+    else if (p !== '.') out.push(p);
+  }
+  return out.join('/');
+}
+
 /** The kind of resource a path names, by its extension and folder. */
 export function kindOf(path: string): ResKind {
   const p = path.split('?')[0]!.toLowerCase();
@@ -189,7 +200,7 @@ export class Loader {
     return this.once(path, async () => {
       const data: unknown = JSON.parse(await this.fetchText(path));
       if (!isSpritesheetData(data)) throw new Error('not a frame atlas');
-      const page = await this.loadPage(dirOf(path) + data.meta.image);
+      const page = await this.loadPage(besideFile(path, data.meta.image));
       const frames = cutFrames(data, page.baseTexture);
       for (const [key, tex] of frames) if (!this.textures.has(key)) this.textures.set(key, tex);
       return { frames, keys: naturalSort([...frames.keys()]) } satisfies AtlasRes;
@@ -226,7 +237,7 @@ export class Loader {
       const pages = new Map<string, BaseTexture>();
       await Promise.all(
         atlasPageNames(atlasText).map(async (name) => {
-          const tex = await this.loadPage(dirOf(jsonPath) + name);
+          const tex = await this.loadPage(besideFile(jsonPath, name));
           pages.set(name, tex.baseTexture);
         }),
       );

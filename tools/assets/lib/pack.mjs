@@ -67,13 +67,19 @@ export function spritesheet(images, imageName, { quantize = 0, padding = 2, extr
   };
 }
 
+/** The text of a Spine atlas of one page (`sheet`, named `imageName`) holding `places` by region name. */
+export function spineAtlasText(places, imageName, sheet) {
+  let text = `\n${imageName}\nsize: ${sheet.w},${sheet.h}\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\n`;
+  for (const key of Object.keys(places).sort()) {
+    const p = places[key];
+    text += `${key}\n  rotate: false\n  xy: ${p.x}, ${p.y}\n  size: ${p.w}, ${p.h}\n  orig: ${p.w}, ${p.h}\n  offset: 0, 0\n  index: -1\n`;
+  }
+  return text;
+}
+
 /** A Spine text atlas (one page) + its PNG. */
 export function spineAtlas(images, imageName, quantize = 0) {
   const sheet = packImages(images);
-  let text = `\n${imageName}\nsize: ${sheet.w},${sheet.h}\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\n`;
-  for (const key of Object.keys(sheet.places).sort()) {
-    const p = sheet.places[key];
-    text += `${key}\n  rotate: false\n  xy: ${p.x}, ${p.y}\n  size: ${p.w}, ${p.h}\n  orig: ${p.w}, ${p.h}\n  offset: 0, 0\n  index: -1\n`;
-  }
+  const text = spineAtlasText(sheet.places, imageName, sheet);
   return { text, png: encodePng(sheet.rgba, sheet.w, sheet.h, { quantize }), sheet };
 }
