@@ -150,8 +150,8 @@ describe('skeletons', () => {
     const atlas = fs.readFileSync(path.join(pub, `res/bones/${name}/${name}.atlas`), 'utf8');
     const [page, ...names] = atlas.split('\n').filter((l) => l && !l.startsWith(' ') && !l.includes(':'));
     const regions = new Set(names);
-    // Its own page beside it, or one that skeletons of the same screen share, a folder up.
-    expect(page === `${name}.png` || /^\.\.\/\w+\.png$/.test(page!), page).toBe(true);
+    // Its own page beside it, or one that the skeletons of a first screen share among the atlas pages.
+    expect(page === `${name}.png` || /^\.\.\/\.\.\/atlas\/\w+\.png$/.test(page!), page).toBe(true);
     expect(exists(path.posix.join(`res/bones/${name}`, page!))).toBe(true);
     for (const slot of skel.slots) {
       expect(bones.has(slot.bone), `${name}: slot ${slot.name}`).toBe(true);

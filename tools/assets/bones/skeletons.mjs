@@ -525,11 +525,12 @@ function ziSkeleton() {
 
 /**
  * Skeletons a first screen plays, on one page each screen: the duel's hands and landing, the hub's
- * decorations, button glow and card stack light. The others keep a page of their own.
+ * decorations, button glow and card stack light. The others keep a page of their own. The shared
+ * pages lie with the atlas pages: every folder under res/bones/ is one skeleton.
  */
 export const SHARED_PAGES = [
-  { page: 'res/bones/duelBones.png', names: ['hand', 'place'] },
-  { page: 'res/bones/hubBones.png', names: ['beimianlizi', 'Backlight', 'anniu', 'lizi', 'playgame', 'BrushLight'] },
+  { page: 'res/atlas/duelBones.png', names: ['hand', 'place'] },
+  { page: 'res/atlas/hubBones.png', names: ['beimianlizi', 'Backlight', 'anniu', 'lizi', 'playgame', 'BrushLight'] },
 ];
 
 /** Writes every skeleton; returns their names. */

@@ -1,5 +1,6 @@
 // A small builder for Spine 3.8 skeletons: parts (bone + slot + region), keyed tracks, and the
 // writer of the JSON, the text atlas and its page.
+import path from 'node:path';
 import { rasterize } from '../lib/svg.mjs';
 import { packImages, spineAtlas, spineAtlasText } from '../lib/pack.mjs';
 import { encodePng } from '../lib/png.mjs';
@@ -267,8 +268,8 @@ export function emitSkeleton(out, sk) {
 }
 
 /**
- * Writes skeletons that share one page (`page`, under res/bones/): each its JSON and a text atlas
- * of its own regions, all on that page, which each atlas names from its folder ("../x.png").
+ * Writes skeletons that share one page (`page`): each its JSON and a text atlas of its own regions,
+ * all on that page, which each atlas names from its folder ("../../atlas/x.png").
  */
 export function emitSkeletonsOnPage(out, page, list) {
   const regions = [];
@@ -278,9 +279,9 @@ export function emitSkeletonsOnPage(out, page, list) {
   }
   // Drawn scaled, a region samples a pixel beyond its edge: its own edge, repeated.
   const sheet = packImages(regions, 2, { extrude: 2 });
-  const pageName = '../' + page.slice(page.lastIndexOf('/') + 1);
   for (const sk of list) {
     const dir = `res/bones/${sk.name}/`;
+    const pageName = path.posix.relative(dir, page);
     const own = Object.fromEntries(
       Object.entries(sheet.places)
         .filter(([k]) => k.startsWith(sk.name + '/'))
