@@ -12,6 +12,8 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^@pixi\/sound$/, replacement: resolve(import.meta.dirname, 'src/engine/host/wx/noPixiSound.ts') },
+      // One file: the screens the web build fetches later are in it from the start.
+      { find: /^\.\/fetchLaterScreens$/, replacement: resolve(import.meta.dirname, 'src/app/inlineLaterScreens.ts') },
       ...pixiAliases,
     ],
   },

@@ -7,6 +7,8 @@
 import { startFailureText } from './startFailure';
 import { showStartFailurePanel } from './startFailurePanel';
 import { followPieces } from './bootProgress';
+import { EarlyRequests, type EarlyDoors } from './engine/loader/EarlyRequests';
+import { planFor } from './startPlan';
 
 (globalThis as any).screenOrientation = 'portrait';
 
@@ -47,9 +49,69 @@ function arrived(img: HTMLImageElement): Promise<void> {
   });
 }
 
+/** The page's own doors for the early requests (the loader's IO comes with the game code). */
+function pageDoors(): EarlyDoors {
+  return {
+    base: document.baseURI,
+    fetchText: async (url) => {
+      const res = await fetch(url);
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      return res.text();
+    },
+    loadImage: (url) =>
+      new Promise((resolve, reject) => {
+        const img = new Image();
+        img.crossOrigin = 'anonymous';
+        img.onload = () => resolve(img);
+        img.onerror = () => reject(new Error('image failed: ' + url));
+        img.src = url;
+      }),
+  };
+}
+
+/**
+ * Asks for the first screen's files the build listed (`START_PLAN`, by whether a record is
+ * stored) while the game code downloads: its small files' pack at once, its pictures once the
+ * game code is in, so they do not share the bandwidth with it.
+ */
+function startEarly(main: Promise<unknown>): void {
+  const g = globalThis as any;
+  let storage: Storage | null = null;
+  try {
+    storage = g.localStorage ?? null;
+  } catch {
+    // a storage the page may not touch: a new player's start
+  }
+  const plan = planFor(g.START_PLAN, storage);
+  if (plan) EarlyRequests.start(plan, downloaded(g.START_PLAN.code, main), pageDoors());
+}
+
+/** Settles once the file at `url` has downloaded (seen in the page's resource timings), or `ran` has settled. */
+function downloaded(url: string | undefined, ran: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | null = null;
+    const done = (): void => {
+      observer?.disconnect();
+      resolve();
+    };
+    void ran.then(done, done);
+    if (!url || typeof PerformanceObserver === 'undefined') return;
+    const href = new URL(url, document.baseURI).href;
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((e) => e.name === href)) done();
+      });
+      observer.observe({ type: 'resource', buffered: true });
+    } catch {
+      observer = null; // an engine without resource timings: once the code has run
+    }
+  });
+}
+
 async function boot(): Promise<void> {
   const sdk = import.meta.env.DEV ? import('./kqsdk/index').then(() => undefined) : loadLib('./kqsdk.js');
   const main = import('./main');
+  startEarly(main);
   const pictures = [...document.querySelectorAll<HTMLImageElement>('#boot img')].map(arrived);
   followPieces([...pictures, sdk, main], showBar);
   const [game] = await Promise.all([main, sdk]);

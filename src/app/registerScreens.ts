@@ -3,6 +3,7 @@ import type { RegClass } from '../engine/ui/ClassRegistry';
 import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { NewButton } from '../core/NewButton';
+import { fetchLaterScreens } from './fetchLaterScreens';
 import { LOAD_PERCENT_CAP, LoginLayer, type LoginDoors } from './LoginLayer';
 import { Loader } from '../engine/loader/Loader';
 import { GameProxy } from '../model/GameProxy';
@@ -17,15 +18,9 @@ import { ChangeResultWin } from '../duel/ChangeResultWin';
 import { duelFirstScreen } from '../duel/duelFirstScreen';
 import { GuideSprite } from '../duel/GuideSprite';
 import { WjdPop } from '../duel/WjdPop';
-import { JJCLayer } from '../screens/arena/JJCLayer';
 import { CardCell } from '../screens/cards/CardCell';
 import { CardCellUI } from '../screens/cards/CardCellUI';
-import { DianCangPop } from '../screens/cards/DianCangPop';
-import { MyCardsLayer } from '../screens/cards/MyCardsLayer';
 import { CheckinPop } from '../screens/checkin/CheckinPop';
-import { MoneyPop } from '../screens/coins/MoneyPop';
-import { GachaIndexLayer } from '../screens/gacha/GachaIndexLayer';
-import { GachaResultLayer } from '../screens/gacha/GachaResultLayer';
 import { gift } from '../screens/gift/gift';
 import { login } from '../screens/gift/login';
 import { loginItem } from '../screens/gift/loginItem';
@@ -34,12 +29,11 @@ import { online } from '../screens/gift/online';
 import { onlineItem } from '../screens/gift/onlineItem';
 import { hubFirstScreen, hubFixedRes } from '../screens/hub/hubFirstScreen';
 import { MainLayer } from '../screens/hub/MainLayer';
-import { InviteGachaPop } from '../screens/invite/InviteGachaPop';
-import { Lottery } from '../screens/lottery/Lottery';
-import { SettingsPop } from '../screens/settings/SettingsPop';
-import { shop } from '../screens/shop/shop';
 
-/** Every screen another screen opens, by the name it is opened with. */
+/**
+ * The first screens (the guided duel and the hub with its start-up pop-ups), by the name they are
+ * opened with; the rest are in `LATER_SCREENS` (laterScreens.ts).
+ */
 const SCREENS: ScreenEntry[] = [
   ['MainLayer', MainLayer],
   ['ChangeCardLayer', ChangeCardLayer],
@@ -49,18 +43,22 @@ const SCREENS: ScreenEntry[] = [
   ['CardOutLayer', CardOutLayer],
   ['BigCardPop', BigCardPop],
   ['GuideSprite', GuideSprite],
-  ['JJCLayer', JJCLayer],
-  ['GachaIndexLayer', GachaIndexLayer],
-  ['GachaResultLayer', GachaResultLayer],
-  ['MyCardsLayer', MyCardsLayer],
-  ['DianCangPop', DianCangPop],
-  ['MoneyPop', MoneyPop],
   ['CheckinPop', CheckinPop],
   ['NewPlayerGift', NewPlayerGift],
-  ['Lottery', Lottery],
-  ['shop', shop],
-  ['InviteGachaPop', InviteGachaPop],
-  ['SettingsPop', SettingsPop],
+];
+
+/** The names `LATER_SCREENS` registers, known before its code is in. */
+export const LATER_NAMES: readonly ScreenName[] = [
+  'JJCLayer',
+  'GachaIndexLayer',
+  'GachaResultLayer',
+  'MyCardsLayer',
+  'DianCangPop',
+  'MoneyPop',
+  'Lottery',
+  'shop',
+  'InviteGachaPop',
+  'SettingsPop',
 ];
 
 /** Layout types whose nodes the screens build as their own classes once the game has started. */
@@ -141,9 +139,15 @@ export function earlyFiles(guided: boolean): string[] {
   return [...LoginLayer.ownFiles(), ...loginDoors.earlyRes.flatMap((f) => f(guided))];
 }
 
-/** Registers every screen with the navigation; the start runs it before `Main` is created, a second run changes nothing. */
+/**
+ * Registers every screen with the navigation, the later ones by name until their code is in (it is
+ * fetched once the first screen is on, or at the first opening of one); the start runs it before
+ * `Main` is created, a second run changes nothing.
+ */
 export function registerScreens(): void {
   for (const entry of SCREENS) register(entry);
+  Navigation.registerLater(LATER_NAMES, fetchLaterScreens);
+  LoginLayer.onShown(() => void Navigation.loadLater());
 }
 
 function register<N extends ScreenName>([name, cls]: [N, Screens[N] & ScreenClass]): void {

@@ -1,8 +1,9 @@
-import type { Container } from 'pixi.js';
+import type { Container, DisplayObject } from 'pixi.js';
 import type { LayoutNode } from '../engine/ui/LayoutNode';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { UIComponent } from '../engine/ui/UIComponent';
 import { game } from './game';
+import { LOAD_FAILED_NOTICE } from './ResMgr';
 
 /** A screen class, built with its own arguments. */
 export type ScreenClass = new (...args: any[]) => Container;
@@ -41,6 +42,23 @@ type PrefetchableScreen = ScreenClass & { uiView?: LayoutNode; firstRes?: () => 
 const registered = new Map<string, ScreenClass>();
 const fromRegistry = (name: string): ScreenClass | undefined => registered.get(name);
 
+/** Screens whose code is fetched apart, after the first screen: their names and how to fetch it. */
+interface LaterCode {
+  readonly names: ReadonlySet<string>;
+  readonly fetch: () => Promise<void>;
+  arrival: Promise<boolean> | null;
+}
+let later: LaterCode | null = null;
+
+/** An opening asked for before its screen's code was in, with the page it was asked over. */
+interface Waiting {
+  readonly ref: string;
+  readonly how: Placement;
+  readonly args: unknown[];
+  readonly over: DisplayObject | undefined;
+}
+let waiting: Waiting[] = [];
+
 /**
  * The one way between screens: every screen opens another through here, by its class or by the
  * name it was registered under at start, so no feature folder imports another's screens. Pages are
@@ -54,6 +72,37 @@ export class Navigation {
   /** Makes the screen class reachable by its name; done once at start for every screen. */
   public static register<N extends ScreenName>(name: N, cls: Screens[N] & ScreenClass): void {
     registered.set(name, cls);
+  }
+
+  /**
+   * Names screens whose code comes apart (`fetch` registers their classes), after the first screen:
+   * opening one before it is in waits for it and goes on when it arrives.
+   */
+  public static registerLater(names: readonly ScreenName[], fetch: () => Promise<void>): void {
+    later = { names: new Set(names), fetch, arrival: null };
+  }
+
+  /**
+   * Fetches the later screens' code once (again after a failure); true once it is in, and at once
+   * when there is none to fetch.
+   */
+  public static loadLater(): Promise<boolean> {
+    const code = later;
+    if (!code) return Promise.resolve(true);
+    return (code.arrival ??= code.fetch().then(
+      () => true,
+      (err: unknown) => {
+        console.warn('the screens could not be fetched:', err);
+        code.arrival = null;
+        return false;
+      },
+    ));
+  }
+
+  /** Runs `fn` once the code of every screen in `names` is in: at once when it is, never if it fails. */
+  public static withCode(names: readonly ScreenName[], fn: () => void): void {
+    if (!names.some(awaitsCode)) fn();
+    else void Navigation.loadLater().then((ok) => ok && fn());
   }
 
   /** A new screen, or null (logged) when no screen has that name. */
@@ -156,6 +205,8 @@ export class Navigation {
   /** Forgets every registration and restores the lookup of the registrations; tests only. */
   public static resetForTests(): void {
     registered.clear();
+    later = null;
+    waiting = [];
     Navigation.lookup = fromRegistry;
   }
 }
@@ -171,13 +222,52 @@ function build(ref: ScreenClass | string, args: unknown[]): Container | null {
 }
 
 /**
- * Builds and places a screen; a name with no screen gives the player a notice instead of a dead
- * button (a tutorial overlay stays silent). The public openers have checked the name or class
- * against the arguments.
+ * Builds and places a screen, or, for a later screen whose code is not in yet, once it is. The
+ * public openers have checked the name or class against the arguments.
  */
 function openAs(ref: ScreenClass | string, how: Placement, args: unknown[]): Container | null {
+  if (typeof ref === 'string' && awaitsCode(ref)) {
+    openOnArrival({ ref, how, args, over: topPage() });
+    return null;
+  }
+  return openNow(ref, how, args);
+}
+
+/**
+ * Builds and places a screen now; a name with no screen gives the player a notice instead of a dead
+ * button (a tutorial overlay stays silent).
+ */
+function openNow(ref: ScreenClass | string, how: Placement, args: unknown[]): Container | null {
   const screen = build(ref, args);
   if (screen) Navigation.place(screen, how);
   else if (how !== 'overlay') game.noticeMgr?.showNotice(NO_SUCH_SCREEN_NOTICE);
   return screen;
+}
+
+/** True while `name` is a later screen whose code is not in yet. */
+function awaitsCode(name: string): boolean {
+  return !!later?.names.has(name) && !Navigation.lookup(name);
+}
+
+function topPage(): DisplayObject | undefined {
+  const pages = game.stage?.pageLayer?.children;
+  return pages ? pages[pages.length - 1] : undefined;
+}
+
+/**
+ * Opens `w` once the later code is in. A second ask for the same screen in the same place while it
+ * waits replaces the first, so a tap repeated meanwhile opens it once; one that the player has
+ * left the page of by then is dropped. A failed fetch says so once, and the next ask tries again.
+ */
+function openOnArrival(w: Waiting): void {
+  waiting = [...waiting.filter((o) => o.ref !== w.ref || o.how !== w.how), w];
+  void Navigation.loadLater().then((ok) => {
+    const due = waiting;
+    if (!due.length) return;
+    waiting = [];
+    if (!ok) return game.noticeMgr?.showNotice(LOAD_FAILED_NOTICE);
+    const top = topPage();
+    // Now, not through openAs: a name the code failed to register answers as a missing screen.
+    for (const o of due) if (o.over === top) openNow(o.ref, o.how, o.args);
+  });
 }

@@ -13,7 +13,8 @@ export interface ResLoader {
   clearRes?(path: string): void;
 }
 
-const LOAD_FAILED_NOTICE = '资源文件加载失败，请检查网络。。';
+/** What the player is told when files the game needs could not be fetched. */
+export const LOAD_FAILED_NOTICE = '资源文件加载失败，请检查网络。。';
 
 function under(dir: string, names: string[]): string[] {
   return names.map((n) => dir + n);

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { CHROMIUM_FLAGS, chromiumPath } from '../../tools/chromium.mjs';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,6 +35,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Requests whose URL matches one of these fail as on a dropped connection. */
   route?: RegExp[];
+  /** Requests whose URL matches `url` are answered by `by` (held, refused or let through). */
+  handle?: Array<{ url: RegExp; by: (route: Route) => unknown }>;
   /** A touch screen, for tests that touch with more than one finger. */
   hasTouch?: boolean;
 }
@@ -67,6 +69,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
   }
   if (opts.init) await page.addInitScript(opts.init);
   for (const refused of opts.route ?? []) await page.route(refused, (r) => r.abort('failed'));
+  for (const { url, by } of opts.handle ?? []) await page.route(url, by);
   await page.goto((opts.base ?? inject('baseUrl')) + (opts.path ?? ''));
   return { page, errors, close: () => context.close() };
 }

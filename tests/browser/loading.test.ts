@@ -54,7 +54,9 @@ afterAll(async () => {
 
 describe('cold start from empty storage', () => {
   it('shows a live loading screen, publishes the tables, enters and saves', async () => {
-    const g = await openGame(browser, { init: INIT });
+    // The first screen's small files come in one pack the page asks for early; refused, the loader
+    // asks for each alone, and the tables are held back by themselves.
+    const g = await openGame(browser, { init: INIT, route: [/assets\/first-[\w-]+\.json$/] });
     try {
       await waitFor(g.page, '(window.__samples || []).length > 10');
       // The loading screen marks the frame its background, logo and bar are first drawn on.
@@ -157,7 +159,8 @@ describe('first paint', () => {
       await screenshot(page, 'loading-first-paint');
       const early = [...asked];
       for (const f of ['version.json', 'fileconfig.json', 'kqsdk.js']) expect(early, f).toContain(f);
-      expect(early.filter((u) => u.startsWith('res/newImage/loading/'))).toEqual([
+      // The page's own pictures first; the loading screen's other small files may follow before the game code.
+      expect(early.filter((u) => u.startsWith('res/newImage/loading/')).slice(0, 4)).toEqual([
         expect.stringMatching(/^res\/newImage\/loading\/bg\.jpg\?v=[0-9a-f]{8}$/),
         expect.stringMatching(/^res\/newImage\/loading\/logo\.png\?v=[0-9a-f]{8}$/),
         expect.stringMatching(/^res\/newImage\/loading\/prodi\.png\?v=[0-9a-f]{8}$/),
@@ -169,9 +172,16 @@ describe('first paint', () => {
       expect(fill).toBeGreaterThan(0);
       await screenshot(page, 'loading-page-bar');
       release();
-      await page.waitForFunction(() => performance.getEntriesByName('loading-screen').length > 0, undefined, {
-        timeout: 30000,
-      });
+      // The game's loading screen drawn, or the first screen entered at once with every file in.
+      await page.waitForFunction(
+        () =>
+          performance.getEntriesByName('loading-screen').length + performance.getEntriesByName('loading-done').length >
+          0,
+        undefined,
+        {
+          timeout: 30000,
+        },
+      );
       await page.waitForFunction(() => !document.getElementById('boot'));
       // The game's loader took the very files the page had asked for: each once.
       for (const p of ['bg.jpg', 'logo.png', 'prodi.png'])

@@ -29,7 +29,9 @@ const panelText = `document.getElementById('start-failure')?.innerText ?? null`;
 function gameChunk(): RegExp {
   const dir = process.env.OUT_DIR || 'dist-hooked';
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const chunk = readdirSync(join(dir, 'assets')).find((f) => /^main-.*\.js$/.test(f) && !page.includes(f));
+  const chunk = readdirSync(join(dir, 'assets')).find(
+    (f) => /^main-.*\.js$/.test(f) && !page.includes(`src="./assets/${f}"`),
+  );
   if (!chunk) throw new Error('no lazily loaded game chunk in ' + dir);
   return new RegExp('/assets/' + chunk.replace(/[.$]/g, '\\$&') + '$');
 }

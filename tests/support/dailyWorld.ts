@@ -2,6 +2,7 @@ import { Container } from 'pixi.js';
 import { Clock } from '../../src/core/Clock';
 import { game } from '../../src/core/game';
 import { registerScreens } from '../../src/app/registerScreens';
+import { registerLaterScreens } from '../../src/app/laterScreens';
 import { GameConfig } from '../../src/app/GameConfig';
 import { registerViews } from '../../src/app/registerViews';
 import { TimerMgr } from '../../src/core/TimerMgr';
@@ -43,6 +44,8 @@ export function setupDaily(
   GameConfig.init();
   registerViews();
   registerScreens();
+  // The screens fetched apart in a build, in at once here.
+  registerLaterScreens();
   const now = opts.now ?? DAY_ONE;
   Clock.set(() => now);
   game.timerMgr = new TimerMgr();

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { registerScreens } from '../../src/app/registerScreens';
+import { registerLaterScreens } from '../../src/app/laterScreens';
 import { game } from '../../src/core/game';
 import { GameStage } from '../../src/core/GameStage';
 import { Engine } from '../../src/engine/Engine';
@@ -75,6 +76,8 @@ export function setupControlsWorld(owned: Record<number, number> = { 1001: 2, 10
   Engine.stageWidth = 720;
   Engine.stageHeight = 1280;
   registerScreens();
+  // The screens fetched apart in a build, in at once here.
+  registerLaterScreens();
   const hero = setupModel(owned);
   game.stage = new GameStage();
   Engine.stage.addChild(game.stage);

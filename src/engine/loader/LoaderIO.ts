@@ -1,4 +1,5 @@
 import { BaseTexture, Texture } from 'pixi.js';
+import { EarlyRequests } from './EarlyRequests';
 import { LOAD_LIMITS } from './loadLimits';
 
 /** The loader's doors to the network and the GPU; tests hand in doubles. */
@@ -24,11 +25,15 @@ async function fetchResponse(url: string): Promise<Response> {
   return res;
 }
 
+/** The page's early request for `url` answers first; without one, or when it failed, the network. */
 async function fetchText(url: string): Promise<string> {
-  return (await fetchResponse(url)).text();
+  const early = await EarlyRequests.text(url);
+  return early ?? (await fetchResponse(url)).text();
 }
 
-function loadImage(url: string): Promise<Texture> {
+async function loadImage(url: string): Promise<Texture> {
+  const early = await EarlyRequests.image(url);
+  if (early) return new Texture(new BaseTexture(early));
   return new Promise((resolve, reject) => {
     const img = new Image();
     const timer = setTimeout(() => {

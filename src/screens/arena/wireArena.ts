@@ -1,8 +1,7 @@
 import { Navigation } from '../../core/Navigation';
 import { registerTestFactory } from '../../engine/testHook';
-import { JJCLayer } from './JJCLayer';
 
 /** Lets tests open the arena list as the hub's arena button does. */
 export function wireArena(): void {
-  registerTestFactory('JJCLayer', () => Navigation.page(JJCLayer));
+  registerTestFactory('JJCLayer', () => Navigation.page('JJCLayer'));
 }

@@ -70,11 +70,18 @@ export class MainLayer extends MainLayerUI {
     Timer.shared.once(PREFETCH_DELAY_MS, this, this.prefetchPages);
   }
 
-  /** Loads the pack shop's and the arena's pictures and skeletons while the player looks at the hub. */
+  /**
+   * Loads the pack shop's and the arena's pictures and skeletons while the player looks at the hub,
+   * once those pages' code is in (it tells their files).
+   */
   public prefetchPages(): void {
     if (this.destroyed || this.prefetch) return;
-    this.prefetch = new Prefetch(Loader.shared, uploadAhead, PREFETCH_AT_ONCE);
-    void this.prefetch.run(PREFETCHED_PAGES.flatMap((name) => Navigation.resOf(name)));
+    const prefetch = (this.prefetch = new Prefetch(Loader.shared, uploadAhead, PREFETCH_AT_ONCE));
+    // A prefetch cancelled meanwhile (the hub gone) starts nothing.
+    Navigation.withCode(
+      PREFETCHED_PAGES,
+      () => void prefetch.run(PREFETCHED_PAGES.flatMap((n) => Navigation.resOf(n))),
+    );
   }
 
   public override onEnable(): void {

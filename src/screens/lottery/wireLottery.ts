@@ -1,8 +1,7 @@
 import { Navigation } from '../../core/Navigation';
 import { registerTestFactory } from '../../engine/testHook';
-import { Lottery } from './Lottery';
 
 /** Lets tests open the lottery wheel as the hub's button does. */
 export function wireLottery(): void {
-  registerTestFactory('Lottery', () => Navigation.pop(Lottery));
+  registerTestFactory('Lottery', () => Navigation.pop('Lottery'));
 }

@@ -1,8 +1,7 @@
 import { Navigation } from '../../core/Navigation';
 import { registerTestFactory } from '../../engine/testHook';
-import { shop } from './shop';
 
 /** Lets tests open the coin shop as the hub's button does. */
 export function wireShop(): void {
-  registerTestFactory('shop', () => Navigation.pop(shop));
+  registerTestFactory('shop', () => Navigation.pop('shop'));
 }
