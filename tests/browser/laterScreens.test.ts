@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
-import { frames, HUB_PARTS, launch, openReadyGame, screenshot, tapNode, TOP_POP, untilSettled } from './harness';
+import {
+  frames,
+  HUB_PARTS,
+  launch,
+  openReadyGame,
+  screenshot,
+  tapNode,
+  TOP_POP,
+  untilSettled,
+  waitFor,
+} from './harness';
 import { savedStorage } from './savedGame';
 
 /** The chunk of the screens no first screen opens. */
@@ -69,7 +79,7 @@ async function openHub(code: ReturnType<typeof laterCode>) {
 }
 
 describe('the screens fetched after the first screen', () => {
-  it('are asked for only once the first screen is on; a tap before they arrive opens its screen once on arrival', async () => {
+  it('a tap, repeated, before they arrive opens its screen once on their arrival', async () => {
     const code = laterCode('hold');
     const g = await openHub(code);
     try {
@@ -84,11 +94,6 @@ describe('the screens fetched after the first screen', () => {
       await untilSettled(g.page, TOP_POP);
       await frames(g.page, 5);
       expect(await popups(g.page)).toBe(before + 1);
-      const [shown, asked] = await g.page.evaluate(() => [
-        performance.getEntriesByName('first-screen')[0]!.startTime,
-        performance.getEntriesByType('resource').find((r) => /laterScreens-/.test(r.name))!.startTime,
-      ]);
-      expect(asked).toBeGreaterThanOrEqual(shown!);
       expect(code.count()).toBe(1);
       await screenshot(g.page, 'later-lottery-on-arrival');
     } finally {
@@ -118,4 +123,37 @@ describe('the screens fetched after the first screen', () => {
       await g.close();
     }
   });
+});
+
+describe("the start's code", () => {
+  it.each([
+    ['a new player', undefined],
+    ['a returning player', savedStorage({ cards: CARDS })],
+  ])(
+    'for %s comes in the first wave; the sound library and the later screens only once the first screen is on',
+    async (_, storage) => {
+      const g = await openReadyGame(browser, { storage });
+      try {
+        await waitFor(g.page, "performance.getEntriesByName('first-screen').length > 0");
+        const scripts = await g.page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((r) => /\.js(\?|$)/.test(r.name))
+            .map((r) => ({
+              name: new URL(r.name).pathname,
+              start: r.startTime,
+              end: (r as PerformanceResourceTiming).responseEnd,
+            })),
+        );
+        const shown = await g.page.evaluate(() => performance.getEntriesByName('first-screen')[0]!.startTime);
+        const later = /\/assets\/(lib|laterScreens)-/;
+        const game = scripts.filter((s) => /\/assets\/main-/.test(s.name)).sort((a, b) => b.end - a.end)[0]!;
+        // Everything else is asked for before the game code has arrived: no script waits on its evaluation.
+        expect(scripts.filter((s) => !later.test(s.name) && s.start > game.end)).toEqual([]);
+        expect(scripts.filter((s) => later.test(s.name) && s.start < shown)).toEqual([]);
+      } finally {
+        await g.close();
+      }
+    },
+  );
 });

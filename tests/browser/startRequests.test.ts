@@ -100,15 +100,16 @@ describe("a new player's start", () => {
 
   it('still reaches the first act when the early pack and a picture fail: the loader asks for them itself', async () => {
     const g = await start({
-      refuse: [{ match: /assets\/first-new-[\w-]+\.json$/ }, { match: /exchange\/avartar\.png/, once: true }],
+      // The avatar's picture lies on the duel atlas's page: the page is what fails.
+      refuse: [{ match: /assets\/first-new-[\w-]+\.json$/ }, { match: /change\/duel\.png/, once: true }],
     });
     try {
       await firstAct(g.page);
       const plan = await g.page.evaluate(() => (window as any).START_PLAN as { guided: Plan });
       const db = plan.guided.packed.find((u) => u.startsWith('res/db.json'))!;
-      const avatar = [...plan.guided.small, ...plan.guided.images].find((u) => u.includes('exchange/avartar.png'))!;
+      const duelPage = [...plan.guided.small, ...plan.guided.images].find((u) => u.includes('change/duel.png'))!;
       // The pack once (refused), then each of its files alone; the refused picture asked again.
-      expect(counted(g.asked, [plan.guided.pack, db, avatar])).toEqual([1, 1, 2]);
+      expect(counted(g.asked, [plan.guided.pack, db, duelPage])).toEqual([1, 1, 2]);
       expect(
         await g.page.evaluate('window.game.resMgr.loader.getTexture("res/newImage/exchange/avartar.png") !== null'),
       ).toBe(true);
