@@ -78,7 +78,8 @@ describe('with requests refused', () => {
   it('a missing close picture leaves the shop and the arena a button of its size that still closes them', async () => {
     const g = await openReadyGame(browser, {
       storage: savedStorage(),
-      route: [/\/res\/newImage\/common\/(closeText|back)\.png(\?|$)/],
+      // The arena's back button comes on the common atlas's page: refused, that page is missing whole.
+      route: [/\/res\/newImage\/common\/closeText\.png(\?|$)/, /\/res\/atlas\/common\.png(\?|$)/],
     });
     try {
       await g.page.evaluate(() => (window as any).game.popupMgr.removeAllPage());
@@ -122,7 +123,7 @@ describe("with the shop's pictures refused", () => {
 
   it.each([
     ['its caption pictures', /\/res\/newImage\/gacha\/[^/]+\.png(\?|$)/, '金币开包', '免费开一包'],
-    ["the buy button's plate", /\/res\/newImage\/common\/btn1\.png(\?|$)/, null, null],
+    ["the buy button's plate (the common atlas's page)", /\/res\/atlas\/common\.png(\?|$)/, null, null],
   ])(
     'with %s refused, each buy button keeps a face a player can read on a plate of its size',
     async (what, route, coins, video) => {

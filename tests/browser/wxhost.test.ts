@@ -42,11 +42,11 @@ describe('the mini-game package in a DOM-free host', () => {
     const remote = filesUnder(join(OUT, 'remote', 'zemlo', 'wx_0117'));
     expect(remote.filter((f) => /\.(wav|ogg|m4a)$/.test(f))).toEqual([]);
     expect(remote.filter((f) => f.endsWith('.mp3')).length).toBeGreaterThan(0);
-    expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'newImage', 'main', 'btn_gacha.png'))).toBe(true);
+    expect(existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', 'res', 'newImage', 'gacha', 'bg.jpg'))).toBe(true);
     // The package's manifest names only files that are uploaded.
     const versions = JSON.parse(readFileSync(join(pkg, 'version.json'), 'utf8')) as Record<string, string>;
     // The package's own files go by their plain names, outside the manifest.
-    expect(versions['res/newImage/main/btn_gacha.png']).toMatch(/\?v=[0-9a-f]{8}$/);
+    expect(versions['res/newImage/gacha/bg.jpg']).toMatch(/\?v=[0-9a-f]{8}$/);
     expect(packageFiles.files.filter((f) => f in versions)).toEqual([]);
     expect(Object.keys(versions).filter((rel) => !existsSync(join(OUT, 'remote', 'zemlo', 'wx_0117', rel)))).toEqual(
       [],
@@ -140,8 +140,8 @@ describe('the mini-game package in a DOM-free host', () => {
       );
       expect(remote.filter((p) => /\/(version|fileconfig)\.json$/.test(p))).toEqual([]);
       expect(remote.some((p) => p.endsWith('.png') || p.endsWith('.jpg'))).toBe(true);
-      // Every address is sent encoded (the host refuses one that is not).
-      expect(suite.sim.raw.some((u) => u.includes(encodeURIComponent('对方打出') + '.png'))).toBe(true);
+      // The captions with Chinese names come packed in the duel's atlas, from the package.
+      expect(suite.sim.served).toContain('/package/res/image/change/duel.png');
       // The ad units of the build's settings; one rewarded-video object for the whole run.
       expect(await call(page, 'read', 'game.platform.platformData.rewardVideoId')).toBe(
         SETTINGS.VITE_WX_REWARD_VIDEO_ID,

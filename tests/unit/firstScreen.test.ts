@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { duelFirstScreen } from '../../src/duel/duelFirstScreen';
 import { hubFirstScreen, hubFixedRes } from '../../src/screens/hub/hubFirstScreen';
 import { buildHub, teardownHub } from '../support/hubWorld';
+import { inPublic, packedPictures } from '../support/inPublic';
+import { expandFiles } from '../../tools/build/firstScreenFiles';
 
 const pub = path.resolve(__dirname, '../../public');
 
@@ -18,7 +20,7 @@ describe('the first screen loaded during loading', () => {
     expect(duel).toEqual(
       expect.arrayContaining(['res/image/main/guidehand_ani.atlas', 'res/image/change/talk/1001.png']),
     );
-    expect([...hub, ...duel].filter((p) => !fs.existsSync(path.join(pub, p)))).toEqual([]);
+    expect([...hub, ...duel].filter((p) => !inPublic(p))).toEqual([]);
     // No sound plays before the first tap: none is on the way to the first screen.
     expect([...hub, ...duel].filter((p) => /\.(wav|mp3)$/.test(p))).toEqual([]);
     expect(duelFirstScreen(false)).toEqual([]);
@@ -36,5 +38,32 @@ describe('the first screen loaded during loading', () => {
     } finally {
       teardownHub();
     }
+  });
+});
+
+// Each loose picture is one more request on a phone's network before the first tap.
+describe('the first screens ask for few files', () => {
+  // Full card pictures stay crisp on their own; the tutorial's bubble and gun are on both first screens.
+  const LOOSE = /^res\/newImage\/card\/|^res\/newImage\/main\/guide(bg|Gun)\.png$/;
+
+  it.each([
+    ['the guided duel', () => duelFirstScreen(true)],
+    ['the hub', () => hubFirstScreen()],
+  ])('%s: its small pictures come packed in atlases', (_name, files) => {
+    const packed = new Set(packedPictures());
+    const loose = files().filter((p) => p.endsWith('.png') && !packed.has(p));
+    expect(loose.filter((p) => !LOOSE.test(p))).toEqual([]);
+  });
+
+  it.each([
+    ['the guided duel', () => duelFirstScreen(true)],
+    ['the hub', () => hubFirstScreen()],
+  ])('%s: its skeletons draw from one page', (_name, files) => {
+    const read = (p: string): string | null =>
+      fs.existsSync(path.join(pub, p)) ? fs.readFileSync(path.join(pub, p), 'utf8') : null;
+    const bones = files().filter((p) => p.startsWith('res/bones/'));
+    const pages = expandFiles(bones, read, new Map()).filter((p) => p.endsWith('.png'));
+    expect(bones.length).toBeGreaterThan(1);
+    expect(pages).toHaveLength(1);
   });
 });

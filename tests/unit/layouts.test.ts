@@ -6,6 +6,7 @@ import { fixtureRecord } from '../../src/dev/fixtureRecord';
 import type { LayoutNode } from '../../src/engine/ui/LayoutNode';
 import { ButtonFallback } from '../../src/engine/ui/ButtonFallback';
 import { registerButtonFallbacks } from '../../src/core/buttonFallbacks';
+import { inPublic } from '../support/inPublic';
 
 const modules = import.meta.glob('/src/**/*UI.ts', { eager: true });
 const records: Array<[string, LayoutNode]> = collectUiClasses(modules)
@@ -128,9 +129,9 @@ describe.each(records)('layout record %s', (_key, rec) => {
 
 const publicDir = join(process.cwd(), 'public');
 describe.skipIf(!hasImages(join(publicDir, 'res')))('resources of the layout records', () => {
-  it('every skin and source path exists under public/', () => {
+  it('every skin and source path exists under public/ (or in an atlas there)', () => {
     const missing = [...new Set(records.flatMap(([key, rec]) => paths(rec).map((p) => `${key}: ${p}`)))].filter(
-      (line) => !existsSync(join(publicDir, line.slice(line.indexOf(': ') + 2))),
+      (line) => !inPublic(line.slice(line.indexOf(': ') + 2)),
     );
     expect(missing, 'missing under public/:\n' + missing.join('\n')).toEqual([]);
   });

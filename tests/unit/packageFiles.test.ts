@@ -31,13 +31,23 @@ describe("the chat app's package files: the loading screen's and the guided firs
 
   it("start with the loading screen's, hold the tables and no sound or hub picture", () => {
     const files = current();
+    const atlasOf = atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!));
     expect(files.slice(0, 3)).toEqual([
       'res/newImage/loading/bg.jpg',
-      'res/newImage/loading/img_nl.png',
-      'res/newImage/loading/logo.png',
+      atlasOf.get('res/newImage/loading/img_nl.png'),
+      atlasOf.get('res/newImage/loading/img_nl.png')!.replace(/\.atlas$/, '.png'),
     ]);
     expect(files).toEqual(expect.arrayContaining(['res/db.json', 'res/image/main/guidehand_ani.png']));
-    expect(files.filter((p) => /\.(mp3|wav)$/.test(p) || p.startsWith('res/newImage/main/btn_'))).toEqual([]);
+    const hub = ['res/newImage/main/btn_jjc.png', 'res/newImage/main/btn_gacha.png'].map((p) => atlasOf.get(p) ?? p);
+    expect(files.filter((p) => /\.(mp3|wav)$/.test(p) || hub.includes(p))).toEqual([]);
+  });
+
+  // A name beyond ASCII would be left on the content host; packed, the duel's captions come along.
+  it('are every file those screens load, the captions with Chinese names included', () => {
+    const index = atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!));
+    const all = expandFiles(earlyFiles(true), readPublic, index);
+    expect(all).toEqual(current());
+    expect(current()).toContain(index.get('res/newImage/exchangeMain/对方打出.png'));
   });
 });
 
@@ -50,6 +60,9 @@ describe('expandFiles', () => {
     'res/bones/hand/hand.atlas': '\nhand.png\nsize: 4,4\n',
     'res/bones/hand/hand.png': 'png',
     'b/alone.png': 'png',
+    'res/bones/place/place.json': '{}',
+    'res/bones/place/place.atlas': '\n../shared.png\nsize: 4,4\n',
+    'res/bones/shared.png': 'png',
   };
   const read = (p: string): string | null => files[p] ?? null;
   const atlasOf = atlasOfPicture({ 'a/sheet.atlas': ['a/one.png', 'a/two.png'] });
@@ -61,6 +74,11 @@ describe('expandFiles', () => {
       'a skeleton',
       ['res/bones/hand/hand.json'],
       ['res/bones/hand/hand.json', 'res/bones/hand/hand.atlas', 'res/bones/hand/hand.png'],
+    ],
+    [
+      'a skeleton on a shared page a folder up',
+      ['res/bones/place/place.json'],
+      ['res/bones/place/place.json', 'res/bones/place/place.atlas', 'res/bones/shared.png'],
     ],
     ['a loose picture and a missing one', ['b/alone.png', 'b/none.png'], ['b/alone.png']],
   ])('%s comes with what it brings', (_what, paths, want) => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import expected from '../../tools/assets/manifest-list.json';
+import { inPublic, packedPictures } from '../support/inPublic';
 
 const root = path.resolve(__dirname, '../..');
 const pub = path.join(root, 'public');
@@ -18,6 +19,8 @@ function walk(dir: string, out: string[] = []): string[] {
 }
 
 const publicFiles = walk(pub).map((f) => path.relative(pub, f).split(path.sep).join('/'));
+/** What the game can load: the files, and the pictures the atlases hold. */
+const loadable = [...publicFiles, ...packedPictures()];
 
 /** String literals in the game code that name a resource ("res/..." or "ani/..."). */
 function codeLiterals(): { whole: string[]; prefixes: string[] } {
@@ -50,16 +53,16 @@ describe('resources named by the game exist under public/', () => {
   const wanted = names.whole.filter((p) => !p.endsWith('.sk'));
 
   it.each(wanted.map((p) => [p]))('code path %s', (p) => {
-    expect(exists(p)).toBe(true);
+    expect(inPublic(p)).toBe(true);
   });
 
   it.each(names.prefixes.map((p) => [p]))('code family %s has members', (prefix) => {
-    expect(publicFiles.some((f) => f.startsWith(prefix))).toBe(true);
+    expect(loadable.some((f) => f.startsWith(prefix))).toBe(true);
   });
 
   it('every literal and family path of the game exists', () => {
     const all = [...expected.literal, ...Object.values(expected.families).flat()];
-    expect(all.filter((p) => !exists(p))).toEqual([]);
+    expect(all.filter((p) => !inPublic(p))).toEqual([]);
   });
 });
 
@@ -145,9 +148,11 @@ describe('skeletons', () => {
     expect(skin).toBeDefined();
     const bones = new Set(skel.bones.map((b: any) => b.name));
     const atlas = fs.readFileSync(path.join(pub, `res/bones/${name}/${name}.atlas`), 'utf8');
-    const regions = new Set(atlas.split('\n').filter((l) => l && !l.startsWith(' ') && !l.includes(':')));
-    expect(regions.has(`${name}.png`)).toBe(true);
-    expect(exists(`res/bones/${name}/${name}.png`)).toBe(true);
+    const [page, ...names] = atlas.split('\n').filter((l) => l && !l.startsWith(' ') && !l.includes(':'));
+    const regions = new Set(names);
+    // Its own page beside it, or one that the skeletons of a first screen share among the atlas pages.
+    expect(page === `${name}.png` || /^\.\.\/\.\.\/atlas\/\w+\.png$/.test(page!), page).toBe(true);
+    expect(exists(path.posix.join(`res/bones/${name}`, page!))).toBe(true);
     for (const slot of skel.slots) {
       expect(bones.has(slot.bone), `${name}: slot ${slot.name}`).toBe(true);
       for (const [att, a] of Object.entries<any>(skin.attachments[slot.name] ?? {})) {

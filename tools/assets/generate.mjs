@@ -9,11 +9,13 @@ import { buildCards } from './art/cards.mjs';
 import { buildSmallCards } from './art/cardSmall.mjs';
 import { buildUi } from './art/ui.mjs';
 import { buildFrames } from './art/frames.mjs';
-import { buildSkeletons } from './bones/skeletons.mjs';
+import { ATLASES, buildAtlases, pageOf } from './art/atlases.mjs';
+import { SHARED_PAGES, buildSkeletons } from './bones/skeletons.mjs';
 import { buildSounds } from './audio/sounds.mjs';
 import { buildShare } from './art/share.mjs';
 import { buildManifests } from './lib/manifests.mjs';
 import { writeContactSheets } from './lib/contact.mjs';
+import { squeezePictures } from './lib/squeeze.mjs';
 import { loadCards } from './lib/cardTable.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -37,14 +39,17 @@ step('cards', () => buildCards(out, cards));
 // Derived from the full card pictures: runs after whatever drew them.
 step('cardsSmall', () => buildSmallCards(out, publicDir));
 step('ui', () => buildUi(out, cards));
-const frameIndex = step('frames', () => buildFrames(out)) ?? {};
+const frameSets = step('frames', () => buildFrames(out)) ?? { index: {}, frames: {} };
 step('skeletons', () => buildSkeletons(out));
 step('sounds', () => buildSounds(out));
 step('share', () => buildShare(out));
 
 if (only) {
-  // A partial run writes its files only, for quick looks while drawing.
+  // A partial run writes its files only, for quick looks while drawing; pictures an atlas takes in
+  // are seen on the contact sheets (written loose, they would be stale files).
+  const packed = new Set(ATLASES.flatMap((a) => a.pictures));
   for (const [rel, buf] of out.files) {
+    if (packed.has(rel)) continue;
     const full = path.join(publicDir, rel);
     fs.mkdirSync(path.dirname(full), { recursive: true });
     fs.writeFileSync(full, buf);
@@ -53,6 +58,15 @@ if (only) {
   console.log(`partial run (${only}): ${out.files.size} files`);
   process.exit(0);
 }
+
+const frameIndex = frameSets.index;
+const t2 = Date.now();
+await buildAtlases(out, frameIndex, frameSets.frames);
+console.log(`atlases: ${Date.now() - t2} ms`);
+const t1 = Date.now();
+const pages = [...ATLASES.map((a) => pageOf(a.atlas)), ...SHARED_PAGES.map((g) => g.page)];
+const saved = await squeezePictures(out, new Set(pages));
+console.log(`squeeze: ${Date.now() - t1} ms, ${(saved / 1024).toFixed(0)} KB saved`);
 
 // The tables are written by hand, not here, but are versioned like every generated file.
 buildManifests(out, frameIndex, { 'res/db.json': fs.readFileSync(path.join(publicDir, 'res/db.json')) });

@@ -9,6 +9,15 @@ export type ReadPublic = (path: string) => string | null;
 
 const dirOf = (p: string): string => p.slice(0, p.lastIndexOf('/') + 1);
 
+/** A page named from an atlas's folder, "../" steps taken, as the loader takes them. */
+const pageBeside = (atlas: string, page: string): string => {
+  const out: string[] = [];
+  for (const part of (dirOf(atlas) + page).split('/'))
+    if (part === '..') out.pop();
+    else out.push(part);
+  return out.join('/');
+};
+
 function json(read: ReadPublic, path: string): any {
   const text = read(path);
   try {
@@ -47,7 +56,7 @@ export function expandFiles(paths: string[], read: ReadPublic, atlasOf: Map<stri
             .split('\n')
             .find((l) => l.trim())
             ?.trim();
-      if (typeof page === 'string' && page) add(dirOf(p) + page);
+      if (typeof page === 'string' && page) add(pageBeside(p, page));
     } else if (p.startsWith('res/bones/') && p.endsWith('.json')) {
       add(p.replace(/\.json$/, '.atlas'));
     }

@@ -2,7 +2,7 @@ import { BaseTexture, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../Engine';
 import { AtlasIndex } from './AtlasIndex';
-import { Loader } from './Loader';
+import { Loader, besideFile } from './Loader';
 import { LOAD_LIMITS } from './loadLimits';
 import type { LoaderIO } from './LoaderIO';
 import { ResourceVersion } from './ResourceVersion';
@@ -251,6 +251,30 @@ describe('Loader atlases', () => {
     expect(net.requested).toEqual(['res/atlas/ui.atlas', 'res/atlas/ui.png']);
   });
 
+  it('loads a page that two atlases share once, and draws both from its one texture', async () => {
+    const net = new FakeNet();
+    const sheet = (key: string, x: number): string =>
+      JSON.stringify({ frames: { [key]: { frame: { x, y: 0, w: 16, h: 8 } } }, meta: { image: 'shared.png' } });
+    net.files.set('res/fx/a.atlas', sheet('res/fx/a/0.png', 0));
+    net.files.set('res/fx/b.atlas', sheet('res/fx/b/0.png', 16));
+    net.files.set('res/fx/shared.png', '');
+    const loader = new Loader(net);
+    const [a, b] = await Promise.all([loader.loadAtlas('res/fx/a.atlas'), loader.loadAtlas('res/fx/b.atlas')]);
+    expect(net.requested.filter((u) => u.endsWith('.png'))).toEqual(['res/fx/shared.png']);
+    expect(a!.frames.get('res/fx/a/0.png')!.baseTexture).toBe(b!.frames.get('res/fx/b/0.png')!.baseTexture);
+  });
+
+  it('asks for a shared page again after it failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const net = new FakeNet();
+    net.files.set('res/atlas/ui.atlas', ATLAS);
+    net.files.set('res/atlas/ui.png', '');
+    net.failuresLeft.set('res/atlas/ui.png', 2);
+    const loader = new Loader(net);
+    expect(await loader.loadAtlas('res/atlas/ui.atlas')).toBeNull();
+    expect((await loader.loadAtlas('res/atlas/ui.atlas'))?.frames.size).toBe(2);
+  });
+
   it('loads an ani with its atlas, and orders frames naturally', async () => {
     const net = new FakeNet();
     const frames = Object.fromEntries(
@@ -262,6 +286,17 @@ describe('Loader atlases', () => {
     const loader = new Loader(net);
     const ani = await loader.loadAni('ani/f.ani');
     expect(ani).toMatchObject({ frames: ['res/f/1.png', 'res/f/2.png', 'res/f/10.png'], interval: 50, loop: true });
+  });
+});
+
+describe('besideFile', () => {
+  it.each([
+    ['res/fx/a.atlas', 'a.png', 'res/fx/a.png'],
+    ['res/bones/hand/hand.json', '../duel.png', 'res/bones/duel.png'],
+    ['res/bones/hand/hand.json', './x/../y.png', 'res/bones/hand/y.png'],
+    ['a.atlas', 'a.png', 'a.png'],
+  ])('%s with %s is %s', (path, name, want) => {
+    expect(besideFile(path, name)).toBe(want);
   });
 });
 

@@ -40,6 +40,17 @@ function dirOf(path: string): string {
   return i < 0 ? '' : path.slice(0, i + 1);
 }
 
+/** `name` beside the file `path`, "../" steps taken ("a/b/x.json", "../p.png" → "a/p.png"). */
+export function besideFile(path: string, name: string): string {
+  const parts = (dirOf(path) + name).split('/');
+  const out: string[] = [];
+  for (const p of parts) {
+    if (p === '..' && out.length > 0 && out[out.length - 1] !== '..') out.pop();
+    else if (p !== '.') out.push(p);
+  }
+  return out.join('/');
+}
+
 /** The kind of resource a path names, by its extension and folder. */
 export function kindOf(path: string): ResKind {
   const p = path.split('?')[0]!.toLowerCase();
@@ -75,6 +86,8 @@ export class Loader {
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly textures = new Map<string, Texture>();
+  /** Atlas pages by path: atlases that share a page load it once and draw from one texture. */
+  private readonly pages = new Map<string, Promise<Texture>>();
   /** The request pool; its `peak` tells the most requests seen at once. */
   public readonly pool = new ConnectionPool(() => Engine.maxLoaderConnections);
 
@@ -187,7 +200,7 @@ export class Loader {
     return this.once(path, async () => {
       const data: unknown = JSON.parse(await this.fetchText(path));
       if (!isSpritesheetData(data)) throw new Error('not a frame atlas');
-      const page = await this.request(dirOf(path) + data.meta.image, (u) => this.io.loadImage(u));
+      const page = await this.loadPage(besideFile(path, data.meta.image));
       const frames = cutFrames(data, page.baseTexture);
       for (const [key, tex] of frames) if (!this.textures.has(key)) this.textures.set(key, tex);
       return { frames, keys: naturalSort([...frames.keys()]) } satisfies AtlasRes;
@@ -224,7 +237,7 @@ export class Loader {
       const pages = new Map<string, BaseTexture>();
       await Promise.all(
         atlasPageNames(atlasText).map(async (name) => {
-          const tex = await this.request(dirOf(jsonPath) + name, (u) => this.io.loadImage(u));
+          const tex = await this.loadPage(besideFile(jsonPath, name));
           pages.set(name, tex.baseTexture);
         }),
       );
@@ -288,6 +301,17 @@ export class Loader {
       this.cache.delete('image:' + path);
       return t as Texture | null;
     });
+  }
+
+  /** An atlas page, asked for once however many atlases name it; a failed one is asked again later. */
+  private loadPage(path: string): Promise<Texture> {
+    let page = this.pages.get(path);
+    if (!page) {
+      page = this.request(path, (u) => this.io.loadImage(u));
+      this.pages.set(path, page);
+      page.catch(() => this.pages.delete(path));
+    }
+    return page;
   }
 
   private fetchText(path: string): Promise<string> {

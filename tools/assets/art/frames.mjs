@@ -4,6 +4,7 @@ import { doc, rgrad, vgrad, resetIds, rasterize } from '../lib/svg.mjs';
 import { spritesheet } from '../lib/pack.mjs';
 import { coinBody, starPoints } from './kit.mjs';
 import { pointerSvg } from './hands.mjs';
+import { atlasOfFrames, framesElsewhere } from './atlases.mjs';
 
 const TAU = Math.PI * 2;
 
@@ -121,15 +122,26 @@ export const ANI_FILES = [
   { path: 'ani/Xin.ani', atlas: 'res/image/change/ani_xin.atlas', interval: 100, loop: true },
 ];
 
-/** Builds every frame atlas and ".ani"; returns { atlas path: [frame keys] } for fileconfig. */
+/**
+ * Builds every frame atlas and ".ani". A set whose frames go on another atlas's page (`ATLASES`) is
+ * handed back for it: taken in (`atlasOfFrames`), it has no atlas of its own and its ".ani" names
+ * that atlas.
+ * Returns { index: { atlas path: [frame keys] } for fileconfig, frames: { set's atlas: images } }.
+ */
 export function buildFrames(out) {
   const index = {};
   const keysOf = {};
+  const frames = {};
   for (const set of FRAME_SETS) {
     const images = [];
     for (let i = 0; i < set.n; i++) {
       const { rgba, w, h } = rasterize(set.draw(i, set.n));
       images.push({ key: `${set.keys}${i}.png`, rgba, w, h });
+    }
+    keysOf[set.atlas] = images.map((im) => im.key);
+    if (framesElsewhere(set.atlas)) {
+      frames[set.atlas] = images;
+      continue;
     }
     const base = set.atlas.slice(set.atlas.lastIndexOf('/') + 1).replace(/\.atlas$/, '.png');
     const sheet = spritesheet(images, base, { quantize: 128 });
@@ -139,11 +151,11 @@ export function buildFrames(out) {
       { buf: sheet.png, rgba: sheet.sheet.rgba, w: sheet.sheet.w, h: sheet.sheet.h },
       'ui',
     );
-    const keys = images.map((im) => im.key);
-    index[set.atlas] = keys;
-    keysOf[set.atlas] = keys;
+    index[set.atlas] = keysOf[set.atlas];
   }
-  for (const ani of ANI_FILES)
-    out.json(ani.path, { atlas: ani.atlas, frames: keysOf[ani.atlas], interval: ani.interval, loop: ani.loop });
-  return index;
+  for (const ani of ANI_FILES) {
+    const atlas = atlasOfFrames(ani.atlas) ?? ani.atlas;
+    out.json(ani.path, { atlas, frames: keysOf[ani.atlas], interval: ani.interval, loop: ani.loop });
+  }
+  return { index, frames };
 }

@@ -2,7 +2,7 @@
 // laid out in card coordinates (720 × 1001 centred on the origin) so they sit on the card both
 // in the widget (scale 0.28) and in the enlarged card (scale 1).
 import { doc, vgrad, resetIds } from '../lib/svg.mjs';
-import { SkeletonBuilder, emitSkeleton } from './spine.mjs';
+import { SkeletonBuilder, emitSkeleton, emitSkeletonsOnPage } from './spine.mjs';
 import { cardOutSkeleton } from './cardOut.mjs';
 import { glow, spark, rays, ring, rnd } from './pictures.mjs';
 import { QUALITY_LOOK } from '../art/cards.mjs';
@@ -523,13 +523,27 @@ function ziSkeleton() {
   return sk;
 }
 
+/**
+ * Skeletons a first screen plays, on one page each screen: the duel's hands and landing, the hub's
+ * decorations, button glow and card stack light. The others keep a page of their own. The shared
+ * pages lie with the atlas pages: every folder under res/bones/ is one skeleton.
+ */
+export const SHARED_PAGES = [
+  { page: 'res/atlas/duelBones.png', names: ['hand', 'place'] },
+  { page: 'res/atlas/hubBones.png', names: ['beimianlizi', 'Backlight', 'anniu', 'lizi', 'playgame', 'BrushLight'] },
+];
+
 /** Writes every skeleton; returns their names. */
 export function buildSkeletons(out) {
-  const names = [];
-  for (const sk of all()) {
-    emitSkeleton(out, sk);
-    names.push(sk.name);
-  }
+  const list = all();
+  const shared = new Set(SHARED_PAGES.flatMap((g) => g.names));
+  for (const sk of list) if (!shared.has(sk.name)) emitSkeleton(out, sk);
+  for (const g of SHARED_PAGES)
+    emitSkeletonsOnPage(
+      out,
+      g.page,
+      g.names.map((n) => list.find((sk) => sk.name === n)),
+    );
   void rasterize;
-  return names;
+  return list.map((sk) => sk.name);
 }

@@ -1,7 +1,8 @@
 // A small builder for Spine 3.8 skeletons: parts (bone + slot + region), keyed tracks, and the
 // writer of the JSON, the text atlas and its page.
+import path from 'node:path';
 import { rasterize } from '../lib/svg.mjs';
-import { spineAtlas } from '../lib/pack.mjs';
+import { packImages, spineAtlas, spineAtlasText } from '../lib/pack.mjs';
 import { encodePng } from '../lib/png.mjs';
 
 const hex2 = (v) =>
@@ -95,15 +96,19 @@ export class SkeletonBuilder {
     }
   }
 
-  build() {
-    const regions = [...this.images].map(([key, img]) => ({
+  /** The region pictures: { key, rgba, w, h }. */
+  regions() {
+    return [...this.images].map(([key, img]) => ({
       key,
       rgba: img.raster.rgba,
       w: img.raster.w,
       h: img.raster.h,
     }));
-    const atlas = spineAtlas(regions, `${this.name}.png`, 128);
-    const json = {
+  }
+
+  /** The skeleton's JSON. */
+  json() {
+    return {
       skeleton: {
         hash: this.name,
         spine: '3.8.99',
@@ -119,7 +124,11 @@ export class SkeletonBuilder {
       skins: [{ name: 'default', attachments: this.attachments }],
       animations: this.animations,
     };
-    return { json, atlasText: atlas.text, png: atlas.png, sheet: atlas.sheet };
+  }
+
+  build() {
+    const atlas = spineAtlas(this.regions(), `${this.name}.png`, 128);
+    return { json: this.json(), atlasText: atlas.text, png: atlas.png, sheet: atlas.sheet };
   }
 }
 
@@ -256,6 +265,32 @@ export function emitSkeleton(out, sk) {
   out.add(`${dir}${sk.name}.atlas`, atlasText);
   out.image(`${dir}${sk.name}.png`, { buf: png, rgba: sheet.rgba, w: sheet.w, h: sheet.h }, 'bones');
   return json;
+}
+
+/**
+ * Writes skeletons that share one page (`page`): each its JSON and a text atlas of its own regions,
+ * all on that page, which each atlas names from its folder ("../../atlas/x.png").
+ */
+export function emitSkeletonsOnPage(out, page, list) {
+  const regions = [];
+  for (const sk of list) {
+    sk.rasterAll();
+    for (const r of sk.regions()) regions.push({ ...r, key: `${sk.name}/${r.key}` });
+  }
+  // Drawn scaled, a region samples a pixel beyond its edge: its own edge, repeated.
+  const sheet = packImages(regions, 2, { extrude: 2 });
+  for (const sk of list) {
+    const dir = `res/bones/${sk.name}/`;
+    const pageName = path.posix.relative(dir, page);
+    const own = Object.fromEntries(
+      Object.entries(sheet.places)
+        .filter(([k]) => k.startsWith(sk.name + '/'))
+        .map(([k, p]) => [k.slice(sk.name.length + 1), p]),
+    );
+    out.add(`${dir}${sk.name}.json`, JSON.stringify(sk.json()) + '\n');
+    out.add(`${dir}${sk.name}.atlas`, spineAtlasText(own, pageName, sheet));
+  }
+  out.image(page, { buf: encodePng(sheet.rgba, sheet.w, sheet.h), rgba: sheet.rgba, w: sheet.w, h: sheet.h }, 'bones');
 }
 
 export { encodePng };

@@ -10,6 +10,8 @@ export class Output {
     this.files = new Map();
     /** Images for the contact sheets: { path, rgba, w, h, group }. */
     this.previews = [];
+    /** The drawn pixels of each image, by path: { rgba, w, h }, for packing and re-encoding. */
+    this.sources = new Map();
   }
 
   /** Adds a file by its resource path ("res/a/b.png"). */
@@ -21,7 +23,24 @@ export class Output {
   /** Adds an image and keeps its pixels for the contact sheet of `group`. */
   image(rel, img, group) {
     this.add(rel, img.buf);
+    if (img.rgba) this.sources.set(rel, { rgba: img.rgba, w: img.w, h: img.h });
     if (group) this.previews.push({ path: rel, rgba: img.rgba, w: img.w, h: img.h, group });
+  }
+
+  /** Takes an image out again (it goes into an atlas): its bytes and drawn pixels. */
+  take(rel) {
+    const src = this.sources.get(rel);
+    if (!this.files.has(rel) || !src) throw new Error(`no image to take: ${rel}`);
+    const buf = this.files.get(rel);
+    this.files.delete(rel);
+    this.sources.delete(rel);
+    return { buf, ...src };
+  }
+
+  /** Replaces a file's bytes (a smaller encoding of the same picture). */
+  replace(rel, buf) {
+    if (!this.files.has(rel)) throw new Error(`nothing to replace: ${rel}`);
+    this.files.set(rel, buf);
   }
 
   json(rel, obj) {
