@@ -26,10 +26,15 @@ describe('the pixi selection', () => {
   });
 });
 
-describe("Node's url module", () => {
-  it('is a stub that says so, not the browser polyfill pixi would pull in', async () => {
-    // Resolved as every build resolves it (tools/build/pixiAliases.ts).
+// Resolved as every build resolves them (tools/build/pixiAliases.ts).
+describe('the stand-ins for what pixi would pull in', () => {
+  it("Node's url module says it is not there, rather than being the browser polyfill", async () => {
     const url = await import('url');
     expect(() => url.parse('https://example.com/')).toThrow(/not part of the game/);
+  });
+
+  it('@pixi/assets is the one priority @pixi/sound reads, with its values', async () => {
+    const assets = await import('@pixi/assets');
+    expect({ ...assets }).toEqual({ LoaderParserPriority: { Low: 0, Normal: 1, High: 2 } });
   });
 });
