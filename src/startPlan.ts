@@ -6,6 +6,8 @@ import type { EarlyPlan } from './engine/loader/EarlyRequests';
  */
 export interface StartPlan {
   saveKey: string;
+  /** The record's tutorial step (`player.guideIndex`) from which the first screen is the hub. */
+  guidedDuelDone: number;
   /** The game code's address: the pictures are asked for once it is in, so it keeps the bandwidth. */
   code?: string;
   /** A new player's: the loading screen and the guided first duel. */
@@ -15,8 +17,9 @@ export interface StartPlan {
 }
 
 /**
- * The files of the first screen this start shows: the guided duel's while no record is stored
- * (a storage that cannot be read starts as a new player too), else the hub's.
+ * The files of the first screen this start shows: the hub's for a stored record past the guided
+ * duel, else the guided duel's (no record, one stopped in the duel, one that does not read, or a
+ * storage that cannot be read). A wrong guess only costs bytes: the loader asks for what is missing.
  */
 export function planFor(
   plan: StartPlan | null | undefined,
@@ -24,7 +27,9 @@ export function planFor(
 ): EarlyPlan | null {
   if (!plan) return null;
   try {
-    return (storage?.getItem(plan.saveKey) ?? null) === null ? plan.guided : plan.returning;
+    const text = storage?.getItem(plan.saveKey);
+    const step = text ? Number(JSON.parse(text)?.player?.guideIndex ?? 0) : 0;
+    return step >= plan.guidedDuelDone ? plan.returning : plan.guided;
   } catch {
     return plan.guided;
   }

@@ -36,6 +36,8 @@ type LoginResultLike = Partial<LoginResult>;
 export class GameProxy implements DataProxy {
   public static readonly NAME = 'GameProxy';
   public static readonly GAME_DATA_KEY = 'aaaaa_v1';
+  /** The stored tutorial step from which a player starts at the hub, past the guided duel. */
+  public static readonly GUIDED_DUEL_DONE = 20;
   public static readonly SAVE_INTERVAL = 10000;
   public static readonly TICK_INTERVAL = 1000;
   /** The least time between two reminders that this page does not save. */
@@ -279,7 +281,7 @@ export class GameProxy implements DataProxy {
     const text = game.storageMgr?.readUserItem(GameProxy.GAME_DATA_KEY);
     const data = text ? SaveRecordReader.read(text).data : null;
     const index = Number((data?.player as { guideIndex?: unknown } | undefined)?.guideIndex ?? 0);
-    return !data || !(index >= 20);
+    return !data || !(index >= GameProxy.GUIDED_DUEL_DONE);
   }
 
   /**

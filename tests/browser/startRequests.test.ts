@@ -121,17 +121,23 @@ describe("a new player's start", () => {
 });
 
 describe("a returning player's start", () => {
-  it("asks for the hub's files, not the guided duel's", async () => {
-    const g = await start({ storage: savedStorage({ token: '999001' }) });
-    try {
-      await waitFor(g.page, GAME_READY, 60000);
-      const plan = await g.page.evaluate(() => (window as any).START_PLAN as { guided: Plan; returning: Plan });
-      const mine = [plan.returning.pack, ...plan.returning.small, ...plan.returning.images];
-      expect(counted(g.asked, mine)).toEqual(mine.map(() => 1));
-      expect(counted(g.asked, [plan.guided.pack])).toEqual([0]);
-      expect(g.errors).toEqual([]);
-    } finally {
-      await g.close();
-    }
-  });
+  it.each([
+    ['past the guided duel: the hub', 40, 'returning', 'guided', GAME_READY],
+    ['stopped in the guided duel: the duel again', 1, 'guided', 'returning', holeOpen('btnLike')],
+  ] as const)(
+    "with a record %s, asks for that screen's files, not the other's",
+    async (_what, guideIndex, want, other, entered) => {
+      const g = await start({ storage: savedStorage({ token: '999001', player: { guideIndex } }) });
+      try {
+        await waitFor(g.page, `!!window.game?.stage && ${entered}`, 60000);
+        const plan = await g.page.evaluate(() => (window as any).START_PLAN as Record<string, Plan>);
+        const mine = [plan[want]!.pack, ...plan[want]!.small, ...plan[want]!.images];
+        expect(counted(g.asked, mine)).toEqual(mine.map(() => 1));
+        expect(counted(g.asked, [plan[other]!.pack])).toEqual([0]);
+        expect(g.errors).toEqual([]);
+      } finally {
+        await g.close();
+      }
+    },
+  );
 });

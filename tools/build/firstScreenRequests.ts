@@ -85,7 +85,7 @@ export function publicSizes(publicDir: string): (path: string) => number {
 export async function startRequests(
   root: string,
   publicDir: string,
-): Promise<{ saveKey: string; guided: ScreenRequests; returning: ScreenRequests }> {
+): Promise<{ saveKey: string; guidedDuelDone: number; guided: ScreenRequests; returning: ScreenRequests }> {
   const { module } = await runnerImport<typeof FirstScreenSource>(resolve(root, 'tools/build/firstScreenSource.ts'), {
     configFile: false,
     root,
@@ -94,6 +94,7 @@ export async function startRequests(
   const read = publicReader(publicDir);
   return {
     saveKey: module.saveKey,
+    guidedDuelDone: module.guidedDuelDone,
     guided: screenRequests('new', module.startFiles.guided, read, publicSizes(publicDir)),
     returning: screenRequests('back', module.startFiles.returning, read, publicSizes(publicDir)),
   };
@@ -127,7 +128,13 @@ export function firstScreenRequests(root: string, publicDir: string): Plugin {
           (c) => c.type === 'chunk' && c.facadeModuleId === resolve(root, 'src/main.ts'),
         )?.fileName;
         const plan: StartPlan | null = made
-          ? { saveKey: made.saveKey, code, guided: made.guided.plan, returning: made.returning.plan }
+          ? {
+              saveKey: made.saveKey,
+              guidedDuelDone: made.guidedDuelDone,
+              code,
+              guided: made.guided.plan,
+              returning: made.returning.plan,
+            }
           : null;
         return html.replace('%START_PLAN%', JSON.stringify(plan));
       },

@@ -11,3 +11,6 @@ export const startFiles = { guided: earlyFiles(true), returning: earlyFiles(fals
 
 /** The stored record's key as the page sees it before the log-in. */
 export const saveKey = new StorageMgr().getUserKey(GameProxy.GAME_DATA_KEY);
+
+/** The stored tutorial step from which a player starts at the hub. */
+export const guidedDuelDone = GameProxy.GUIDED_DUEL_DONE;
