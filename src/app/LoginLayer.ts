@@ -1,5 +1,6 @@
 import { Engine } from '../engine/Engine';
 import { FrameAnimation } from '../engine/anim/FrameAnimation';
+import { EarlyRequests } from '../engine/loader/EarlyRequests';
 import { Loader } from '../engine/loader/Loader';
 import { afterNextRender } from '../engine/stage/gpuUpload';
 import { Timer } from '../engine/time/Timer';
@@ -301,6 +302,8 @@ export class LoginLayer extends LoginLayerUI {
 
   private leave(guided: boolean): void {
     Loader.shared.endDeadline();
+    // What the page asked for early and the first screen did not take (a wrong guess) is let go.
+    EarlyRequests.forget();
     if (!this.destroyed) {
       this.removeSelf();
       this.destroy();

@@ -61,7 +61,7 @@ function started(): { doors: HeldDoors; codeIn: () => void; codeFailed: () => vo
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
-  EarlyRequests.reset();
+  EarlyRequests.forget();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -69,7 +69,7 @@ afterEach(() => {
 describe('the early requests', () => {
   it('ask for the pack and the small pictures at once, the others only once what comes first is in, or has failed', async () => {
     for (const end of ['codeIn', 'codeFailed'] as const) {
-      EarlyRequests.reset();
+      EarlyRequests.forget();
       const s = started();
       await settle();
       expect(s.doors.asked).toEqual([BASE + PLAN.pack, BASE + 'res/tiny.png?v=77777777']);

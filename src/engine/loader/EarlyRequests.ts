@@ -76,8 +76,8 @@ export class EarlyRequests {
     return EarlyRequests.take(EarlyRequests.images, url);
   }
 
-  /** Forgets every early request (tests). */
-  public static reset(): void {
+  /** Lets go of every early answer not taken (once the first screen is on, none will be). */
+  public static forget(): void {
     EarlyRequests.texts.clear();
     EarlyRequests.images.clear();
   }
