@@ -1,8 +1,8 @@
 /**
  * The loader: tells the Android shell the orientation, then fetches the kq SDK library and the
  * game code at the same time (the page has already asked for the two manifests and the loading
- * screen's pictures), and starts the game once both are in: the game code reads the library when
- * it starts, not when it arrives. The engine and the skeletal runtime are bundled with the game.
+ * screen's pictures) and, beside them, the first screen's files, and starts the game once both
+ * are in: the game code reads the library when it starts, not when it arrives. The engine and the skeletal runtime are bundled with the game.
  */
 import { startFailureText } from './startFailure';
 import { showStartFailurePanel } from './startFailurePanel';
@@ -70,9 +70,9 @@ function pageDoors(): EarlyDoors {
 }
 
 /**
- * Asks for the first screen's files the build listed (`START_PLAN`, by whether a record is
- * stored) while the game code downloads: its small files' pack at once, its pictures once the
- * game code is in, so they do not share the bandwidth with it.
+ * Asks for the first screen's files the build listed (`START_PLAN`, picked by the stored record)
+ * while the game code downloads: the pack of its small text files and its small pictures at once,
+ * its larger pictures once the game code is in, so they do not share the bandwidth with it.
  */
 function startEarly(main: Promise<unknown>): void {
   const g = globalThis as any;

@@ -64,7 +64,7 @@ const t2 = Date.now();
 await buildAtlases(out, frameIndex, frameSets.frames);
 console.log(`atlases: ${Date.now() - t2} ms`);
 const t1 = Date.now();
-const pages = [...ATLASES.map((a) => pageOf(a.atlas)), ...SHARED_PAGES.map((g) => g.page)];
+const pages = [...ATLASES.map(pageOf), ...SHARED_PAGES.map((g) => g.page)];
 const saved = await squeezePictures(out, new Set(pages));
 console.log(`squeeze: ${Date.now() - t1} ms, ${(saved / 1024).toFixed(0)} KB saved`);
 

@@ -18,7 +18,7 @@ const CHANGE = 'res/image/change/';
 /**
  * Every atlas: its path, the pictures it takes in, the frame animations whose frames it holds, and
  * those that keep an atlas of their own (the game plays them by that path) with their frames on
- * this one's page, which lies beside them.
+ * this one's page, which lies beside them. A page only shared has no atlas of its own (`page`).
  */
 export const ATLASES = [
   {
@@ -30,10 +30,10 @@ export const ATLASES = [
   },
   {
     // The duel table as it opens and as the first moves play: tabs, the deal's buttons and value
-    // track, the hands, the robot's bubbles, the beating heart of a liked card and the fireworks.
+    // track, the hands, the robot's bubbles and the beating heart of a liked card.
     atlas: 'res/image/change/duel.atlas',
     frames: ['res/image/change/ani_xin.atlas'],
-    sharing: [1, 2, 3].map((n) => `res/image/change/ani_yh${n}.atlas`),
+    sharing: [],
     pictures: [
       ...Object.keys(TAB_LABELS).flatMap((q) => under(DUEL, [`btn_cg_${q}.png`, `btn_cg_${q}_light.png`])),
       ...['ok', 'ok_rob', 'add', 'quxiao'].flatMap((b) =>
@@ -81,6 +81,14 @@ export const ATLASES = [
     ],
   },
   {
+    // The deal's three fireworks, on one page of their own: not shown until a deal is made, they
+    // stay off the duel's first page.
+    page: 'res/image/change/ani_yh.png',
+    frames: [],
+    sharing: [1, 2, 3].map((n) => `res/image/change/ani_yh${n}.atlas`),
+    pictures: [],
+  },
+  {
     // The guided duel's hands, small: the robot's two cards and the new player's three. A page of
     // their own, as the card book shows them too.
     atlas: 'res/atlas/firstCards.atlas',
@@ -98,8 +106,8 @@ export function atlasOfFrames(setAtlas) {
 /** True when a frame animation's frames lie on another atlas's page. */
 export const framesElsewhere = (setAtlas) => ATLASES.some((a) => [...a.frames, ...a.sharing].includes(setAtlas));
 
-/** The page beside an atlas: "x/y.atlas" → "x/y.png". */
-export const pageOf = (atlas) => atlas.replace(/\.atlas$/, '.png');
+/** An entry's page: the one beside its atlas ("x/y.atlas" → "x/y.png"), or the page it names. */
+export const pageOf = (a) => a.page ?? a.atlas.replace(/\.atlas$/, '.png');
 
 /**
  * Packs every atlas: takes its pictures out of `out`, adds the atlas and its page, and adds each
@@ -113,7 +121,7 @@ export async function buildAtlases(out, index, frames) {
     for (const p of a.pictures) pictures.push({ key: p, ...(await decode(out.take(p).buf)) });
     const own = [...pictures, ...a.frames.flatMap((set) => frames[set])];
     const shared = a.sharing.flatMap((set) => frames[set]);
-    const page = pageOf(a.atlas);
+    const page = pageOf(a);
     const pageName = page.slice(page.lastIndexOf('/') + 1);
     // Drawn scaled, a picture samples a pixel beyond its edge: its own edge, repeated.
     const sheet = spritesheet([...own, ...shared], pageName, { padding: 2, extrude: 2 });
@@ -121,10 +129,12 @@ export async function buildAtlases(out, index, frames) {
       frames: Object.fromEntries(images.map((im) => [im.key, sheet.json.frames[im.key]])),
       meta: sheet.json.meta,
     });
-    out.json(a.atlas, framesOf(own));
-    index[a.atlas] = own.map((im) => im.key).sort();
+    if (a.atlas) {
+      out.json(a.atlas, framesOf(own));
+      index[a.atlas] = own.map((im) => im.key).sort();
+    }
     for (const set of a.sharing) {
-      if (dirOf(set) !== dirOf(a.atlas)) throw new Error(`${set} must lie beside ${a.atlas} to share its page`);
+      if (dirOf(set) !== dirOf(page)) throw new Error(`${set} must lie beside ${page} to share it`);
       out.json(set, framesOf(frames[set]));
       index[set] = frames[set].map((im) => im.key);
     }
