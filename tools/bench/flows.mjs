@@ -98,14 +98,15 @@ export async function playReveal(page, { onStart = async () => {}, onEnd = async
 }
 
 /**
- * The hub drawn and answering: its pack-shop button, once shown with its picture, opens the shop.
+ * The hub drawn and answering: its pack-shop button, once shown with its picture and taking a
+ * touch (a screen just uncovered drops touches for a moment), opens the shop.
  * Timed in the page: the frame the button is first seen on (`hub`), and the time from the tap's
  * own time stamp (so a busy main thread that keeps it waiting counts) to the frame the shop's buy
  * button is seen on (`answer`). The harness's round trips between the two are not the game's; the
  * page's clock when it is over (`end`) has them.
  */
 export async function hubAnswer(page, timeout = 60000) {
-  const button = `(() => { const b = window.__test?.find('btnGacha'); const ok = b && b.worldVisible && b.getBounds().width > 0; if (ok) window.__hubSeen ??= performance.now(); return ok ? b : null; })()`;
+  const button = `(() => { const b = window.__test?.find('btnGacha'); const ok = b && b.worldVisible && b.getBounds().width > 0 && window.__test.takes(b); if (ok) window.__hubSeen ??= performance.now(); return ok ? b : null; })()`;
   (await page.waitForFunction(button, undefined, { timeout, polling: 'raf' })).dispose();
   const r = await page.evaluate(`(() => {
     document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });

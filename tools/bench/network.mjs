@@ -71,7 +71,16 @@ export async function newPlayerRun(browser, url, profile) {
   const g = await throttled(browser, url, profile);
   try {
     const { page } = g;
-    const hole = `(() => { const o = ${GUIDE}; const ok = o && o.guideName === 'btnLike' && o.holeArea.hole && o.worldVisible; if (ok) window.__actSeen ??= performance.now(); return ok; })()`;
+    // Seen, and taking a touch there: a screen just uncovered by the loading screen drops touches for a moment.
+    const hole = `(() => {
+      const o = ${GUIDE};
+      if (!(o && o.guideName === 'btnLike' && o.holeArea.hole && o.worldVisible)) return false;
+      const h = o.holeArea.hole;
+      const c = o.toGlobal(h.radius !== undefined && h.width === undefined ? { x: h.x, y: h.y } : { x: h.x + h.width / 2, y: h.y + h.height / 2 });
+      const ok = window.__test.takesAt(c.x, c.y);
+      if (ok) window.__actSeen ??= performance.now();
+      return ok;
+    })()`;
     await page.waitForFunction(hole, undefined, { timeout: 120000, polling: 'raf' });
     const p = await page.evaluate(`(() => {
       document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
