@@ -7,7 +7,7 @@ import { Clock } from '../core/Clock';
 import { EventMgr } from '../core/EventMgr';
 import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
-import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS, type LoginDoors } from './LoginLayer';
+import { LoginLayer, LOAD_PERCENT_CAP, LOADING_FPS, QUIET_MS, type LoginDoors } from './LoginLayer';
 import { LOAD_LIMITS } from '../engine/loader/loadLimits';
 import { Loader } from '../engine/loader/Loader';
 import { ResMgr, type ResLoader } from '../core/ResMgr';
@@ -49,6 +49,16 @@ let schedule: (fn: () => void, ms: number) => void;
 /** What each screen opened is handed: nothing to load beyond the tables, entering counted. */
 let doors: LoginDoors;
 let page: Container;
+
+/** A finger lifted from the stage. */
+function release1(): void {
+  Engine.stage.emit('pointerupcapture', {
+    pointerId: 1,
+    global: { x: 10, y: 10 },
+    composedPath: () => [Engine.stage],
+    stopPropagation: () => undefined,
+  } as never);
+}
 
 /** Lets every settled load's callbacks run. */
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -379,5 +389,43 @@ describe('LoginLayer over the first screen', () => {
     // Once shown, a late comer runs at once.
     LoginLayer.onShown(() => shown.push(true));
     expect(shown).toHaveLength(2);
+  });
+
+  it.each([
+    ['the first tap has been answered', release1, 1],
+    ['the screen stood a quiet moment', (): void => undefined, QUIET_MS / 20 - 1],
+  ])('holds its long work until %s, and runs it once', async (_, touch, frames) => {
+    const seen: string[] = [];
+    let release: () => void = () => {};
+    doors.enter = () => {
+      stage.pageLayer.addChild(new Container());
+      seen.push('enter');
+    };
+    doors.firstScreenLoads = () => new Promise<void>((r) => (release = r));
+    game.player = { tmpGuideIndex: 40 } as typeof game.player;
+    stage.pageLayer.addChild(new LoginLayer(doors));
+    LoginLayer.onFilesIn(() => seen.push('files in'));
+    LoginLayer.onShown(() => seen.push('shown'));
+    LoginLayer.afterFirstAnswer(() => seen.push('answered'));
+    loader.serve(DB);
+    await settle();
+    frame(20);
+    // Its files are in before the first screen is built: fetches that follow may start then.
+    expect(seen).toEqual(['files in', 'enter']);
+    release();
+    await settle();
+    expect(seen).toEqual(['files in', 'enter', 'shown']);
+    frame(20);
+    expect(seen).toHaveLength(3);
+    touch();
+    for (let i = 1; i < frames; i++) frame(20);
+    expect(seen).toHaveLength(3);
+    frame(20);
+    expect(seen).toEqual(['files in', 'enter', 'shown', 'answered']);
+    // A later touch, or the quiet moment passing after all, runs nothing again; a late comer runs at once.
+    release1();
+    for (let i = 0; i <= QUIET_MS / 20; i++) frame(20);
+    LoginLayer.afterFirstAnswer(() => seen.push('late'));
+    expect(seen).toEqual(['files in', 'enter', 'shown', 'answered', 'late']);
   });
 });

@@ -3,7 +3,9 @@ import { FrameAnimation } from '../engine/anim/FrameAnimation';
 import { EarlyRequests } from '../engine/loader/EarlyRequests';
 import { Loader } from '../engine/loader/Loader';
 import { afterNextRender } from '../engine/stage/gpuUpload';
+import { Moment } from '../engine/time/Moment';
 import { Timer } from '../engine/time/Timer';
+import { watchFirstAnswer } from '../engine/ui/firstAnswer';
 import { Tables } from '../model/Tables';
 import { Clock } from '../core/Clock';
 import { game } from '../core/game';
@@ -32,6 +34,8 @@ const TABLES_SHARE = 20;
 export const LOADING_FPS = 20;
 
 const LOADING_ANI = 'ani/loading.ani';
+/** With no touch this long after the first screen shows, the work held for its first answer goes ahead. */
+export const QUIET_MS = 1500;
 
 /** Files loaded together, with the share of them done. */
 interface LoadBatch {
@@ -84,9 +88,14 @@ const OWN_PICTURES = [
  * itself and enters the game.
  */
 export class LoginLayer extends LoginLayerUI {
-  /** Waiting for the first screen to be on screen; run, once each, after its first frame. */
-  private static readonly onShownQueue: Array<() => void> = [];
-  private static shown = false;
+  /** Every file the first screen asked for is in: the network is free for what comes next. */
+  private static readonly filesIn = new Moment();
+  /** The first screen is on screen: after its first frame. */
+  private static readonly shown = new Moment();
+  /** The first screen answered the player's first touch, or stood a quiet moment without one. */
+  private static readonly answered = new Moment();
+  /** Ends the watch for the first answer of an earlier start. */
+  private static stopWatch = (): void => {};
 
   public percent = 0;
   public startTime = Clock.now();
@@ -147,7 +156,8 @@ export class LoginLayer extends LoginLayerUI {
     this.percent = this.doors.bootPercent();
     this.setLoadPercent(this.percent);
     game.resMgr.loadNecessaryRes(this, this.onLoadedNecessary);
-    LoginLayer.shown = false;
+    LoginLayer.stopWatch();
+    for (const m of [LoginLayer.filesIn, LoginLayer.shown, LoginLayer.answered]) m.reset();
     const guided = this.doors.guidedAtStart();
     this.loadBatch(this.doors.earlyRes.flatMap((f) => f(guided)));
   }
@@ -229,6 +239,7 @@ export class LoginLayer extends LoginLayerUI {
     this.progressPanel.width = this.progressBar.width;
     this.resLoaded = true;
     game.resLoaded = true;
+    LoginLayer.filesIn.come();
     Timer.shared.once(10, this, this.startGame);
   }
 
@@ -279,10 +290,25 @@ export class LoginLayer extends LoginLayerUI {
     return [...layoutSkins(LoginLayerUI.uiView), LOADING_ANI, ...ResMgr.NecessaryRes];
   }
 
+  /**
+   * Runs `fn` once every file of the first screen is in (at once when they are), while the screen
+   * is still being built: for fetches that would only have competed with those files.
+   */
+  public static onFilesIn(fn: () => void): void {
+    LoginLayer.filesIn.when(fn);
+  }
+
   /** Runs `fn` once the first screen is on screen (at once when it is). */
   public static onShown(fn: () => void): void {
-    if (LoginLayer.shown) fn();
-    else LoginLayer.onShownQueue.push(fn);
+    LoginLayer.shown.when(fn);
+  }
+
+  /**
+   * Runs `fn` once the first screen has answered the player's first touch, or has stood `QUIET_MS`
+   * without one (at once when it has): for long work the first tap must not wait behind.
+   */
+  public static afterFirstAnswer(fn: () => void): void {
+    LoginLayer.answered.when(fn);
   }
 
   /** Keeps this screen over the pages, pop-ups and overlays built after it; gives back a restore. */
@@ -311,8 +337,8 @@ export class LoginLayer extends LoginLayerUI {
     globalThis.performance?.mark?.('loading-done');
     afterNextRender(() => {
       globalThis.performance?.mark?.('first-screen');
-      LoginLayer.shown = true;
-      for (const fn of LoginLayer.onShownQueue.splice(0)) fn();
+      LoginLayer.shown.come();
+      LoginLayer.stopWatch = watchFirstAnswer(Engine.stage, LoginLayer.answered, QUIET_MS);
       const later = this.doors.laterRes.flatMap((f) => f(guided));
       if (later.length) void this.doors.loadRes(later, () => {});
     });

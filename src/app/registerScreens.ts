@@ -4,6 +4,7 @@ import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { NewButton } from '../core/NewButton';
 import { fetchLaterScreens } from './fetchLaterScreens';
+import { uploadAhead } from '../engine/stage/gpuUpload';
 import { LOAD_PERCENT_CAP, LoginLayer, type LoginDoors } from './LoginLayer';
 import { Loader } from '../engine/loader/Loader';
 import { GameProxy } from '../model/GameProxy';
@@ -98,6 +99,17 @@ function loadFiles(urls: string[], onProgress: (fraction: number) => void): Prom
   return Loader.shared.load(urls, null, onProgress);
 }
 
+/**
+ * The first screen's files through the shared loader: each picture goes on the GPU as soon as it is
+ * in, while the loading screen waits for the rest, so the first frame does not upload them all.
+ */
+function loadFirstScreenFiles(urls: string[], onProgress: (fraction: number) => void): Promise<unknown> {
+  const loader = Loader.shared;
+  const all = loadFiles(urls, onProgress);
+  for (const u of urls) void loader.loadAny(u).then(() => Promise.all(loader.baseTexturesOf(u).map(uploadAhead)));
+  return all;
+}
+
 /** How far the page's own bar got before the game code ran (`BOOT_PROGRESS`), in percent. */
 function pageBootPercent(): number {
   const p = Number((globalThis as { BOOT_PROGRESS?: unknown }).BOOT_PROGRESS);
@@ -113,15 +125,22 @@ export const loginDoors: LoginDoors = {
   bootPercent: pageBootPercent,
   guidedAtStart: () => GameProxy.storedPlayerGuided(),
   firstScreenLoads: () => Loader.shared.whenIdle(),
-  loadRes: loadFiles,
+  loadRes: loadFirstScreenFiles,
 };
 
-/** Under the guided duel: once the duel is on screen, the hub's files load and the hub is put beneath it. */
+/**
+ * Under the guided duel: once the duel is on screen, the hub's files load, and once the duel has
+ * answered its first tap the hub is put beneath it.
+ */
 export function buildHubBehind(): void {
   LoginLayer.onShown(() => {
-    void loadFiles(hubAfterLogIn(false), () => {}).then(() => {
-      const hub = Navigation.create('MainLayer');
-      if (hub) game.stage.pageLayer.addChildAt(hub, 0);
+    const files = loadFiles(hubAfterLogIn(false), () => {});
+    // Building the hub is one long task: not while the duel's first tap waits for its answer.
+    LoginLayer.afterFirstAnswer(() => {
+      void files.then(() => {
+        const hub = Navigation.create('MainLayer');
+        if (hub) game.stage.pageLayer.addChildAt(hub, 0);
+      });
     });
   });
 }
@@ -147,7 +166,8 @@ export function earlyFiles(guided: boolean): string[] {
 export function registerScreens(): void {
   for (const entry of SCREENS) register(entry);
   Navigation.registerLater(LATER_NAMES, fetchLaterScreens);
-  LoginLayer.onShown(() => void Navigation.loadLater());
+  // Fetched beside the first screen's build, so a first tap that opens one of them finds it in.
+  LoginLayer.onFilesIn(() => void Navigation.loadLater());
 }
 
 function register<N extends ScreenName>([name, cls]: [N, Screens[N] & ScreenClass]): void {

@@ -23,8 +23,6 @@ import { spreadHub } from './spreadHub';
 
 /** The pages the hub's tutorial leads to, loaded in the background once the hub is up, in this order. */
 export const PREFETCHED_PAGES: readonly ScreenName[] = ['GachaIndexLayer', 'JJCLayer'];
-/** How long after the hub opens its pages start loading: its own first frames come first. */
-export const PREFETCH_DELAY_MS = 300;
 /** Files of those pages loading at once, so what the player opens meanwhile is not held up. */
 const PREFETCH_AT_ONCE = 2;
 export { GUIDE_TEXT_20, GUIDE_TEXT_30 } from './HubGuide';
@@ -67,12 +65,13 @@ export class MainLayer extends MainLayerUI {
     this.stack.attach();
     this._initSkEff();
     this.fullVideo.attach();
-    Timer.shared.once(PREFETCH_DELAY_MS, this, this.prefetchPages);
+    // The hub is built once its own files are in: the network is free for the pages it opens.
+    this.prefetchPages();
   }
 
   /**
    * Loads the pack shop's and the arena's pictures and skeletons while the player looks at the hub,
-   * once those pages' code is in (it tells their files).
+   * once those pages' code is in (it tells their files), so the likeliest first tap finds them in.
    */
   public prefetchPages(): void {
     if (this.destroyed || this.prefetch) return;
