@@ -239,6 +239,7 @@ export class LoginLayer extends LoginLayerUI {
     this.progressPanel.width = this.progressBar.width;
     this.resLoaded = true;
     game.resLoaded = true;
+    globalThis.performance?.mark?.('first-files-in');
     LoginLayer.filesIn.come();
     Timer.shared.once(10, this, this.startGame);
   }

@@ -130,7 +130,7 @@ describe("the start's code", () => {
     ['a new player', undefined],
     ['a returning player', savedStorage({ cards: CARDS })],
   ])(
-    'for %s comes in the first wave; the sound library and the later screens only once the first screen is on',
+    'for %s comes in the first wave; the later screens once the first screen’s files are in, the sound library once it is on',
     async (_, storage) => {
       const g = await openReadyGame(browser, { storage });
       try {
@@ -145,12 +145,16 @@ describe("the start's code", () => {
               end: (r as PerformanceResourceTiming).responseEnd,
             })),
         );
-        const shown = await g.page.evaluate(() => performance.getEntriesByName('first-screen')[0]!.startTime);
+        const [filesIn, shown] = await g.page.evaluate(() =>
+          ['first-files-in', 'first-screen'].map((m) => performance.getEntriesByName(m)[0]!.startTime),
+        );
         const later = /\/assets\/(lib|laterScreens)-/;
         const game = scripts.filter((s) => /\/assets\/main-/.test(s.name)).sort((a, b) => b.end - a.end)[0]!;
         // Everything else is asked for before the game code has arrived: no script waits on its evaluation.
         expect(scripts.filter((s) => !later.test(s.name) && s.start > game.end)).toEqual([]);
-        expect(scripts.filter((s) => later.test(s.name) && s.start < shown)).toEqual([]);
+        // The later screens' code takes the network only once the first screen's own files are in.
+        expect(scripts.filter((s) => /\/laterScreens-/.test(s.name) && s.start < filesIn!)).toEqual([]);
+        expect(scripts.filter((s) => /\/lib-/.test(s.name) && s.start < shown!)).toEqual([]);
       } finally {
         await g.close();
       }
