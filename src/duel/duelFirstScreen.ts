@@ -2,7 +2,7 @@ import { ResUrl } from '../core/ResUrl';
 import { cardPicturePath } from '../core/cardPicture';
 import { GUIDED_ROBOT_CARDS } from '../model/buildDuel';
 import { STARTER_CARDS } from '../model/HeroProxy';
-import { layoutSkins } from '../engine/ui/layoutSkins';
+import { openingSkins } from '../engine/ui/layoutSkins';
 import { CardCommonCellUI } from './CardCommonCellUI';
 import { ChangeCardCellUI } from './ChangeCardCellUI';
 import { ChangeCardLayerUI } from './ChangeCardLayerUI';
@@ -25,7 +25,7 @@ export function duelFirstScreen(guided: boolean): string[] {
   if (!guided) return [];
   const views = [ChangeCardLayerUI, ChangeCardCellUI, ChangeRCellUI, ChangeOptBtnRobUI, CardCommonCellUI];
   return [
-    ...views.flatMap((v) => layoutSkins(v.uiView)),
+    ...views.flatMap((v) => openingSkins(v.uiView)),
     ...DUEL_BONES.map((n) => ResUrl.NewBoneJson_url(n)),
     ...DUEL_PRELOAD,
     ...tabSkinsAtOpen(),

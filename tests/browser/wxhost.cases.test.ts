@@ -152,12 +152,13 @@ describe('the mini-game when its host lets it down', () => {
     }
   }, 120000);
 
-  it('a slow content host: the loading screen counts up to the duel', async () => {
+  // A new player's first screen asks the content host for nothing; a returning player's hub waits on it.
+  it("a slow content host: the loading screen counts up to a returning player's hub", async () => {
     suite.sim.contentHost.delayMs = 300;
-    const run = await open();
+    const run = await open('', returning(5000));
     const { page } = run;
     try {
-      await duelStarted(page, 90000);
+      await hubReady(page);
       const percents = (await seen(page))
         .map((t) => /激光炮准备中: (\d+)%|武器打造中: (\d+)%/.exec(t))
         .filter((m) => m !== null)

@@ -24,6 +24,8 @@ describe('the first screen loaded during loading', () => {
     // No sound plays before the first tap: none is on the way to the first screen.
     expect([...hub, ...duel].filter((p) => /\.(wav|mp3)$/.test(p))).toEqual([]);
     expect(duelFirstScreen(false)).toEqual([]);
+    // The deal's fireworks start hidden and nothing plays them on the way in: they don't hold up the first act.
+    expect(duel.filter((p) => p.includes('ani_yh'))).toEqual([]);
   });
 
   it("the hub's stack shows the save's four highest cards whole: their full pictures come with the hub", () => {

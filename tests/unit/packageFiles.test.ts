@@ -24,7 +24,7 @@ describe("the chat app's package files: the loading screen's and the guided firs
   // `npm run package-files` writes the list after a change of what those screens show.
   it('are listed as they are now (src/app/packageFiles.json)', () => {
     const files = current();
-    if (process.env.PACKAGE_FILES_WRITE) fs.writeFileSync(LIST, JSON.stringify({ files }, null, 1) + '\n');
+    if (process.env.PACKAGE_FILES_WRITE) fs.writeFileSync(LIST, JSON.stringify({ files }, null, 2) + '\n');
     const have = JSON.parse(fs.readFileSync(LIST, 'utf8'));
     expect(have, 'run `npm run package-files` and commit src/app/packageFiles.json').toEqual({ files });
   });

@@ -32,6 +32,55 @@ function shown(anim: FrameAnimation, steps: number, ms: number): number[] {
 }
 
 describe('FrameAnimation', () => {
+  describe('one that starts hidden, as a layout builds it (source, then visible)', () => {
+    const hidden = (log: string[]): FrameAnimation => {
+      FrameAnimation.loader = loader = new Loader(fixtureIO(log));
+      const anim = new FrameAnimation();
+      anim.source = 'ani/fx.ani';
+      anim.visible = false;
+      return anim;
+    };
+    /** Drawn by its parent with no renderer here: its frame sprite is left out of the draw. */
+    const drawn = (anim: FrameAnimation): void => {
+      anim.visible = true;
+      anim.children[0]!.renderable = false;
+      anim.render({} as never);
+    };
+
+    it('asks for no file while nothing plays or draws it', async () => {
+      const log: string[] = [];
+      const anim = hidden(log);
+      anim.render({} as never); // its parent drawing: a hidden child is passed over
+      await flush();
+      expect(log).toEqual([]);
+      expect(anim.count).toBe(0);
+    });
+
+    it.each([
+      ['played', (a: FrameAnimation) => a.play(0, false)],
+      ['made to play by itself', (a: FrameAnimation) => (a.autoPlay = true)],
+    ])('loads its frames once %s, and plays them', async (_how, start) => {
+      const log: string[] = [];
+      const anim = hidden(log);
+      await flush();
+      start(anim);
+      await flush();
+      expect(log.filter((u) => u.includes('fx'))).toHaveLength(log.length);
+      expect(anim.count).toBe(4);
+      expect(anim.isPlaying).toBe(true);
+    });
+
+    it('loads its frames once drawn', async () => {
+      const log: string[] = [];
+      const anim = hidden(log);
+      await flush();
+      drawn(anim);
+      await flush();
+      expect(anim.count).toBe(4);
+      expect(log.length).toBeGreaterThan(0);
+    });
+  });
+
   it.each([
     ['an .ani file (its own interval of 100 ms)', 'ani/fx.ani', 100],
     ['a frame atlas in natural key order (50 ms)', 'res/atlas/fx.atlas', 50],

@@ -1,4 +1,4 @@
-import { Sprite, type Texture } from 'pixi.js';
+import { Sprite, type Renderer, type Texture } from 'pixi.js';
 import { Loader } from '../loader/Loader';
 import { Timer } from '../time/Timer';
 import { UIComponent } from '../ui/UIComponent';
@@ -8,7 +8,8 @@ const DEFAULT_INTERVAL = 50;
 /**
  * The Animation widget: frames from a frame atlas (".atlas", frames in natural key order), an
  * ".ani" file (its frames, interval and loop), or a comma-separated list of images. Emits
- * "complete" when a play without loop reaches its last frame.
+ * "complete" when a play without loop reaches its last frame. One that starts hidden asks for its
+ * frames only when it is first played or drawn: a dormant effect costs no download.
  */
 export class FrameAnimation extends UIComponent {
   /** The timers frame animations run on (tests hand in their own). */
@@ -16,6 +17,8 @@ export class FrameAnimation extends UIComponent {
   public static loader: Loader = Loader.shared;
 
   private _source = '';
+  /** Whether the frames of `_source` were asked for. */
+  private framesAsked = false;
   private _autoPlay = false;
   private _interval = DEFAULT_INTERVAL;
   private intervalSet = false;
@@ -42,8 +45,20 @@ export class FrameAnimation extends UIComponent {
     if (value === this._source) return;
     this._source = value;
     this.frames = [];
+    this.framesAsked = false;
     this.view.texture = null as unknown as Texture;
     if (!value) return;
+    // A layout sets `visible` after `source`: whether this one starts hidden is known once all its
+    // props are in. A hidden one asks for its frames when it is first played or drawn.
+    void Promise.resolve().then(() => {
+      if (this._source === value && (this.visible || this._autoPlay || this._playing)) this.askFrames();
+    });
+  }
+
+  private askFrames(): void {
+    if (this.framesAsked || !this._source || this.destroyed) return;
+    this.framesAsked = true;
+    const value = this._source;
     void this.loadFrames(value).then((res) => {
       if (this.destroyed || this._source !== value || !res) return;
       this.frames = res.frames;
@@ -56,6 +71,12 @@ export class FrameAnimation extends UIComponent {
     });
   }
 
+  public override render(renderer: Renderer): void {
+    // A parent calls this for every child: only one really drawn asks.
+    if (this.visible && this.renderable && this.worldAlpha > 0) this.askFrames();
+    super.render(renderer);
+  }
+
   /** Plays on its own once the frames are there. */
   public get autoPlay(): boolean {
     return this._autoPlay;
@@ -63,6 +84,7 @@ export class FrameAnimation extends UIComponent {
 
   public set autoPlay(value: boolean) {
     this._autoPlay = !!value && String(value) !== 'false';
+    if (this._autoPlay) this.askFrames();
     if (this._autoPlay && this.frames.length && !this._playing) this.play(0, this.fileLoop);
     else if (!this._autoPlay && this._playing) this.stop();
   }
@@ -102,6 +124,7 @@ export class FrameAnimation extends UIComponent {
     this._playing = true;
     this._loop = loop;
     this._index = Math.max(0, Math.floor(Number(start) || 0));
+    this.askFrames();
     if (!this.frames.length) return;
     this.showFrame(this._index % this.frames.length);
     this.startTimer();
