@@ -6,7 +6,9 @@ import { game } from '../core/game';
 import { GameEvent } from '../core/GameEvent';
 import { MesManager } from '../core/MesManager';
 import { VideoPoint } from '../core/VideoPoint';
+import { Container } from 'pixi.js';
 import { Engine } from '../engine/Engine';
+import { Loader } from '../engine/loader/Loader';
 import { stageRectOf } from '../engine/ui/stageRectOf';
 import { Tween } from '../engine/tween/Tween';
 import type { JJCTarget } from '../model/JJCTarget';
@@ -18,6 +20,7 @@ import { registerScreens } from '../app/registerScreens';
 import { gameScreens } from '../app/gameScreens';
 import { Navigation } from '../core/Navigation';
 import { CardOutLayer } from './CardOutLayer';
+import { OUT_HAND_1 } from './DuelTableFlights';
 import type { ChangeCardCell } from './ChangeCardCell';
 import { setupControlsWorld, teardownControlsWorld, type ControlsWorld } from '../../tests/support/duelControlsWorld';
 import { ARENA_DUEL, ChangeCardLayer, GUIDED_DUEL } from './ChangeCardLayer';
@@ -154,6 +157,24 @@ describe('duel screen: building and waking', () => {
     expect(d.mgr.outLog).toEqual([]);
     deliver!();
     expect(playerTurn(d)).toBe(true);
+  });
+
+  it("asks for its first moves' hands and bubbles only once on screen: under a covering page it waits", () => {
+    const asked = vi.spyOn(Loader.shared, 'load');
+    const moves = (): number => asked.mock.calls.filter(([urls]) => String(urls).includes(OUT_HAND_1)).length;
+    const cover = new Container();
+    const d = new ChangeCardLayer(GUIDED_DUEL);
+    game.stage.pageLayer.addChild(d);
+    game.stage.pageLayer.addChild(cover); // the loading screen over the first screen built beneath it
+    run(200);
+    expect(d.worldVisible).toBe(false);
+    expect(moves()).toBe(0);
+    cover.destroy();
+    run(40);
+    expect(moves()).toBe(1);
+    run(200);
+    expect(moves()).toBe(1);
+    asked.mockRestore();
   });
 
   it.each([

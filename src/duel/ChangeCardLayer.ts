@@ -113,7 +113,7 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     this.playerAddBtn = this.addOptBtn('add', 'player', 237, 700, 1);
     this.playerQuxiaoBtn = this.addOptBtn('quxiao', 'player', 20, 700, 1);
     this.btnLike.on('click', this, () => this.handList.onLike());
-    void Loader.shared.load([...DUEL_PRELOAD]);
+    Timer.shared.once(GUIDE_START_MS, this, this.loadMovesWhenShown);
     this.handList.initLists();
     this.selectChange(ALL_CARDS);
     // The table shows the robot's cards small: their small pictures are what the duel waits for.
@@ -134,6 +134,16 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     if (this.destroyed) return;
     if (!this.worldVisible) Timer.shared.once(GUIDE_START_MS, this, this.startGuideWhenShown);
     else this.guideSteps.startGuide();
+  }
+
+  /**
+   * The first moves' hands and bubbles, asked for once the table is on screen: a duel that is the
+   * first screen does not keep the loading screen waiting for what its first view does not show.
+   */
+  private loadMovesWhenShown(): void {
+    if (this.destroyed) return;
+    if (this.worldVisible) void Loader.shared.load([...DUEL_PRELOAD]);
+    else Timer.shared.once(GUIDE_START_MS, this, this.loadMovesWhenShown);
   }
 
   public override onEnable(): void {

@@ -10,7 +10,6 @@ import { ChangeOptBtnRobUI } from './ChangeOptBtnRobUI';
 import { ChangeRCellUI } from './ChangeRCellUI';
 import { tabSkinsAtOpen } from './ChangeRCell';
 import { optButtonSkinsAtOpen } from './ChangeOptBtnRob';
-import { DUEL_PRELOAD } from './duelPreload';
 import { GUIDE_HAND_ATLAS } from './GuideSprite';
 
 /** The duel's skeletons: both hands and the landing effect. */
@@ -18,8 +17,8 @@ const DUEL_BONES = ['hand', 'place'];
 
 /**
  * What the loading screen loads for the guided first duel, which opens at once: everything its
- * first view shows, the tutorial's hand and the pictures its first flights and bubbles need. A
- * returning player's duel comes later and loads its own.
+ * first view shows and the tutorial's hand (its first flights' and bubbles' pictures come once it
+ * is on screen). A returning player's duel comes later and loads its own.
  */
 export function duelFirstScreen(guided: boolean): string[] {
   if (!guided) return [];
@@ -27,7 +26,6 @@ export function duelFirstScreen(guided: boolean): string[] {
   return [
     ...views.flatMap((v) => openingSkins(v.uiView)),
     ...DUEL_BONES.map((n) => ResUrl.NewBoneJson_url(n)),
-    ...DUEL_PRELOAD,
     ...tabSkinsAtOpen(),
     ...optButtonSkinsAtOpen(),
     // The guided duel's robot has no arena entry of its own: the first avatar.

@@ -16,10 +16,9 @@ describe('the first screen loaded during loading', () => {
     const hub = hubFirstScreen();
     const duel = duelFirstScreen(true);
     expect(hub).toContain('res/newImage/main/bg.jpg');
-    // The tutorial's hand and the first flights' pictures come before the duel is shown.
-    expect(duel).toEqual(
-      expect.arrayContaining(['res/image/main/guidehand_ani.atlas', 'res/image/change/talk/1001.png']),
-    );
+    // The tutorial's hand comes before the duel is shown; its first moves' bubbles once it is on screen.
+    expect(duel).toContain('res/image/main/guidehand_ani.atlas');
+    expect(duel).not.toContain('res/image/change/talk/1001.png');
     expect([...hub, ...duel].filter((p) => !inPublic(p))).toEqual([]);
     // No sound plays before the first tap: none is on the way to the first screen.
     expect([...hub, ...duel].filter((p) => /\.(wav|mp3)$/.test(p))).toEqual([]);
@@ -45,8 +44,10 @@ describe('the first screen loaded during loading', () => {
 
 // Each loose picture is one more request on a phone's network before the first tap.
 describe('the first screens ask for few files', () => {
-  // Full card pictures stay crisp on their own; the tutorial's bubble and gun are on both first screens.
-  const LOOSE = /^res\/newImage\/card\/|^res\/newImage\/main\/guide(bg|Gun)\.png$/;
+  // Full card pictures stay crisp on their own; the tutorial's bubble and gun are on both first
+  // screens; the duel buttons' soft glow would show rings on a page's shared palette.
+  const LOOSE =
+    /^res\/newImage\/card\/|^res\/newImage\/main\/guide(bg|Gun)\.png$|^res\/image\/change\/img_btn_light\.png$/;
 
   it.each([
     ['the guided duel', () => duelFirstScreen(true)],

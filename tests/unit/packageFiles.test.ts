@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { earlyFiles } from '../../src/app/registerScreens';
+import { DUEL_PRELOAD } from '../../src/duel/duelPreload';
 import { atlasOfPicture, expandFiles } from '../../tools/build/firstScreenFiles';
 
 const root = path.resolve(__dirname, '../..');
@@ -15,8 +16,11 @@ const readPublic = (p: string): string | null => {
  * The loading screen's and the guided first duel's files, as they load. A name beyond ASCII stays
  * on the content host, whose addresses go out encoded: the host takes a package path as it is.
  */
+/** What the loading screen and the guided duel ask for; the duel's first moves once it is on screen. */
+const screensLoad = (): string[] => [...earlyFiles(true), ...DUEL_PRELOAD];
+
 function current(): string[] {
-  const files = expandFiles(earlyFiles(true), readPublic, atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!)));
+  const files = expandFiles(screensLoad(), readPublic, atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!)));
   return files.filter((f) => /^[\x21-\x7e]+$/.test(f));
 }
 
@@ -45,7 +49,7 @@ describe("the chat app's package files: the loading screen's and the guided firs
   // A name beyond ASCII would be left on the content host; packed, the duel's captions come along.
   it('are every file those screens load, the captions with Chinese names included', () => {
     const index = atlasOfPicture(JSON.parse(readPublic('fileconfig.json')!));
-    const all = expandFiles(earlyFiles(true), readPublic, index);
+    const all = expandFiles(screensLoad(), readPublic, index);
     expect(all).toEqual(current());
     expect(current()).toContain(index.get('res/newImage/exchangeMain/对方打出.png'));
   });

@@ -29,8 +29,9 @@ export const ATLASES = [
     pictures: ['res/newImage/loading/img_nl.png', 'res/newImage/loading/img_loading.png'],
   },
   {
-    // The duel table as it opens and as the first moves play: tabs, the deal's buttons and value
-    // track, the hands, the robot's bubbles and the beating heart of a liked card.
+    // The duel table as it opens: tabs, the deal's buttons and value track, the robot's hands and
+    // the beating heart of a liked card. The buttons' soft glow stays a file of its own: on a page
+    // of 256 colours shared with all these, its rings would show.
     atlas: 'res/image/change/duel.atlas',
     frames: ['res/image/change/ani_xin.atlas'],
     sharing: [],
@@ -42,11 +43,19 @@ export const ATLASES = [
       ...under(DUEL, ['selectedBg.png', 'noSelectedBg.png', 'proimg1.png']),
       ...under(DUEL, ['img_chaozhi.png', 'img_gongping.png', 'img_peiben.png', '对方打出.png', '张我没有的卡.png']),
       ...under(CHANGE, ['img_hand.png', 'img_hand_own.png', 'img_num.png', 'img_xy.png', 'img_th.png']),
-      ...under(CHANGE, ['img_out_hand1.png', 'img_out_hand2.png', 'img_out_hand1_rob.png', 'img_out_hand2_rob.png']),
-      CHANGE + 'img_btn_light.png',
-      ...Object.keys(TALK).map((id) => `${CHANGE}talk/${id}.png`),
       'res/newImage/exchange/avartar.png',
       'res/image/avatar/icon_1.png',
+    ],
+  },
+  {
+    // What the duel's first moves show: the hands that carry a card out and the robot's bubbles.
+    // Not on the table as it opens, they load once it is on screen, well before the first move.
+    atlas: 'res/image/change/duelMoves.atlas',
+    frames: [],
+    sharing: [],
+    pictures: [
+      ...under(CHANGE, ['img_out_hand1.png', 'img_out_hand2.png', 'img_out_hand1_rob.png', 'img_out_hand2_rob.png']),
+      ...Object.keys(TALK).map((id) => `${CHANGE}talk/${id}.png`),
     ],
   },
   {
