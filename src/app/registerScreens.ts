@@ -4,6 +4,7 @@ import { REG } from '../engine/ui/ClassRegistry';
 import { layoutSkins } from '../engine/ui/layoutSkins';
 import { NewButton } from '../core/NewButton';
 import { fetchLaterScreens } from './fetchLaterScreens';
+import { GachaIndexUI } from '../screens/gacha/GachaIndexUI';
 import { uploadAhead } from '../engine/stage/gpuUpload';
 import { LOAD_PERCENT_CAP, LoginLayer, type LoginDoors } from './LoginLayer';
 import { Loader } from '../engine/loader/Loader';
@@ -165,7 +166,8 @@ export function earlyFiles(guided: boolean): string[] {
  */
 export function registerScreens(): void {
   for (const entry of SCREENS) register(entry);
-  Navigation.registerLater(LATER_NAMES, fetchLaterScreens);
+  // The pack shop is the hub's likeliest first tap: its pictures can load before its code is in.
+  Navigation.registerLater(LATER_NAMES, fetchLaterScreens, { GachaIndexLayer: () => layoutSkins(GachaIndexUI.uiView) });
   // Fetched beside the first screen's build, so a first tap that opens one of them finds it in.
   LoginLayer.onFilesIn(() => void Navigation.loadLater());
 }

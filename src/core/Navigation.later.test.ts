@@ -131,3 +131,28 @@ describe('Navigation: screens whose code comes later', () => {
     expect(fn).toHaveBeenCalledTimes(runs);
   });
 });
+
+describe('Navigation.resOf of a later screen', () => {
+  it('names the view the start told before its code is in, the screen’s own files after, none otherwise', async () => {
+    let settle = (): void => {};
+    Navigation.registerLater(
+      ['Later', 'OtherLater'],
+      () =>
+        new Promise<void>((ok) => (settle = ok)).then(() => {
+          class Shown extends Later {
+            public static firstRes = (): string[] => ['later/pack.json'];
+          }
+          Navigation.register('Later', Shown);
+        }),
+      { Later: () => ['later/bg.jpg', 'later/title.png'] },
+    );
+    expect([Navigation.resOf('Later'), Navigation.resOf('OtherLater')]).toEqual([
+      ['later/bg.jpg', 'later/title.png'],
+      [],
+    ]);
+    const arrival = Navigation.loadLater();
+    settle();
+    await arrival;
+    expect(Navigation.resOf('Later')).toEqual(['later/pack.json']);
+  });
+});

@@ -46,6 +46,8 @@ const fromRegistry = (name: string): ScreenClass | undefined => registered.get(n
 interface LaterCode {
   readonly names: ReadonlySet<string>;
   readonly fetch: () => Promise<void>;
+  /** Of some of them, the pictures their layout names, known before their code is in. */
+  readonly views: Partial<Record<string, () => string[]>>;
   arrival: Promise<boolean> | null;
 }
 let later: LaterCode | null = null;
@@ -77,8 +79,12 @@ export class Navigation {
    * Names screens whose code comes apart (`fetch` registers their classes), after the first screen:
    * opening one before it is in waits for it and goes on when it arrives.
    */
-  public static registerLater(names: readonly ScreenName[], fetch: () => Promise<void>): void {
-    later = { names: new Set(names), fetch, arrival: null };
+  public static registerLater(
+    names: readonly ScreenName[],
+    fetch: () => Promise<void>,
+    views: Partial<Record<ScreenName, () => string[]>> = {},
+  ): void {
+    later = { names: new Set(names), fetch, views, arrival: null };
   }
 
   /**
@@ -193,11 +199,12 @@ export class Navigation {
 
   /**
    * The files a screen shows as it opens, for loading it ahead: the pictures its layout names and
-   * what it says it needs besides (`firstRes`); none for a name with no screen.
+   * what it says it needs besides (`firstRes`); of a later screen whose code is not in, the pictures
+   * its layout names where the start told them; none for a name with no screen.
    */
   public static resOf(ref: ScreenClass | ScreenName): string[] {
     const cls = (typeof ref === 'string' ? Navigation.lookup(ref) : ref) as PrefetchableScreen | undefined;
-    if (!cls) return [];
+    if (!cls) return (typeof ref === 'string' && later?.views[ref]?.()) || [];
     return [...(cls.uiView ? layoutSkins(cls.uiView) : []), ...(cls.firstRes?.() ?? [])];
   }
 

@@ -24,8 +24,11 @@ export class Prefetch {
     return this.cancelled;
   }
 
-  /** Loads `urls` in order, at most `concurrency` at once; settles when all are done or it is cancelled. */
-  public run(urls: string[]): Promise<void> {
+  /**
+   * Loads `urls` in order, at most `atOnce` at once (the prefetch's concurrency unless told); settles
+   * when all are done or it is cancelled.
+   */
+  public run(urls: string[], atOnce = this.concurrency): Promise<void> {
     const queue = [...new Set(urls)];
     const worker = async (): Promise<void> => {
       for (let url = queue.shift(); url !== undefined && !this.cancelled; url = queue.shift()) {
@@ -37,7 +40,7 @@ export class Prefetch {
         }
       }
     };
-    const n = Math.max(1, Math.min(this.concurrency, queue.length));
+    const n = Math.max(1, Math.min(atOnce, queue.length));
     return Promise.all(Array.from({ length: n }, worker)).then(() => undefined);
   }
 

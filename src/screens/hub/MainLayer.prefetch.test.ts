@@ -6,6 +6,10 @@ import { buildHub, teardownHub } from '../../../tests/support/hubWorld';
 
 afterEach(teardownHub);
 
+/** The pack shop's files, which the start knows before its code is in; another page's. */
+const SHOP_VIEW = Array.from({ length: 8 }, (_, i) => `GachaIndexLayer/${i}.png`);
+const pageFiles = (p: unknown): string[] => [`${String(p)}/bg.jpg`, `${String(p)}/btn.png`];
+
 /** Holds every background load until released. */
 function holdLoads(): { asked: string[]; release: () => Promise<void> } {
   const asked: string[] = [];
@@ -14,7 +18,7 @@ function holdLoads(): { asked: string[]; release: () => Promise<void> } {
     asked.push(path);
     return new Promise((r) => held.push(() => r(null)));
   });
-  vi.spyOn(Navigation, 'resOf').mockImplementation((ref) => [`${String(ref)}/bg.jpg`, `${String(ref)}/btn.png`]);
+  vi.spyOn(Navigation, 'resOf').mockImplementation((ref) => (ref === 'GachaIndexLayer' ? SHOP_VIEW : pageFiles(ref)));
   return {
     asked,
     release: async () => {
@@ -41,37 +45,49 @@ function laterCode(): () => Promise<void> {
 }
 
 describe('MainLayer background load of its pages', () => {
-  it('starts as the hub is built, two files at a time, the pack shop first', async () => {
+  it('a frame after it is built asks for the pack shop’s files six at a time, before any page’s code', async () => {
     const loads = holdLoads();
-    buildHub();
-    expect(PREFETCHED_PAGES[0]).toBe('GachaIndexLayer');
-    expect(loads.asked).toEqual(['GachaIndexLayer/bg.jpg', 'GachaIndexLayer/btn.png']);
+    laterCode();
+    const w = buildHub();
+    // A loading screen over the hub waits for what is under way as it is built: none of these.
+    expect(loads.asked).toEqual([]);
+    w.advance(16);
+    expect(loads.asked).toEqual(SHOP_VIEW.slice(0, 6));
     await loads.release();
-    expect(loads.asked.slice(2)).toEqual(PREFETCHED_PAGES.slice(1).flatMap((p) => [`${p}/bg.jpg`, `${p}/btn.png`]));
+    expect(loads.asked).toEqual(SHOP_VIEW);
   });
 
-  it('waits for the pages’ code, then asks for the pack shop’s files first', async () => {
+  it('loads its pages’ files two at a time, the pack shop first, once their code is in', async () => {
     const loads = holdLoads();
     const arrive = laterCode();
-    buildHub();
-    expect(loads.asked).toEqual([]);
+    const w = buildHub();
+    w.advance(16);
+    for (let i = 0; i < SHOP_VIEW.length; i += 6) await loads.release();
+    const before = loads.asked.length;
+    expect(before).toBe(SHOP_VIEW.length);
     await arrive();
-    expect(loads.asked).toEqual(['GachaIndexLayer/bg.jpg', 'GachaIndexLayer/btn.png']);
+    expect(PREFETCHED_PAGES[0]).toBe('GachaIndexLayer');
+    // Asked again, what is in answers from the loader's cache.
+    expect(loads.asked.slice(before)).toEqual(SHOP_VIEW.slice(0, 2));
+    for (let i = 0; i < SHOP_VIEW.length; i += 2) await loads.release();
+    expect(loads.asked.slice(before + SHOP_VIEW.length)).toEqual(PREFETCHED_PAGES.slice(1).flatMap(pageFiles));
   });
 
   it('a hub destroyed meanwhile starts nothing more, nor a prefetch whose code came after', async () => {
     const loads = holdLoads();
+    const arrive = laterCode();
     const w = buildHub();
+    w.advance(16);
     const prefetch = w.hub.prefetch!;
     w.hub.destroy();
     expect(prefetch.isCancelled).toBe(true);
     await loads.release();
-    expect(loads.asked).toHaveLength(2);
+    await arrive();
+    expect(loads.asked).toHaveLength(6);
 
-    const arrive = laterCode();
     const early = buildHub();
     early.hub.destroy();
-    await arrive();
-    expect(loads.asked).toHaveLength(2);
+    early.advance(1000);
+    expect([early.hub.prefetch, loads.asked.length]).toEqual([null, 6]);
   });
 });

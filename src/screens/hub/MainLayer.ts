@@ -25,6 +25,11 @@ import { spreadHub } from './spreadHub';
 export const PREFETCHED_PAGES: readonly ScreenName[] = ['GachaIndexLayer', 'JJCLayer'];
 /** Files of those pages loading at once, so what the player opens meanwhile is not held up. */
 const PREFETCH_AT_ONCE = 2;
+/**
+ * The pack shop's first view, the hub's likeliest first tap, loads wider: a dozen small files, asked
+ * for when the network is otherwise free.
+ */
+const SHOP_VIEW_AT_ONCE = 6;
 export { GUIDE_TEXT_20, GUIDE_TEXT_30 } from './HubGuide';
 
 type EffectButton = Button & { setSkEff?: (name: string, ani: string, loop?: boolean) => void };
@@ -65,8 +70,8 @@ export class MainLayer extends MainLayerUI {
     this.stack.attach();
     this._initSkEff();
     this.fullVideo.attach();
-    // The hub is built once its own files are in: the network is free for the pages it opens.
-    this.prefetchPages();
+    // A frame on, so that a loading screen over the hub does not wait for these too.
+    Timer.shared.frameOnce(1, this, this.prefetchPages);
   }
 
   /**
@@ -76,6 +81,8 @@ export class MainLayer extends MainLayerUI {
   public prefetchPages(): void {
     if (this.destroyed || this.prefetch) return;
     const prefetch = (this.prefetch = new Prefetch(Loader.shared, uploadAhead, PREFETCH_AT_ONCE));
+    // The pack shop's pictures, where the start knows them, need not wait for its code.
+    void prefetch.run(Navigation.resOf(PREFETCHED_PAGES[0]!), SHOP_VIEW_AT_ONCE);
     // A prefetch cancelled meanwhile (the hub gone) starts nothing.
     Navigation.withCode(
       PREFETCHED_PAGES,
