@@ -2,7 +2,7 @@
 // pixi page measured in the same run, game and bare interleaved (BENCH_RUNS of each, 5 by default).
 // It drives the built game through the test hook (`window.__test`: `app`, `find`, `open`) and the
 // real controls: start-up of a returning player, a whole arena duel, a five-card reveal; then one
-// long run of 30 duels and 20 reveals for memory, and one duel at 4x CPU throttling.
+// long run of 30 duels and 20 reveals for memory, and the duel at 4x CPU throttling, BENCH_RUNS times.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { GPU_MB } from './probe.mjs';
@@ -184,8 +184,8 @@ const BUILD = process.env.OUT_DIR || 'dist-hooked';
 if (!existsSync(BUILD + '/index.html')) throw new Error('build the test build first (npm run build:hooked)');
 execFileSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
 
-/** `BENCH_ONLY=network` (or `frames`, `memory`, comma-separated) runs just those parts. */
-const ONLY = (process.env.BENCH_ONLY || 'network,frames,memory').split(',');
+/** `BENCH_ONLY=network` (or `frames`, `memory`, `throttled`, comma-separated) runs just those parts. */
+const ONLY = (process.env.BENCH_ONLY || 'network,frames,memory,throttled').split(',');
 
 /** A new player's first act and a returning player's hub answering, on each phone network, cold. */
 async function networkReport(browser, url) {
@@ -287,10 +287,9 @@ async function framesReport(browser, url, bareUrl) {
   }
 }
 
-/** GPU and heap over one long session; a duel at 4x CPU. */
+/** GPU and heap over one long session. */
 async function memoryReport(browser, url) {
   const mem = await memoryRun(browser, url);
-  const thr = await throttledRun(browser, url);
   console.log(`\nmemory over one session (${MEMORY_DUELS} duels, then ${MEMORY_REVEALS} reveals)`);
   for (const [k, v] of Object.entries(mem.gpu)) console.log(`GPU textures ${k.padEnd(10)} ${f1(v).padStart(8)} MB`);
   const top = Math.max(...Object.values(mem.gpu));
@@ -302,11 +301,22 @@ async function memoryReport(browser, url) {
   console.log(
     `JS heap retained (snapshot, compiled code left out) after 3 duels ${f1(h3)} MB, after ${MEMORY_DUELS} ${f1(hN)} MB (${f1(((hN - h3) / h3) * 100)} %)   goal <= +5 %: ${goal(hN <= h3 * 1.05)}`,
   );
+}
 
-  console.log(`\nthe whole duel at 4x CPU throttling`);
-  console.log(
-    `CPU p50 ${f1(thr.p50)} ms, p99 ${f1(thr.p99)} ms (script p50 ${f1(thr.script50)}, p99 ${f1(thr.script99)}), frames over 33 ms ${(thr.over33 * 100).toFixed(2)} % of ${thr.n}   goal < 1 %: ${goal(thr.over33 < 0.01)}`,
-  );
+/** The whole duel at 4x CPU, `RUNS` times: one duel's few slow frames are too few to judge by alone. */
+async function throttledReport(browser, url) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await throttledRun(browser, url));
+  const col = (k) => runs.map((r) => r[k]);
+  console.log(`\nthe whole duel at 4x CPU throttling, ${RUNS} runs`);
+  console.log(`                                            min   median      max`);
+  console.log(`CPU p50 (ms)                           ${mmm(col('p50'))}`);
+  console.log(`CPU p99 (ms)                           ${mmm(col('p99'))}`);
+  console.log(`  of it script p50                     ${mmm(col('script50'))}`);
+  console.log(`  of it script p99                     ${mmm(col('script99'))}`);
+  console.log(`frames                                 ${mmm(col('n'), true)}`);
+  const over = col('over33').map((x) => x * 100);
+  console.log(`frames over 33 ms (%)                  ${mmm(over)}   goal < 1 (median): ${goal(median(over) < 1)}`);
 }
 
 const browser = await launchBrowser();
@@ -316,6 +326,7 @@ try {
   if (ONLY.includes('network')) await networkReport(browser, game.url);
   if (ONLY.includes('frames')) await framesReport(browser, game.url, bench.url);
   if (ONLY.includes('memory')) await memoryReport(browser, game.url);
+  if (ONLY.includes('throttled')) await throttledReport(browser, game.url);
 } finally {
   await browser.close();
   await game.close();
