@@ -4,19 +4,10 @@
  * and page. The chat app's package holds these for the loading screen and the guided first duel.
  */
 
+import { besideFile } from '../../src/engine/loader/besideFile';
+
 /** Reads a file under public/ as text (null when missing). */
 export type ReadPublic = (path: string) => string | null;
-
-const dirOf = (p: string): string => p.slice(0, p.lastIndexOf('/') + 1);
-
-/** A page named from an atlas's folder, "../" steps taken, as the loader takes them. */
-const pageBeside = (atlas: string, page: string): string => {
-  const out: string[] = [];
-  for (const part of (dirOf(atlas) + page).split('/'))
-    if (part === '..') out.pop();
-    else out.push(part);
-  return out.join('/');
-};
 
 function json(read: ReadPublic, path: string): any {
   const text = read(path);
@@ -56,7 +47,7 @@ export function expandFiles(paths: string[], read: ReadPublic, atlasOf: Map<stri
             .split('\n')
             .find((l) => l.trim())
             ?.trim();
-      if (typeof page === 'string' && page) add(pageBeside(p, page));
+      if (typeof page === 'string' && page) add(besideFile(p, page));
     } else if (p.startsWith('res/bones/') && p.endsWith('.json')) {
       add(p.replace(/\.json$/, '.atlas'));
     }

@@ -7,6 +7,7 @@ import { ConnectionPool } from './ConnectionPool';
 import { LOAD_LIMITS, withTimeout } from './loadLimits';
 import { browserIO, type LoaderIO } from './LoaderIO';
 import { ResourceVersion } from './ResourceVersion';
+import { besideFile } from './besideFile';
 import { cutFrames, isSpritesheetData, naturalSort } from './spritesheet';
 
 /** A loaded frame atlas: its frame textures by key. */
@@ -33,22 +34,6 @@ function call(h: Done | Progress, value: unknown): void {
   if (!h) return;
   if (typeof h === 'function') (h as (v: unknown) => void)(value);
   else h.runWith(value);
-}
-
-function dirOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i < 0 ? '' : path.slice(0, i + 1);
-}
-
-/** `name` beside the file `path`, "../" steps taken ("a/b/x.json", "../p.png" → "a/p.png"). */
-export function besideFile(path: string, name: string): string {
-  const parts = (dirOf(path) + name).split('/');
-  const out: string[] = [];
-  for (const p of parts) {
-    if (p === '..' && out.length > 0 && out[out.length - 1] !== '..') out.pop();
-    else if (p !== '.') out.push(p);
-  }
-  return out.join('/');
 }
 
 /** The kind of resource a path names, by its extension and folder. */
