@@ -74,6 +74,8 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
   public readonly robotTurn: DuelRobotTurn = new DuelRobotTurn(this);
   public readonly ending = new DuelEnding(this);
   public readonly fireworks = new DuelFireworks(this);
+  /** The tutorial starts once the duel is on screen (a guided duel at its first step). */
+  private guideWhenShown = false;
 
   constructor(changeType = QUEST_DUEL) {
     super();
@@ -113,37 +115,30 @@ export class ChangeCardLayer extends ChangeCardLayerUI {
     this.playerAddBtn = this.addOptBtn('add', 'player', 237, 700, 1);
     this.playerQuxiaoBtn = this.addOptBtn('quxiao', 'player', 20, 700, 1);
     this.btnLike.on('click', this, () => this.handList.onLike());
-    Timer.shared.once(GUIDE_START_MS, this, this.loadMovesWhenShown);
     this.handList.initLists();
     this.selectChange(ALL_CARDS);
     // The table shows the robot's cards small: their small pictures are what the duel waits for.
     const codes = HeroProxy.instance.getCodeList(this.mgr.robotHasCard);
     game.resMgr.loadCardRes(this, this.onCardsLoaded, codes, true);
-    if (game.player.tmpGuideIndex === GuideStep.LIKE) {
-      Timer.shared.once(GUIDE_START_MS, this, this.startGuideWhenShown);
-    } else if (game.player.wjdTimes === 0) {
-      this.offerWjd();
+    this.guideWhenShown = game.player.tmpGuideIndex === GuideStep.LIKE;
+    if (!this.guideWhenShown && game.player.wjdTimes === 0) this.offerWjd();
+    Timer.shared.once(GUIDE_START_MS, this, this.whenShown);
+  }
+
+  /**
+   * What waits until the duel is on screen (a screen still under the loading screen, or covered by
+   * another page, is hidden): the tutorial's first step, whose hand would otherwise point at nothing
+   * the player sees, and the first moves' hands and bubbles, so that a duel that is the first screen
+   * does not keep the loading screen waiting for what its first view does not show.
+   */
+  private whenShown(): void {
+    if (this.destroyed) return;
+    if (!this.worldVisible) {
+      Timer.shared.once(GUIDE_START_MS, this, this.whenShown);
+      return;
     }
-  }
-
-  /**
-   * The tutorial's first step once the duel is on screen: a screen still under the loading screen
-   * (or covered by another page) takes no tap, so its hand would point at nothing the player sees.
-   */
-  private startGuideWhenShown(): void {
-    if (this.destroyed) return;
-    if (!this.worldVisible) Timer.shared.once(GUIDE_START_MS, this, this.startGuideWhenShown);
-    else this.guideSteps.startGuide();
-  }
-
-  /**
-   * The first moves' hands and bubbles, asked for once the table is on screen: a duel that is the
-   * first screen does not keep the loading screen waiting for what its first view does not show.
-   */
-  private loadMovesWhenShown(): void {
-    if (this.destroyed) return;
-    if (this.worldVisible) void Loader.shared.load([...DUEL_PRELOAD]);
-    else Timer.shared.once(GUIDE_START_MS, this, this.loadMovesWhenShown);
+    void Loader.shared.load([...DUEL_PRELOAD]);
+    if (this.guideWhenShown) this.guideSteps.startGuide();
   }
 
   public override onEnable(): void {
